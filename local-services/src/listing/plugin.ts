@@ -1,0 +1,3 @@
+import type { ServicePlugin } from '../context.js';
+
+export const listingService: ServicePlugin = () => {};

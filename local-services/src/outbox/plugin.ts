@@ -1,0 +1,26 @@
+import type { ServicePlugin } from '../context.js';
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The outbox as a page a person reads (/outbox) and as JSON for tests (/outbox/messages?to=...). */
+export const outboxPage: ServicePlugin = (app, { outbox }) => {
+  app.get<{ Querystring: { to?: string } }>('/messages', async (request) => outbox.list(request.query.to));
+
+  app.get<{ Querystring: { to?: string } }>('/', async (request, reply) => {
+    const items = outbox
+      .list(request.query.to)
+      .map((m) => {
+        const links = (m.links ?? [])
+          .filter((l) => /^https?:\/\//.test(l))
+          .map((l) => `<li><a href="${escapeHtml(l)}">${escapeHtml(l)}</a></li>`)
+          .join('');
+        return `<article><h2>${escapeHtml(m.subject)}</h2><p><b>To:</b> ${escapeHtml(m.to)} · <b>From:</b> ${escapeHtml(m.from)} · ${escapeHtml(m.sentAt)}</p><pre>${escapeHtml(m.text)}</pre>${links ? `<ul>${links}</ul>` : ''}</article>`;
+      })
+      .join('\n');
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Local outbox</title>
+<style>body{font:15px system-ui;max-width:50rem;margin:2rem auto;padding:0 1rem}article{border-bottom:1px solid #ccc;padding:.5rem 0}pre{white-space:pre-wrap}</style>
+</head><body><h1>Local outbox</h1><p>Every e-mail the local services would have sent, newest first.</p>${items || '<p>No messages yet.</p>'}</body></html>`;
+  });
+};

@@ -1,0 +1,18 @@
+import type { ServicePlugin } from './context.js';
+
+/**
+ * Where each stand-in is mounted. The addresses in public/assets/app.config.json and
+ * directory.config.json point at these prefixes on the services' origin.
+ */
+export const services: ReadonlyArray<{ prefix: string; load: () => Promise<ServicePlugin> }> = [
+  { prefix: '/listing', load: async () => (await import('./listing/plugin.js')).listingService },
+  { prefix: '/photos', load: async () => (await import('./photos/plugin.js')).photoService },
+  { prefix: '/tiles', load: async () => (await import('./tiles/plugin.js')).tileService },
+  { prefix: '/directory', load: async () => (await import('./directory/plugin.js')).directoryService },
+  { prefix: '/rest', load: async () => (await import('./rest/plugin.js')).restService },
+  { prefix: '/functions', load: async () => (await import('./functions/plugin.js')).functionsService },
+  { prefix: '', load: async () => (await import('./shortener/plugin.js')).shortenerService },
+  { prefix: '/data', load: async () => (await import('./professionals/plugin.js')).professionalsService },
+  { prefix: '', load: async () => (await import('./news/plugin.js')).newsService },
+  { prefix: '/outbox', load: async () => (await import('./outbox/plugin.js')).outboxPage },
+];

@@ -1,0 +1,27 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer } from '../server.js';
+
+export interface TestServer extends RunningServer {
+  dataDir: string;
+  /** Stops the server; the data folder stays so a restart can read it. */
+  stop: () => Promise<void>;
+  /** Stops the server and removes its data folder. */
+  dispose: () => Promise<void>;
+}
+
+/** All stand-ins on a free port with a fresh data folder (or a given one, to test restarts). */
+export async function startTestServer(dataDir?: string): Promise<TestServer> {
+  const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'local-services-'));
+  const server = await startServer({ port: 0, dataDir: dir, testMode: true });
+  return {
+    ...server,
+    dataDir: dir,
+    stop: () => server.close(),
+    dispose: async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

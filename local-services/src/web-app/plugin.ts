@@ -1,0 +1,67 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+export interface WebAppOptions {
+  /** The production build (dist/app/browser). */
+  root: string;
+  /** The origin the services really listen on, written into the served configuration files. */
+  servicesOrigin: string;
+  /** The port the app is served on, written into its own addresses (web app, deep links). */
+  port: number;
+  /** Live rebuild: nothing is cached by the browser. */
+  dev?: boolean;
+}
+
+/** The address the committed configuration files are written for. */
+export const CONFIG_ORIGIN = 'http://127.0.0.1:8100';
+const CONFIG_APP_HOST = 'localhost:8100';
+
+/** Points the committed configuration at the port actually in use. */
+export function rewriteConfig(text: string, servicesOrigin: string, port: number): string {
+  return text.split(CONFIG_ORIGIN).join(servicesOrigin).split(CONFIG_APP_HOST).join(`localhost:${port}`);
+}
+
+// Built files carry a content hash in their names, so they can be cached for good.
+const hashed = /[.-][A-Z0-9]{8,}\.(js|css|woff2?|svg|png|jpe?g|webp)$/i;
+
+/** Serves the app: precompressed files, long caching of hashed files, and index.html for app routes. */
+export async function registerWebApp(app: FastifyInstance, options: WebAppOptions): Promise<void> {
+  const root = resolve(options.root);
+
+  app.get<{ Params: { name: string } }>('/assets/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (!/^[a-z-]+\.config\.json$/.test(name)) return reply.callNotFound();
+    try {
+      const text = await readFile(join(root, 'assets', name), 'utf8');
+      reply.header('cache-control', 'no-cache').type('application/json');
+      return rewriteConfig(text, options.servicesOrigin, options.port);
+    } catch {
+      return reply.callNotFound();
+    }
+  });
+
+  await app.register(fastifyStatic, {
+    root,
+    preCompressed: true,
+    index: false,
+    wildcard: true,
+    cacheControl: false,
+    setHeaders(res, path) {
+      const cache = options.dev || !hashed.test(path) ? 'no-cache' : 'public, max-age=31536000, immutable';
+      res.header('cache-control', cache);
+    },
+  });
+
+  const sendIndex = (reply: import('fastify').FastifyReply) =>
+    reply.header('cache-control', 'no-cache').sendFile('index.html', root);
+  app.get('/', (_request, reply) => sendIndex(reply));
+
+  // App routes (no file extension) get the app; missing files and unknown service paths get a 404.
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'GET' && !extname(path) && !path.startsWith('/__test/')) return sendIndex(reply);
+    return reply.code(404).send({ message: 'Not found' });
+  });
+}
