@@ -1,0 +1,90 @@
+import { DirectoryError, notAuthorized, CODE_EXPIRED, CODE_MISMATCH, INCORRECT_CREDENTIALS, USER_CLIENT_NOT_FOUND } from './directory-error.js';
+import { attemptLimitExceeded, authenticatedUser, checkClient, requireUser, type Operation } from './directory-env.js';
+import { checkPasswordPolicy, hashPassword, verifyPassword } from './passwords.js';
+import { attributeList, requireText } from './request-fields.js';
+import { attributesOf, checkName, checkPhoneNumber, checkWritableAttribute, emailDelivery } from './user-attributes.js';
+
+const getUser: Operation = async (body, env) => {
+  const user = await authenticatedUser(body, env);
+  return { Username: user.sub, UserAttributes: attributesOf(user), MFAOptions: [] };
+};
+
+/** name and phone_number only; an attribute sent without a value is removed. */
+const updateUserAttributes: Operation = async (body, env) => {
+  const user = await authenticatedUser(body, env);
+  const changes: { name?: string | null; phoneNumber?: string | null } = {};
+  for (const { name, value } of attributeList(body, 'UserAttributes')) {
+    checkWritableAttribute(name);
+    if (name === 'name') changes.name = value ? checkName(value) : null;
+    else changes.phoneNumber = value ? checkPhoneNumber(value) : null;
+  }
+  env.store.updateAttributes(user.sub, changes);
+  return { CodeDeliveryDetailsList: [] };
+};
+
+const changePassword: Operation = async (body, env) => {
+  const user = await authenticatedUser(body, env);
+  const previous = requireText(body, 'PreviousPassword', 256);
+  const proposed = requireText(body, 'ProposedPassword', 256);
+  checkPasswordPolicy(proposed);
+  const key = user.email.toLowerCase();
+  if (env.limits.signIn.blocked(key)) throw attemptLimitExceeded();
+  if (!(await verifyPassword(previous, user.passwordHash))) {
+    env.limits.signIn.fail(key);
+    throw notAuthorized(INCORRECT_CREDENTIALS);
+  }
+  env.store.setPasswordHash(user.sub, await hashPassword(proposed));
+  return {};
+};
+
+const forgotPassword: Operation = async (body, env) => {
+  checkClient(body, env);
+  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
+  if (!user.confirmed) {
+    throw new DirectoryError(
+      'InvalidParameterException',
+      'Cannot reset password for the user as there is no registered/verified email or phone_number',
+    );
+  }
+  if (env.limits.sends.blocked(user.sub)) throw attemptLimitExceeded();
+  env.limits.sends.fail(user.sub);
+  const code = env.store.issueCode(user.sub, 'reset', env.settings.resetCodeLifetimeSeconds);
+  env.ctx.outbox.send({
+    from: 'directory',
+    to: user.email,
+    subject: 'Your password reset code',
+    text: `Your password reset code is ${code}. It is valid for one hour.`,
+    links: [],
+  });
+  return { CodeDeliveryDetails: emailDelivery(user.email) };
+};
+
+/** A reset ends every session: whoever knew the old password is signed out too. */
+const confirmForgotPassword: Operation = async (body, env) => {
+  checkClient(body, env);
+  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
+  const code = requireText(body, 'ConfirmationCode', 2048);
+  const password = requireText(body, 'Password', 256);
+  checkPasswordPolicy(password);
+  const key = `reset:${user.sub}`;
+  if (env.limits.codes.blocked(key)) throw attemptLimitExceeded();
+  const check = env.store.useCode(user.sub, 'reset', code);
+  if (check === 'mismatch') {
+    env.limits.codes.fail(key);
+    throw new DirectoryError('CodeMismatchException', CODE_MISMATCH);
+  }
+  if (check === 'expired') throw new DirectoryError('ExpiredCodeException', CODE_EXPIRED);
+  env.limits.codes.clear(key);
+  env.limits.signIn.clear(user.email.toLowerCase());
+  env.store.setPasswordHash(user.sub, await hashPassword(password));
+  env.store.revokeAllSessions(user.sub);
+  return {};
+};
+
+export const accountOperations: Record<string, Operation> = {
+  GetUser: getUser,
+  UpdateUserAttributes: updateUserAttributes,
+  ChangePassword: changePassword,
+  ForgotPassword: forgotPassword,
+  ConfirmForgotPassword: confirmForgotPassword,
+};

@@ -1,0 +1,91 @@
+import { DirectoryError, invalidParameter, CODE_EXPIRED, CODE_MISMATCH, USER_CLIENT_NOT_FOUND } from './directory-error.js';
+import { attemptLimitExceeded, checkClient, requireUser, type DirectoryEnv, type Operation } from './directory-env.js';
+import { checkPasswordPolicy, hashPassword } from './passwords.js';
+import { attributeList, requireText } from './request-fields.js';
+import { checkName, checkPhoneNumber, emailDelivery, isEmail } from './user-attributes.js';
+import type { DirectoryUser } from './user-store.js';
+
+function sendConfirmationLink(env: DirectoryEnv, user: DirectoryUser): void {
+  if (env.limits.sends.blocked(user.sub)) throw attemptLimitExceeded();
+  env.limits.sends.fail(user.sub);
+  const code = env.store.issueCode(user.sub, 'signup', env.settings.signUpCodeLifetimeSeconds);
+  const query = new URLSearchParams({ client_id: env.settings.clientId, user_name: user.sub, confirmation_code: code });
+  const link = `${env.ctx.origin}/directory/confirm?${query}`;
+  env.ctx.outbox.send({
+    from: 'directory',
+    to: user.email,
+    subject: 'Your verification link',
+    text: `Please click the link below to verify your email address.\n${link}\n`,
+    links: [link],
+  });
+}
+
+const signUp: Operation = async (body, env) => {
+  checkClient(body, env);
+  const username = requireText(body, 'Username', 254).trim();
+  const password = requireText(body, 'Password', 256);
+  if (!isEmail(username)) throw invalidParameter('Username should be an email');
+  const fields: { email?: string; name?: string; phone_number?: string } = {};
+  for (const { name, value } of attributeList(body, 'UserAttributes')) {
+    if (name !== 'email' && name !== 'name' && name !== 'phone_number') {
+      throw invalidParameter(`Attributes did not conform to the schema: Type for attribute {${name}} could not be determined`);
+    }
+    if (value) fields[name] = value;
+  }
+  if (fields.email && fields.email.toLowerCase() !== username.toLowerCase()) {
+    throw invalidParameter('The email attribute must be the user name.');
+  }
+  if (!fields.name) throw invalidParameter('Attributes did not conform to the schema: name: The attribute is required');
+  checkPasswordPolicy(password);
+  const user = env.store.create({
+    email: username,
+    name: checkName(fields.name),
+    phoneNumber: fields.phone_number ? checkPhoneNumber(fields.phone_number) : null,
+    passwordHash: await hashPassword(password),
+  });
+  if (!user) throw new DirectoryError('UsernameExistsException', 'An account with the given email already exists.');
+  sendConfirmationLink(env, user);
+  return { UserConfirmed: false, UserSub: user.sub, CodeDeliveryDetails: emailDelivery(user.email) };
+};
+
+export type ConfirmOutcome = 'confirmed' | 'already-confirmed';
+
+/** Shared by ConfirmSignUp and the e-mailed link. */
+export function confirmAccount(env: DirectoryEnv, username: string, code: string): ConfirmOutcome {
+  const user = requireUser(env, username, USER_CLIENT_NOT_FOUND);
+  if (user.confirmed) return 'already-confirmed';
+  const key = `signup:${user.sub}`;
+  if (env.limits.codes.blocked(key)) throw attemptLimitExceeded();
+  const check = env.store.useCode(user.sub, 'signup', code);
+  if (check === 'mismatch') {
+    env.limits.codes.fail(key);
+    throw new DirectoryError('CodeMismatchException', CODE_MISMATCH);
+  }
+  if (check === 'expired') throw new DirectoryError('ExpiredCodeException', CODE_EXPIRED);
+  env.limits.codes.clear(key);
+  env.store.confirm(user.sub);
+  return 'confirmed';
+}
+
+const confirmSignUp: Operation = async (body, env) => {
+  checkClient(body, env);
+  const outcome = confirmAccount(env, requireText(body, 'Username', 254), requireText(body, 'ConfirmationCode', 2048));
+  if (outcome === 'already-confirmed') {
+    throw new DirectoryError('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
+  }
+  return {};
+};
+
+const resendConfirmationCode: Operation = async (body, env) => {
+  checkClient(body, env);
+  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
+  if (user.confirmed) throw invalidParameter('User is already confirmed.');
+  sendConfirmationLink(env, user);
+  return { CodeDeliveryDetails: emailDelivery(user.email) };
+};
+
+export const signUpOperations: Record<string, Operation> = {
+  SignUp: signUp,
+  ConfirmSignUp: confirmSignUp,
+  ResendConfirmationCode: resendConfirmationCode,
+};
