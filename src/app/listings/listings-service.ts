@@ -1,0 +1,90 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { map, type Observable, of } from 'rxjs';
+import { AppConfigService } from '../config/app-config-service';
+import { hostedCall } from '../core/hosted-call';
+import { type ListingSearchOptions, searchOptionsHandler } from '../search/search-options';
+import type { Listing } from './listing';
+import { normaliseListing } from './listing-data-handler';
+import { listingsOfHits, readHits } from './listing-hits';
+import { filterParams, isBlank, LISTING_SERVICE_LABEL } from './listing-request';
+import {
+  dataHandleDefaultImage,
+  getListingPhotoUrls,
+  type PhotoSettings,
+  photoSettingsFrom,
+  type PhotoSize,
+} from './listing-photos';
+
+export interface ListingSearchResult {
+  listings: Listing[];
+  /** All matches of the search, not only this page; absent in the empty result. */
+  total?: number;
+}
+
+@Injectable({ providedIn: 'root' })
+export class ListingsService {
+  private readonly http = inject(HttpClient);
+  private readonly listingsUrl: string;
+  private readonly detailUrl: string;
+  private readonly autocompleteUrl: string;
+  private readonly photos: PhotoSettings;
+
+  constructor() {
+    const config = inject(AppConfigService);
+    this.listingsUrl = config.apiListingsUrl;
+    this.detailUrl = config.apiListingDetailUrl;
+    this.autocompleteUrl = config.apiListingAutocompleteUrl;
+    this.photos = photoSettingsFrom(config);
+  }
+
+  /** One page of a search and the count of all matches; the caller's options stay unchanged. */
+  getListingsWithTotalCount(options: ListingSearchOptions): Observable<ListingSearchResult> {
+    const params = filterParams(searchOptionsHandler(options));
+    return hostedCall(
+      this.http.get<unknown>(this.listingsUrl, { params }),
+      (answer) => {
+        const listings = listingsOfHits(readHits(answer), this.photos);
+        const total = (answer as Record<string, unknown>)['total'];
+        return typeof total === 'number' && Number.isFinite(total) ? { listings, total } : { listings };
+      },
+      { attempts: 4, empty: { listings: [] }, label: LISTING_SERVICE_LABEL },
+    );
+  }
+
+  getListings(options: ListingSearchOptions): Observable<Listing[]> {
+    return this.getListingsWithTotalCount(options).pipe(map((result) => result.listings));
+  }
+
+  /** One listing by its route key; the key is encoded so it can only name a listing. */
+  getListing(key: string | null | undefined): Observable<Listing | undefined> {
+    if (isBlank(key)) return of(undefined);
+    return hostedCall(
+      this.http.get<unknown>(this.detailUrl + encodeURIComponent(key as string)),
+      (answer) => {
+        const listing = normaliseListing(answer, this.photos);
+        if (!listing) throw new Error('The answer is not a listing.');
+        return listing;
+      },
+      { attempts: 4, empty: undefined, label: LISTING_SERVICE_LABEL },
+    );
+  }
+
+  /** Listings that match a typed text; the text is sent as typed. */
+  getAutocomplete(text: string | null | undefined): Observable<Listing[]> {
+    if (isBlank(text)) return of([]);
+    return hostedCall(
+      this.http.get<unknown>(this.autocompleteUrl, { params: filterParams(JSON.stringify({ input: text, size: 20 })) }),
+      (answer) => listingsOfHits(readHits(answer), this.photos),
+      { attempts: 2, empty: [], label: LISTING_SERVICE_LABEL },
+    );
+  }
+
+  dataHandleDefaultImage(listing: Listing): string {
+    return dataHandleDefaultImage(listing, this.photos);
+  }
+
+  getListingPhotoUrls(listing: Listing, size: PhotoSize): string[] {
+    return getListingPhotoUrls(listing, size, this.photos);
+  }
+}
