@@ -1,0 +1,51 @@
+import type { SampleProfessional } from './sample-professionals.js';
+
+/** Addresses of a professional's pictures, below the service's public base (origin + prefix). */
+export const imagePaths = {
+  avatar: (profId: string) => `/photos/${profId}/avatar.jpg`,
+  photo: (profId: string, n: number) => `/photos/${profId}/photo-${n}.jpg`,
+  video: (profId: string) => `/videos/${profId}`,
+};
+
+/** The full record of the detail call. */
+export function detailRecord(p: SampleProfessional, base: string): Record<string, unknown> {
+  return {
+    profId: p.profId,
+    fullname: p.fullname,
+    title: p.title,
+    avatar: base + imagePaths.avatar(p.profId),
+    avatarDsiplay: p.avatarDsiplay,
+    phone: p.phone,
+    email: p.email,
+    address: p.address,
+    company: p.company,
+    ...(p.website ? { website: p.website } : {}),
+    lat: p.lat,
+    lng: p.lng,
+    shortDescription: p.shortDescription,
+    longDescription: p.longDescription,
+    photos: Array.from({ length: p.look.photoCount }, (_, i) => base + imagePaths.photo(p.profId, i + 1)),
+    ...(p.hasVideo ? { video: base + imagePaths.video(p.profId) } : {}),
+    types: p.types,
+    areas: p.areas,
+    languages: p.languages,
+    status: p.status,
+  };
+}
+
+export const escapeMarkup = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The short record of search results and promotions; its description is markup. */
+export function briefRecord(p: SampleProfessional, base: string): Record<string, unknown> {
+  return {
+    profId: p.profId,
+    fullname: p.fullname,
+    avatar: base + imagePaths.avatar(p.profId),
+    title: p.title,
+    phone: p.phone,
+    types: p.types,
+    areas: p.areas,
+    languages: p.languages,
+    short_description: `<p>${escapeMarkup(p.shortDescription)}</p>`,
+  };
+}
