@@ -37,10 +37,14 @@ export function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
-/** The photo store key of photo n (from 1); the listing number is written as the store holds it. */
-export function photoKey(listing: Listing, n: number, settings: PhotoSettings): string {
+function keyWith(listing: Listing, n: number, settings: PhotoSettings, segment: (s: string) => string): string {
   const type = fieldText(listing.Property_type).toLowerCase();
-  return `${settings.baseKey}/rets_property_${type}property/${fieldText(listing.Ml_num)}/${n}.jpeg`;
+  return `${settings.baseKey}/rets_property_${segment(type)}property/${segment(fieldText(listing.Ml_num))}/${n}.jpeg`;
+}
+
+/** The photo store key of photo n (from 1), as the image service reads it. */
+export function photoKey(listing: Listing, n: number, settings: PhotoSettings): string {
+  return keyWith(listing, n, settings, (s) => s);
 }
 
 /** The image service reads its request, {"bucket","key","edits"} in that order, from the path. */
@@ -49,10 +53,9 @@ export function resizedPhotoUrl(listing: Listing, n: number, edits: unknown, set
   return settings.resizeDomain + base64Utf8(request);
 }
 
-/** Each key segment is encoded so that a listing number cannot reach another path. */
+/** The record's parts of the key are encoded so that a listing number cannot reach another path. */
 export function originalPhotoUrl(listing: Listing, n: number, settings: PhotoSettings): string {
-  const path = photoKey(listing, n, settings).split('/').map(encodeURIComponent).join('/');
-  return `${settings.originalDomain}/${path}`;
+  return `${settings.originalDomain}/${keyWith(listing, n, settings, encodeURIComponent)}`;
 }
 
 export function boardPhotoUrl(listing: Listing, settings: PhotoSettings): string {
