@@ -1,3 +1,74 @@
+import { join } from 'node:path';
+import type { FastifyReply } from 'fastify';
+import sharp from 'sharp';
 import type { ServicePlugin } from '../context.js';
+import { ImageCache, type CacheSource } from './image-cache.js';
+import { PHOTO_ART_VERSION, renderPhoto, type PhotoSubject } from './photo-art.js';
+import { photoCountOf } from './photo-count.js';
+import { ML_NUM, parsePhotoKey, type PhotoKey } from './photo-key.js';
+import { parseResizeRequest, type ResizeRequest } from './resize-request.js';
 
-export const photoService: ServicePlugin = () => {};
+const MB = 1024 * 1024;
+const NO_SUCH_KEY = 'The specified key does not exist.';
+const MIME = { jpeg: 'image/jpeg', webp: 'image/webp', png: 'image/png' } as const;
+
+function sendImage(reply: FastifyReply, data: Buffer, type: string, source: CacheSource): FastifyReply {
+  // Photos never change under the same address, so clients may keep them for good.
+  return reply
+    .header('Cache-Control', 'public, max-age=31536000, immutable')
+    .header('X-Cache', source === 'made' ? 'miss' : `hit-${source}`)
+    .type(type)
+    .send(data);
+}
+
+function exists(photo: PhotoKey): boolean {
+  return photo.n <= photoCountOf(photo.mlNum);
+}
+
+async function resized(original: Buffer, request: ResizeRequest): Promise<Buffer> {
+  let image = sharp(original);
+  if (request.width || request.height) image = image.resize({ width: request.width, height: request.height, fit: request.fit });
+  return image.toFormat(request.format, request.format === 'png' ? {} : { quality: 80 }).toBuffer();
+}
+
+/**
+ * The listing photo services: the image-resizing service (/resize/<Base64 request>), the
+ * full-size photo store (/store/<key>) and the board's photo server (/board/1/<last 3>/<Ml_num>.jpg).
+ */
+export const photoService: ServicePlugin = (app, ctx) => {
+  const originals = new ImageCache({ dir: join(ctx.dataDir, 'photos', `v${PHOTO_ART_VERSION}`), maxBytes: 64 * MB });
+  const variants = new ImageCache({ maxBytes: 32 * MB });
+
+  const original = (subject: PhotoSubject) => originals.get(subject.seed, () => renderPhoto(subject));
+  const photoOf = (photo: PhotoKey) => original({ mlNum: photo.mlNum, n: photo.n, seed: photo.key });
+
+  app.get('/resize/*', async (request, reply) => {
+    const parsed = parseResizeRequest((request.params as { '*': string })['*']);
+    if (!parsed.ok) return reply.code(400).send({ message: parsed.message });
+    const { photo, width, height, fit, format } = parsed.request;
+    if (!exists(photo)) return reply.code(404).send({ message: NO_SUCH_KEY });
+    const key = [photo.key, width ?? '', height ?? '', fit, format].join('|');
+    const result = await variants.get(key, async () => resized((await photoOf(photo)).data, parsed.request));
+    return sendImage(reply, result.data, MIME[format], result.source);
+  });
+
+  app.get('/store/*', async (request, reply) => {
+    const photo = parsePhotoKey((request.params as { '*': string })['*']);
+    if (!photo) return reply.code(400).send({ message: 'Invalid photo key' });
+    if (!exists(photo)) return reply.code(404).send({ message: NO_SUCH_KEY });
+    const result = await photoOf(photo);
+    return sendImage(reply, result.data, MIME.jpeg, result.source);
+  });
+
+  // The board's fallback first photo: /1/<last three characters of Ml_num>/<Ml_num>.jpg
+  const board = async (params: { folder: string; file: string }, reply: FastifyReply) => {
+    const mlNum = params.file.endsWith('.jpg') ? params.file.slice(0, -4) : '';
+    if (!ML_NUM.test(mlNum) || mlNum.length < 3 || params.folder !== mlNum.slice(-3)) {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+    const result = await original({ mlNum, n: 1, seed: `board/${mlNum}` });
+    return sendImage(reply, result.data, MIME.jpeg, result.source);
+  };
+  app.get('/board/1/:folder/:file', (request, reply) => board(request.params as { folder: string; file: string }, reply));
+  app.get('/board2/1/:folder/:file', (request, reply) => board(request.params as { folder: string; file: string }, reply));
+};
