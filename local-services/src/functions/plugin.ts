@@ -1,3 +1,34 @@
 import type { ServicePlugin } from '../context.js';
+import { functionSettings } from './app-settings.js';
+import { appRating } from './app-ratings.js';
+import { messageText, parseInAppMessage } from './in-app-message.js';
 
-export const functionsService: ServicePlugin = () => {};
+export const functionsService: ServicePlugin = (app, ctx) => {
+  // The app posts the record's JSON text; some clients label it text/plain. Kept as text, parsed below.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.post('/feedback', async (request, reply) => {
+    const message = parseInAppMessage(request.body, functionSettings().inAppMessageEmails);
+    if (typeof message === 'string') return reply.code(400).send({ message });
+    ctx.outbox.send({
+      to: message.send_to_email,
+      subject: message.contact_subject?.trim() || 'In-app message',
+      text: messageText(message),
+      from: 'feedback',
+    });
+    // The app counts any non-empty answer as sent.
+    return true;
+  });
+
+  const stores = [
+    { path: '/app-ratings/apple-store/:appId', name: 'apple-store', appId: () => functionSettings().iOSAppId },
+    { path: '/app-ratings/google-play-store/:appId', name: 'google-play-store', appId: () => functionSettings().googlePlayId },
+  ];
+  for (const store of stores) {
+    app.get<{ Params: { appId: string } }>(store.path, async (request, reply) => {
+      // Only the app's own listing exists in this store.
+      if (request.params.appId !== store.appId()) return reply.code(404).send({ message: 'No such app in the store' });
+      return appRating(store.name, request.params.appId);
+    });
+  }
+};
