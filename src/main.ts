@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { App } from './app/shell/app';
+import { appProviders } from './app/shell/app-providers';
+import { showStartupError } from './app/shell/startup/startup-error';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+bootstrapApplication(App, appProviders).catch((error: unknown) => showStartupError(error));

@@ -67,18 +67,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   let webAppPort = options.port;
   if (options.appDir) {
     const appDir = options.appDir;
-    await app.register(async (scope) =>
-      registerWebApp(scope, {
-        root: appDir,
-        get servicesOrigin() {
-          return ctx.origin;
-        },
-        get port() {
-          return webAppPort;
-        },
-        dev: options.dev,
-      }),
-    );
+    // On the root instance, so its fallback answers every path no stand-in claims.
+    await registerWebApp(app, {
+      root: appDir,
+      get servicesOrigin() {
+        return ctx.origin;
+      },
+      get port() {
+        return webAppPort;
+      },
+      dev: options.dev,
+    });
   }
 
   await app.listen({ port: options.port, host: '127.0.0.1' });

@@ -16,3 +16,18 @@ export const services: ReadonlyArray<{ prefix: string; load: () => Promise<Servi
   { prefix: '', load: async () => (await import('./news/plugin.js')).newsService },
   { prefix: '/outbox', load: async () => (await import('./outbox/plugin.js')).outboxPage },
 ];
+
+/** Paths the stand-ins answer; the web app's fallback to index.html never covers them. */
+export const servicePaths: readonly string[] = [
+  ...services.map((s) => s.prefix).filter(Boolean).map((p) => `${p}/`),
+  ...services.map((s) => s.prefix).filter(Boolean),
+  '/t/',
+  '/g/',
+  '/shortener',
+  '/news-relay',
+  '/social',
+  '/__test/',
+];
+
+export const isServicePath = (path: string): boolean =>
+  servicePaths.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p || path.startsWith(`${p}/`) || path.startsWith(`${p}?`)));

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { isServicePath } from '../services.js';
 
 export interface WebAppOptions {
   /** The production build (dist/app/browser). */
@@ -24,7 +25,7 @@ export function rewriteConfig(text: string, servicesOrigin: string, port: number
 }
 
 // Built files carry a content hash in their names, so they can be cached for good.
-const hashed = /[.-][A-Z0-9]{8,}\.(js|css|woff2?|svg|png|jpe?g|webp)$/i;
+const hashed = /[.-][A-Z0-9]{8,}\.(js|css|woff2?|svg|png|jpe?g|webp)(\.br|\.gz)?$/i;
 
 /** Serves the app: precompressed files, long caching of hashed files, and index.html for app routes. */
 export async function registerWebApp(app: FastifyInstance, options: WebAppOptions): Promise<void> {
@@ -61,7 +62,8 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
   // App routes (no file extension) get the app; missing files and unknown service paths get a 404.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (request.method === 'GET' && !extname(path) && !path.startsWith('/__test/')) return sendIndex(reply);
+    const page = request.method === 'GET' || request.method === 'HEAD';
+    if (page && !extname(path) && !isServicePath(path)) return sendIndex(reply);
     return reply.code(404).send({ message: 'Not found' });
   });
 }

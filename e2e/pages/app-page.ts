@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The app seen from outside: tab bar, titles, and the local services' test controls. */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.locator('ion-tab-bar')).toBeVisible();
+  }
+
+  tab(name: string) {
+    return this.page.locator(`#tab-button-${name}`);
+  }
+
+  async expectSelectedTab(name: string): Promise<void> {
+    await expect(this.tab(name)).toHaveClass(/\btab-selected\b/);
+  }
+
+  async tabLabels(): Promise<string[]> {
+    return this.page.locator('ion-tab-button ion-label').allInnerTexts();
+  }
+}

@@ -1,0 +1,44 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { catchError, map, type Observable, of, retry } from 'rxjs';
+
+/**
+ * Writes a failed hosted call to the console: a failure on the client side (no answer at all)
+ * as "An error occurred:", any answer as "<label> returned code <status>, body was: <message>".
+ */
+export function logHostedFailure(label: string, error: unknown): void {
+  if (error instanceof HttpErrorResponse && error.status !== 0) {
+    console.error(`${label} returned code ${error.status}, body was: ${error.message}`);
+  } else {
+    const message = error instanceof HttpErrorResponse ? error.message : error instanceof Error ? error.message : String(error);
+    console.error('An error occurred:', message);
+  }
+}
+
+export interface HostedCallOptions<T> {
+  /** Attempts in all: the first and the retries. */
+  attempts: number;
+  /** What the caller gets when every attempt failed or the answer could not be read. */
+  empty: T;
+  /** Names the service in the console line. */
+  label: string;
+}
+
+/**
+ * The one way the app calls a hosted service: a fixed number of immediate attempts, then the
+ * answer is read; a failure of either gives the documented empty result. An answer that cannot
+ * be read is not asked for again. No screen ever sees an error from a hosted call.
+ */
+export function hostedCall<A, T>(
+  request: Observable<A>,
+  read: (answer: A) => T,
+  options: HostedCallOptions<T>,
+): Observable<T> {
+  return request.pipe(
+    retry(Math.max(0, options.attempts - 1)),
+    map(read),
+    catchError((error: unknown) => {
+      logHostedFailure(options.label, error);
+      return of(options.empty);
+    }),
+  );
+}

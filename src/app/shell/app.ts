@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConfigService } from '../config/app-config-service';
+import { DeviceService } from '../core/device/device-service';
+import { BackButtonService } from './back-button/back-button-service';
+import { DeepLinkService } from './deep-links/deep-link-service';
+import { isLanguageCode } from './language/languages';
+import { LanguageService } from './language/language-service';
+
+@Component({
+  selector: 'app-root',
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class App {
+  private readonly config = inject(AppConfigService);
+  private readonly title = inject(Title);
+  private readonly translate = inject(TranslateService);
+  private readonly languages = inject(LanguageService);
+  private readonly device = inject(DeviceService);
+
+  constructor() {
+    const current = this.translate.getCurrentLang();
+    this.setTitle(isLanguageCode(current) ? current : 'en');
+    this.translate.onLangChange.subscribe(({ lang }) => this.setTitle(lang));
+    this.languages.languageInit();
+    inject(DeepLinkService).register();
+    inject(BackButtonService).register();
+    void inject(Platform)
+      .ready()
+      .then(async () => {
+        void this.device.showAppChrome();
+        await this.languages.setLocalLanguage();
+      });
+  }
+
+  private setTitle(language: string): void {
+    const titles = this.config.pageTitle as unknown as Record<string, string> | undefined;
+    const text = titles?.[language] ?? titles?.['en'];
+    if (text) this.title.setTitle(text);
+  }
+}

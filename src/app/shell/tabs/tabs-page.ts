@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { apps, flash, heart, newspaper, search } from 'ionicons/icons';
+import { TABS } from './tabs';
+
+/** Ionic's page visibility hooks, as a tab's screen may implement them. */
+interface VisibilityHooks {
+  ionViewWillEnter?(): void;
+  ionViewDidEnter?(): void;
+  ionViewWillLeave?(): void;
+  ionViewDidLeave?(): void;
+}
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs-page.html',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  protected readonly tabs = TABS;
+  private readonly tabsRef = viewChild.required(IonTabs);
+
+  constructor() {
+    addIcons({ flash, search, heart, newspaper, apps });
+  }
+
+  // Coming back to the tab bar from a screen outside it shows the active tab's screen again.
+  ionViewWillEnter() { this.activeScreen()?.ionViewWillEnter?.(); }
+  ionViewDidEnter() { this.activeScreen()?.ionViewDidEnter?.(); }
+  ionViewWillLeave() { this.activeScreen()?.ionViewWillLeave?.(); }
+  ionViewDidLeave() { this.activeScreen()?.ionViewDidLeave?.(); }
+
+  private activeScreen(): VisibilityHooks | undefined {
+    const outlet = this.tabsRef().outlet;
+    return outlet?.isActivated ? (outlet.component as VisibilityHooks) : undefined;
+  }
+}
