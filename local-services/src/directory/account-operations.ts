@@ -1,8 +1,26 @@
-import { DirectoryError, notAuthorized, CODE_EXPIRED, CODE_MISMATCH, INCORRECT_CREDENTIALS, USER_CLIENT_NOT_FOUND } from './directory-error.js';
-import { attemptLimitExceeded, authenticatedUser, checkClient, requireUser, type Operation } from './directory-env.js';
+import {
+  DirectoryError,
+  notAuthorized,
+  INCORRECT_CREDENTIALS,
+  USER_CLIENT_NOT_FOUND,
+} from './directory-error.js';
+import {
+  attemptLimitExceeded,
+  authenticatedUser,
+  checkClient,
+  requireUser,
+  type Operation,
+} from './directory-env.js';
+import { issueMailedCode, spendMailedCode } from './mailed-codes.js';
 import { checkPasswordPolicy, hashPassword, verifyPassword } from './passwords.js';
 import { attributeList, requireText } from './request-fields.js';
-import { attributesOf, checkName, checkPhoneNumber, checkWritableAttribute, emailDelivery } from './user-attributes.js';
+import {
+  attributesOf,
+  checkName,
+  checkPhoneNumber,
+  checkWritableAttribute,
+  emailDelivery,
+} from './user-attributes.js';
 
 const getUser: Operation = async (body, env) => {
   const user = await authenticatedUser(body, env);
@@ -46,9 +64,7 @@ const forgotPassword: Operation = async (body, env) => {
       'Cannot reset password for the user as there is no registered/verified email or phone_number',
     );
   }
-  if (env.limits.sends.blocked(user.sub)) throw attemptLimitExceeded();
-  env.limits.sends.fail(user.sub);
-  const code = env.store.issueCode(user.sub, 'reset', env.settings.resetCodeLifetimeSeconds);
+  const code = issueMailedCode(env, user.sub, 'reset');
   env.ctx.outbox.send({
     from: 'directory',
     to: user.email,
@@ -66,15 +82,7 @@ const confirmForgotPassword: Operation = async (body, env) => {
   const code = requireText(body, 'ConfirmationCode', 2048);
   const password = requireText(body, 'Password', 256);
   checkPasswordPolicy(password);
-  const key = `reset:${user.sub}`;
-  if (env.limits.codes.blocked(key)) throw attemptLimitExceeded();
-  const check = env.store.useCode(user.sub, 'reset', code);
-  if (check === 'mismatch') {
-    env.limits.codes.fail(key);
-    throw new DirectoryError('CodeMismatchException', CODE_MISMATCH);
-  }
-  if (check === 'expired') throw new DirectoryError('ExpiredCodeException', CODE_EXPIRED);
-  env.limits.codes.clear(key);
+  spendMailedCode(env, user.sub, 'reset', code);
   env.limits.signIn.clear(user.email.toLowerCase());
   env.store.setPasswordHash(user.sub, await hashPassword(password));
   env.store.revokeAllSessions(user.sub);

@@ -12,7 +12,13 @@ import {
   updateUserAttributes,
 } from 'aws-amplify/auth';
 import { startTestServer, type TestServer } from '../testing/harness.js';
-import { callDirectory, configureAmplify, mailsTo, passwordSignIn, PASSWORD } from './directory-test-kit.js';
+import {
+  callDirectory,
+  configureAmplify,
+  mailsTo,
+  passwordSignIn,
+  PASSWORD,
+} from './directory-test-kit.js';
 
 let server: TestServer;
 
@@ -57,10 +63,17 @@ describe('the directory client against the stand-in', () => {
       phone_number: '+14165550199',
       sub: up.userId,
     });
-    await updateUserAttributes({ userAttributes: { name: 'Mira Chen-Lo', phone_number: '+8613800138000' } });
-    expect(await fetchUserAttributes()).toMatchObject({ name: 'Mira Chen-Lo', phone_number: '+8613800138000' });
+    await updateUserAttributes({
+      userAttributes: { name: 'Mira Chen-Lo', phone_number: '+8613800138000' },
+    });
+    expect(await fetchUserAttributes()).toMatchObject({
+      name: 'Mira Chen-Lo',
+      phone_number: '+8613800138000',
+    });
 
-    await expect(updatePassword({ oldPassword: 'Wrong1Password', newPassword: 'Second2Harbour' })).rejects.toMatchObject({
+    await expect(
+      updatePassword({ oldPassword: 'Wrong1Password', newPassword: 'Second2Harbour' }),
+    ).rejects.toMatchObject({
       name: 'NotAuthorizedException',
       message: 'Incorrect username or password.',
     });
@@ -70,17 +83,30 @@ describe('the directory client against the stand-in', () => {
     await signOut();
     await expect(getCurrentUser()).rejects.toBeTruthy();
     // Signing out revoked the session: its access token no longer reads the user.
-    const stale = await callDirectory(server.origin, 'GetUser', { AccessToken: tokens!.accessToken.toString() });
-    expect(stale.body).toEqual({ __type: 'NotAuthorizedException', message: 'Access Token has been revoked' });
+    const stale = await callDirectory(server.origin, 'GetUser', {
+      AccessToken: tokens!.accessToken.toString(),
+    });
+    expect(stale.body).toEqual({
+      __type: 'NotAuthorizedException',
+      message: 'Access Token has been revoked',
+    });
 
     const reset = await resetPassword({ username: email });
     expect(reset.nextStep.resetPasswordStep).toBe('CONFIRM_RESET_PASSWORD_WITH_CODE');
     const [resetMail] = await mailsTo(server.origin, email);
     const code = /\b(\d{6})\b/.exec(resetMail!.text)![1]!;
     await expect(
-      confirmResetPassword({ username: email, confirmationCode: code === '000000' ? '111111' : '000000', newPassword: 'Third3Harbour' }),
+      confirmResetPassword({
+        username: email,
+        confirmationCode: code === '000000' ? '111111' : '000000',
+        newPassword: 'Third3Harbour',
+      }),
     ).rejects.toMatchObject({ name: 'CodeMismatchException' });
-    await confirmResetPassword({ username: email, confirmationCode: code, newPassword: 'Third3Harbour' });
+    await confirmResetPassword({
+      username: email,
+      confirmationCode: code,
+      newPassword: 'Third3Harbour',
+    });
 
     expect((await passwordSignIn(server.origin, email, 'Second2Harbour')).status).toBe(400);
     expect((await signInWith(email, 'Third3Harbour')).isSignedIn).toBe(true);
@@ -89,17 +115,35 @@ describe('the directory client against the stand-in', () => {
   });
 
   it.each([
-    ['unknown user', 'nobody@example.com', PASSWORD, 'UserNotFoundException', 'User does not exist.'],
-    ['wrong password', 'known@example.com', 'Wrong1Password', 'NotAuthorizedException', 'Incorrect username or password.'],
+    [
+      'unknown user',
+      'nobody@example.com',
+      PASSWORD,
+      'UserNotFoundException',
+      'User does not exist.',
+    ],
+    [
+      'wrong password',
+      'known@example.com',
+      'Wrong1Password',
+      'NotAuthorizedException',
+      'Incorrect username or password.',
+    ],
   ])('reports %s with the hosted wording', async (_label, username, password, name, message) => {
-    await signUp({ username: 'known@example.com', password: PASSWORD, options: { userAttributes: { name: 'K' } } }).catch(() => {});
+    await signUp({
+      username: 'known@example.com',
+      password: PASSWORD,
+      options: { userAttributes: { name: 'K' } },
+    }).catch(() => {});
     await expect(signInWith(username, password)).rejects.toMatchObject({ name, message });
   });
 
   it('refuses sign-up of an address already taken, in any case', async () => {
     const attrs = { userAttributes: { name: 'Twin' } };
     await signUp({ username: 'twin@example.com', password: PASSWORD, options: attrs });
-    await expect(signUp({ username: 'TWIN@example.com', password: PASSWORD, options: attrs })).rejects.toMatchObject({
+    await expect(
+      signUp({ username: 'TWIN@example.com', password: PASSWORD, options: attrs }),
+    ).rejects.toMatchObject({
       name: 'UsernameExistsException',
       message: 'An account with the given email already exists.',
     });

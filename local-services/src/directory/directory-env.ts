@@ -34,12 +34,18 @@ export const createLimits = (): DirectoryEnv['limits'] => ({
 });
 
 export const attemptLimitExceeded = () =>
-  new DirectoryError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+  new DirectoryError(
+    'LimitExceededException',
+    'Attempt limit exceeded, please try after some time.',
+  );
 
 export function checkClient(body: Body, env: DirectoryEnv): string {
   const clientId = requireText(body, 'ClientId', 128);
   if (clientId !== env.settings.clientId) {
-    throw new DirectoryError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`);
+    throw new DirectoryError(
+      'ResourceNotFoundException',
+      `User pool client ${clientId} does not exist.`,
+    );
   }
   return clientId;
 }
@@ -49,7 +55,11 @@ export function findUser(env: DirectoryEnv, username: string): DirectoryUser | u
   return isEmail(username) ? env.store.byEmail(username) : env.store.bySub(username);
 }
 
-export function requireUser(env: DirectoryEnv, username: string, notFoundMessage: string): DirectoryUser {
+export function requireUser(
+  env: DirectoryEnv,
+  username: string,
+  notFoundMessage: string,
+): DirectoryUser {
   const user = findUser(env, username);
   if (!user) throw new DirectoryError('UserNotFoundException', notFoundMessage);
   return user;
@@ -58,7 +68,8 @@ export function requireUser(env: DirectoryEnv, username: string, notFoundMessage
 /** The user behind the request's AccessToken, which must be valid and of a session not signed out. */
 export async function authenticatedUser(body: Body, env: DirectoryEnv): Promise<DirectoryUser> {
   const claims = await env.tokens.verifyAccess(body['AccessToken'], env.ctx.origin);
-  if (!env.store.isSessionLive(claims.origin_jti)) throw notAuthorized('Access Token has been revoked');
+  if (!env.store.isSessionLive(claims.origin_jti))
+    throw notAuthorized('Access Token has been revoked');
   const user = env.store.bySub(claims.sub);
   if (!user) throw new DirectoryError('UserNotFoundException', USER_NOT_FOUND);
   return user;

@@ -9,8 +9,10 @@ export class DirectoryError extends Error {
   }
 }
 
-export const invalidParameter = (message: string) => new DirectoryError('InvalidParameterException', message);
-export const notAuthorized = (message: string) => new DirectoryError('NotAuthorizedException', message);
+export const invalidParameter = (message: string) =>
+  new DirectoryError('InvalidParameterException', message);
+export const notAuthorized = (message: string) =>
+  new DirectoryError('NotAuthorizedException', message);
 
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password.';
 export const USER_NOT_FOUND = 'User does not exist.';

@@ -30,4 +30,5 @@ export function directorySettings(env: NodeJS.ProcessEnv = process.env): Directo
   };
 }
 
-export const issuerFor = (origin: string, settings: DirectorySettings) => `${origin}/directory/${settings.userPoolId}`;
+export const issuerFor = (origin: string, settings: DirectorySettings) =>
+  `${origin}/directory/${settings.userPoolId}`;

@@ -40,12 +40,19 @@ export async function callDirectory(origin: string, operation: string, body: unk
 }
 
 /** A confirmed account made over the wire: sign-up, then the e-mailed link. */
-export async function confirmedAccount(origin: string, email: string, attributes: Record<string, string> = {}) {
+export async function confirmedAccount(
+  origin: string,
+  email: string,
+  attributes: Record<string, string> = {},
+) {
   const signUp = await callDirectory(origin, 'SignUp', {
     ClientId: settings.clientId,
     Username: email,
     Password: PASSWORD,
-    UserAttributes: Object.entries({ name: 'Ada Lane', ...attributes }).map(([Name, Value]) => ({ Name, Value })),
+    UserAttributes: Object.entries({ name: 'Ada Lane', ...attributes }).map(([Name, Value]) => ({
+      Name,
+      Value,
+    })),
   });
   if (signUp.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(signUp.body)}`);
   const [mail] = await mailsTo(origin, email);

@@ -11,7 +11,9 @@ export interface IdTokenClaims {
  * Checks an id token of this directory for other stand-ins: signature, issuer, audience (the app
  * client), kind and expiry. Throws on any failure.
  */
-export function idTokenVerifier(dataDir: string): (token: string, origin: string) => Promise<IdTokenClaims> {
+export function idTokenVerifier(
+  dataDir: string,
+): (token: string, origin: string) => Promise<IdTokenClaims> {
   const settings = directorySettings();
   return async (token, origin) => {
     const { publicKey } = loadSigningKey(dataDir);
@@ -22,6 +24,9 @@ export function idTokenVerifier(dataDir: string): (token: string, origin: string
       requiredClaims: ['sub', 'exp'],
     });
     if (payload['token_use'] !== 'id') throw new Error('not an id token');
-    return { sub: payload.sub!, email: typeof payload['email'] === 'string' ? payload['email'] : undefined };
+    return {
+      sub: payload.sub!,
+      email: typeof payload['email'] === 'string' ? payload['email'] : undefined,
+    };
   };
 }

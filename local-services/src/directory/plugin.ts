@@ -14,40 +14,68 @@ import { UserStore } from './user-store.js';
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const AMZ_JSON = 'application/x-amz-json-1.1';
 
-const operations: Record<string, Operation> = { ...signUpOperations, ...signInOperations, ...accountOperations };
+const operations: Record<string, Operation> = {
+  ...signUpOperations,
+  ...signInOperations,
+  ...accountOperations,
+};
 
 /** The hosted user directory's JSON wire protocol, so the directory client talks to it unchanged. */
 export const directoryService: ServicePlugin = (app, ctx) => {
   const settings = directorySettings();
   const key = loadSigningKey(ctx.dataDir);
   const store = new UserStore(ctx.dataDir);
-  const env: DirectoryEnv = { ctx, settings, store, tokens: new TokenIssuer(key, settings), limits: createLimits() };
+  const env: DirectoryEnv = {
+    ctx,
+    settings,
+    store,
+    tokens: new TokenIssuer(key, settings),
+    limits: createLimits(),
+  };
   app.addHook('onClose', async () => store.close());
 
   app.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, text, done) => {
     try {
       done(null, (text as string).trim() ? JSON.parse(text as string) : {});
     } catch {
-      done(new DirectoryError('SerializationException', 'The request body is not valid JSON.'), undefined);
+      done(
+        new DirectoryError('SerializationException', 'The request body is not valid JSON.'),
+        undefined,
+      );
     }
   });
 
   // Every failure in this scope speaks the protocol: {"__type", "message"}.
   app.setErrorHandler((error: FastifyError | DirectoryError, request, reply) => {
     if (error instanceof DirectoryError) {
-      return reply.code(400).header('x-amzn-errortype', error.type).send({ __type: error.type, message: error.message });
+      return reply
+        .code(400)
+        .header('x-amzn-errortype', error.type)
+        .send({ __type: error.type, message: error.message });
     }
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error(error);
     const type = status === 500 ? 'InternalErrorException' : 'InvalidParameterException';
-    return reply.code(status).send({ __type: type, message: status === 500 ? 'Internal error' : error.message });
+    return reply
+      .code(status)
+      .send({ __type: type, message: status === 500 ? 'Internal error' : error.message });
   });
 
   app.post('/', async (request, reply) => {
     const target = request.headers['x-amz-target'];
-    const name = typeof target === 'string' && target.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';
+    const name =
+      typeof target === 'string' && target.startsWith(TARGET_PREFIX)
+        ? target.slice(TARGET_PREFIX.length)
+        : '';
     const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
-    if (!operation) throw new DirectoryError('UnknownOperationException', `Unknown operation ${name || String(target)}`);
+    if (!operation)
+      throw new DirectoryError(
+        'UnknownOperationException',
+        `Unknown operation ${name || String(target)}`,
+      );
     const body = request.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new DirectoryError('SerializationException', 'The request body must be a JSON object.');
@@ -56,23 +84,38 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     return reply.type(AMZ_JSON).send(result);
   });
 
-  app.get<{ Querystring: Record<string, string | undefined> }>('/confirm', async (request, reply) => {
-    const { client_id: clientId, user_name: userName, confirmation_code: code } = request.query;
-    reply.type('text/html; charset=utf-8');
-    if (clientId !== settings.clientId || typeof userName !== 'string' || typeof code !== 'string') {
-      return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
-    }
-    try {
-      const outcome = confirmAccount(env, userName, code);
-      return confirmPage(outcome === 'confirmed' ? 'Your registration has been confirmed!' : 'User is already confirmed.');
-    } catch (error) {
-      if (!(error instanceof DirectoryError)) throw error;
-      return reply.code(400).send(confirmPage(error.message));
-    }
-  });
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/confirm',
+    async (request, reply) => {
+      const { client_id: clientId, user_name: userName, confirmation_code: code } = request.query;
+      reply.type('text/html; charset=utf-8');
+      if (
+        clientId !== settings.clientId ||
+        typeof userName !== 'string' ||
+        typeof code !== 'string'
+      ) {
+        return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
+      }
+      try {
+        const outcome = confirmAccount(env, userName, code);
+        return confirmPage(
+          outcome === 'confirmed'
+            ? 'Your registration has been confirmed!'
+            : 'User is already confirmed.',
+        );
+      } catch (error) {
+        if (!(error instanceof DirectoryError)) throw error;
+        return reply.code(400).send(confirmPage(error.message));
+      }
+    },
+  );
 
-  app.get<{ Params: { poolId: string } }>('/:poolId/.well-known/jwks.json', async (request, reply) => {
-    if (request.params.poolId !== settings.userPoolId) return reply.code(404).send({ message: 'Unknown user pool' });
-    return { keys: [key.jwk] };
-  });
+  app.get<{ Params: { poolId: string } }>(
+    '/:poolId/.well-known/jwks.json',
+    async (request, reply) => {
+      if (request.params.poolId !== settings.userPoolId)
+        return reply.code(404).send({ message: 'Unknown user pool' });
+      return { keys: [key.jwk] };
+    },
+  );
 };

@@ -25,7 +25,8 @@ export function requireText(body: Body, member: string, maxLength = 2048): strin
 export function textMap(body: Body, member: string): Record<string, string> {
   const value = body[member];
   if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) throw invalidParameter(`${member} must be a map of strings.`);
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw invalidParameter(`${member} must be a map of strings.`);
   for (const v of Object.values(value)) {
     if (typeof v !== 'string') throw invalidParameter(`${member} must be a map of strings.`);
   }
@@ -33,10 +34,14 @@ export function textMap(body: Body, member: string): Record<string, string> {
 }
 
 /** [{Name, Value}] as the directory sends attributes; a missing Value means "no value". */
-export function attributeList(body: Body, member: string): Array<{ name: string; value: string | undefined }> {
+export function attributeList(
+  body: Body,
+  member: string,
+): Array<{ name: string; value: string | undefined }> {
   const value = body[member];
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.length > 50) throw invalidParameter(`${member} must be a list of attributes.`);
+  if (!Array.isArray(value) || value.length > 50)
+    throw invalidParameter(`${member} must be a list of attributes.`);
   return value.map((item) => {
     const entry = item as { Name?: unknown; Value?: unknown } | null;
     if (!entry || typeof entry !== 'object' || typeof entry.Name !== 'string') {

@@ -5,7 +5,13 @@ import {
   INCORRECT_CREDENTIALS,
   USER_NOT_FOUND,
 } from './directory-error.js';
-import { authenticatedUser, checkClient, findUser, type DirectoryEnv, type Operation } from './directory-env.js';
+import {
+  authenticatedUser,
+  checkClient,
+  findUser,
+  type DirectoryEnv,
+  type Operation,
+} from './directory-env.js';
 import { verifyPassword } from './passwords.js';
 import { requireText, textMap } from './request-fields.js';
 
@@ -14,7 +20,8 @@ async function passwordSignIn(env: DirectoryEnv, clientId: string, params: Recor
   const password = params['PASSWORD'] ?? '';
   if (!username) throw invalidParameter('Missing required parameter USERNAME');
   const key = username.trim().toLowerCase();
-  if (env.limits.signIn.blocked(key)) throw new DirectoryError('LimitExceededException', 'Password attempts exceeded');
+  if (env.limits.signIn.blocked(key))
+    throw new DirectoryError('LimitExceededException', 'Password attempts exceeded');
   const user = findUser(env, username.trim());
   if (!user) {
     env.limits.signIn.fail(key);
@@ -24,11 +31,19 @@ async function passwordSignIn(env: DirectoryEnv, clientId: string, params: Recor
     env.limits.signIn.fail(key);
     throw notAuthorized(INCORRECT_CREDENTIALS);
   }
-  if (!user.confirmed) throw new DirectoryError('UserNotConfirmedException', 'User is not confirmed.');
+  if (!user.confirmed)
+    throw new DirectoryError('UserNotConfirmedException', 'User is not confirmed.');
   env.limits.signIn.clear(key);
-  const session = env.store.openSession(user.sub, clientId, env.settings.refreshTokenLifetimeSeconds);
+  const session = env.store.openSession(
+    user.sub,
+    clientId,
+    env.settings.refreshTokenLifetimeSeconds,
+  );
   const tokens = await env.tokens.issue(user, session.id, session.authTime, env.ctx.origin);
-  return { ChallengeParameters: {}, AuthenticationResult: { ...tokens, RefreshToken: session.refreshToken } };
+  return {
+    ChallengeParameters: {},
+    AuthenticationResult: { ...tokens, RefreshToken: session.refreshToken },
+  };
 }
 
 /** New id and access tokens for a live refresh token; the refresh token itself is not rotated. */
@@ -51,9 +66,14 @@ const initiateAuth: Operation = async (body, env) => {
       return passwordSignIn(env, clientId, params);
     case 'REFRESH_TOKEN_AUTH':
     case 'REFRESH_TOKEN':
-      return { ChallengeParameters: {}, AuthenticationResult: await refresh(env, clientId, params['REFRESH_TOKEN']) };
+      return {
+        ChallengeParameters: {},
+        AuthenticationResult: await refresh(env, clientId, params['REFRESH_TOKEN']),
+      };
     case 'USER_SRP_AUTH':
-      throw invalidParameter('USER_SRP_AUTH is not supported by the local directory; sign in with USER_PASSWORD_AUTH.');
+      throw invalidParameter(
+        'USER_SRP_AUTH is not supported by the local directory; sign in with USER_PASSWORD_AUTH.',
+      );
     case 'CUSTOM_AUTH':
       throw invalidParameter('Custom auth lambda trigger is not configured for the user pool.');
     default:

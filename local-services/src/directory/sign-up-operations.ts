@@ -1,15 +1,18 @@
-import { DirectoryError, invalidParameter, CODE_EXPIRED, CODE_MISMATCH, USER_CLIENT_NOT_FOUND } from './directory-error.js';
-import { attemptLimitExceeded, checkClient, requireUser, type DirectoryEnv, type Operation } from './directory-env.js';
+import { DirectoryError, invalidParameter, USER_CLIENT_NOT_FOUND } from './directory-error.js';
+import { checkClient, requireUser, type DirectoryEnv, type Operation } from './directory-env.js';
+import { issueMailedCode, spendMailedCode } from './mailed-codes.js';
 import { checkPasswordPolicy, hashPassword } from './passwords.js';
 import { attributeList, requireText } from './request-fields.js';
 import { checkName, checkPhoneNumber, emailDelivery, isEmail } from './user-attributes.js';
 import type { DirectoryUser } from './user-store.js';
 
 function sendConfirmationLink(env: DirectoryEnv, user: DirectoryUser): void {
-  if (env.limits.sends.blocked(user.sub)) throw attemptLimitExceeded();
-  env.limits.sends.fail(user.sub);
-  const code = env.store.issueCode(user.sub, 'signup', env.settings.signUpCodeLifetimeSeconds);
-  const query = new URLSearchParams({ client_id: env.settings.clientId, user_name: user.sub, confirmation_code: code });
+  const code = issueMailedCode(env, user.sub, 'signup');
+  const query = new URLSearchParams({
+    client_id: env.settings.clientId,
+    user_name: user.sub,
+    confirmation_code: code,
+  });
   const link = `${env.ctx.origin}/directory/confirm?${query}`;
   env.ctx.outbox.send({
     from: 'directory',
@@ -28,14 +31,19 @@ const signUp: Operation = async (body, env) => {
   const fields: { email?: string; name?: string; phone_number?: string } = {};
   for (const { name, value } of attributeList(body, 'UserAttributes')) {
     if (name !== 'email' && name !== 'name' && name !== 'phone_number') {
-      throw invalidParameter(`Attributes did not conform to the schema: Type for attribute {${name}} could not be determined`);
+      throw invalidParameter(
+        `Attributes did not conform to the schema: Type for attribute {${name}} could not be determined`,
+      );
     }
     if (value) fields[name] = value;
   }
   if (fields.email && fields.email.toLowerCase() !== username.toLowerCase()) {
     throw invalidParameter('The email attribute must be the user name.');
   }
-  if (!fields.name) throw invalidParameter('Attributes did not conform to the schema: name: The attribute is required');
+  if (!fields.name)
+    throw invalidParameter(
+      'Attributes did not conform to the schema: name: The attribute is required',
+    );
   checkPasswordPolicy(password);
   const user = env.store.create({
     email: username,
@@ -43,9 +51,17 @@ const signUp: Operation = async (body, env) => {
     phoneNumber: fields.phone_number ? checkPhoneNumber(fields.phone_number) : null,
     passwordHash: await hashPassword(password),
   });
-  if (!user) throw new DirectoryError('UsernameExistsException', 'An account with the given email already exists.');
+  if (!user)
+    throw new DirectoryError(
+      'UsernameExistsException',
+      'An account with the given email already exists.',
+    );
   sendConfirmationLink(env, user);
-  return { UserConfirmed: false, UserSub: user.sub, CodeDeliveryDetails: emailDelivery(user.email) };
+  return {
+    UserConfirmed: false,
+    UserSub: user.sub,
+    CodeDeliveryDetails: emailDelivery(user.email),
+  };
 };
 
 export type ConfirmOutcome = 'confirmed' | 'already-confirmed';
@@ -54,24 +70,23 @@ export type ConfirmOutcome = 'confirmed' | 'already-confirmed';
 export function confirmAccount(env: DirectoryEnv, username: string, code: string): ConfirmOutcome {
   const user = requireUser(env, username, USER_CLIENT_NOT_FOUND);
   if (user.confirmed) return 'already-confirmed';
-  const key = `signup:${user.sub}`;
-  if (env.limits.codes.blocked(key)) throw attemptLimitExceeded();
-  const check = env.store.useCode(user.sub, 'signup', code);
-  if (check === 'mismatch') {
-    env.limits.codes.fail(key);
-    throw new DirectoryError('CodeMismatchException', CODE_MISMATCH);
-  }
-  if (check === 'expired') throw new DirectoryError('ExpiredCodeException', CODE_EXPIRED);
-  env.limits.codes.clear(key);
+  spendMailedCode(env, user.sub, 'signup', code);
   env.store.confirm(user.sub);
   return 'confirmed';
 }
 
 const confirmSignUp: Operation = async (body, env) => {
   checkClient(body, env);
-  const outcome = confirmAccount(env, requireText(body, 'Username', 254), requireText(body, 'ConfirmationCode', 2048));
+  const outcome = confirmAccount(
+    env,
+    requireText(body, 'Username', 254),
+    requireText(body, 'ConfirmationCode', 2048),
+  );
   if (outcome === 'already-confirmed') {
-    throw new DirectoryError('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
+    throw new DirectoryError(
+      'NotAuthorizedException',
+      'User cannot be confirmed. Current status is CONFIRMED',
+    );
   }
   return {};
 };

@@ -1,4 +1,10 @@
-import { createHash, createPrivateKey, createPublicKey, generateKeyPairSync, type KeyObject } from 'node:crypto';
+import {
+  createHash,
+  createPrivateKey,
+  createPublicKey,
+  generateKeyPairSync,
+  type KeyObject,
+} from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,8 +38,15 @@ export function loadSigningKey(dataDir: string): SigningKey {
   const publicKey = createPublicKey(privateKey);
   const { n, e } = publicKey.export({ format: 'jwk' }) as { n: string; e: string };
   // RFC 7638 thumbprint as the key id.
-  const kid = createHash('sha256').update(JSON.stringify({ e, kty: 'RSA', n })).digest('base64url');
-  const key: SigningKey = { privateKey, publicKey, kid, jwk: { kty: 'RSA', alg: 'RS256', use: 'sig', kid, n, e } };
+  const kid = createHash('sha256')
+    .update(JSON.stringify({ e, kty: 'RSA', n }))
+    .digest('base64url');
+  const key: SigningKey = {
+    privateKey,
+    publicKey,
+    kid,
+    jwk: { kty: 'RSA', alg: 'RS256', use: 'sig', kid, n, e },
+  };
   cache.set(dataDir, key);
   return key;
 }

@@ -25,7 +25,12 @@ export class TokenIssuer {
     private readonly settings: DirectorySettings,
   ) {}
 
-  async issue(user: DirectoryUser, sessionId: string, authTime: number, origin: string): Promise<IssuedTokens> {
+  async issue(
+    user: DirectoryUser,
+    sessionId: string,
+    authTime: number,
+    origin: string,
+  ): Promise<IssuedTokens> {
     const now = Math.floor(Date.now() / 1000);
     const exp = now + this.settings.tokenLifetimeSeconds;
     const common = { origin_jti: sessionId, event_id: randomUUID(), auth_time: authTime };
@@ -56,7 +61,12 @@ export class TokenIssuer {
         username: user.sub,
       }),
     ]);
-    return { IdToken, AccessToken, ExpiresIn: this.settings.tokenLifetimeSeconds, TokenType: 'Bearer' };
+    return {
+      IdToken,
+      AccessToken,
+      ExpiresIn: this.settings.tokenLifetimeSeconds,
+      TokenType: 'Bearer',
+    };
   }
 
   /** Signature, issuer, expiry and kind of an access token; revocation is the caller's check. */
@@ -67,10 +77,18 @@ export class TokenIssuer {
         algorithms: ['RS256'],
         issuer: issuerFor(origin, this.settings),
       });
-      if (payload['token_use'] !== 'access' || payload['client_id'] !== this.settings.clientId || !payload.sub) {
+      if (
+        payload['token_use'] !== 'access' ||
+        payload['client_id'] !== this.settings.clientId ||
+        !payload.sub
+      ) {
         throw notAuthorized('Invalid Access Token');
       }
-      return { sub: payload.sub, origin_jti: String(payload['origin_jti']), client_id: this.settings.clientId };
+      return {
+        sub: payload.sub,
+        origin_jti: String(payload['origin_jti']),
+        client_id: this.settings.clientId,
+      };
     } catch (error) {
       if (error instanceof joseErrors.JWTExpired) throw notAuthorized('Access Token has expired');
       if (error instanceof joseErrors.JOSEError) throw notAuthorized('Invalid Access Token');

@@ -8,7 +8,10 @@ const MAX_NAME = 2048;
 export const isEmail = (text: string) => text.length <= 254 && EMAIL.test(text);
 
 export function checkName(name: string): string {
-  if (name.length > MAX_NAME) throw invalidParameter('Attributes did not conform to the schema: name: String must be no longer than 2048 characters');
+  if (name.length > MAX_NAME)
+    throw invalidParameter(
+      'Attributes did not conform to the schema: name: String must be no longer than 2048 characters',
+    );
   return name;
 }
 
@@ -19,9 +22,12 @@ export function checkPhoneNumber(phone: string): string {
 
 /** The attributes a client may set: the app sends name and phone_number; email is the user name. */
 export function checkWritableAttribute(name: string): void {
-  if (name === 'email') throw invalidParameter('Changing the email address is not supported; it is the user name.');
+  if (name === 'email')
+    throw invalidParameter('Changing the email address is not supported; it is the user name.');
   if (name !== 'name' && name !== 'phone_number') {
-    throw invalidParameter(`Attributes did not conform to the schema: Type for attribute {${name}} could not be determined`);
+    throw invalidParameter(
+      `Attributes did not conform to the schema: Type for attribute {${name}} could not be determined`,
+    );
   }
 }
 

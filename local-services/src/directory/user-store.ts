@@ -78,12 +78,15 @@ export class UserStore {
   }
 
   byEmail(email: string): DirectoryUser | undefined {
-    const row = this.db.prepare('SELECT * FROM users WHERE email_key = ?').get(email.toLowerCase()) as UserRow | undefined;
+    const row = this.db
+      .prepare('SELECT * FROM users WHERE email_key = ?')
+      .get(email.toLowerCase()) as UserRow | undefined;
     return row && toUser(row);
   }
 
   bySub(sub: string): DirectoryUser | undefined {
-    const row = this.db.prepare('SELECT * FROM users WHERE sub = ?').get(sub) as UserRow | undefined;
+    const row = this.db.prepare('SELECT * FROM users WHERE sub = ?').get(sub) as
+      UserRow | undefined;
     return row && toUser(row);
   }
 
@@ -96,15 +99,29 @@ export class UserStore {
         `INSERT INTO users (sub, email, email_key, name, phone_number, password_hash, confirmed, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?) ON CONFLICT(email_key) DO NOTHING`,
       )
-      .run(sub, user.email, user.email.toLowerCase(), user.name, user.phoneNumber, user.passwordHash, now, now);
+      .run(
+        sub,
+        user.email,
+        user.email.toLowerCase(),
+        user.name,
+        user.phoneNumber,
+        user.passwordHash,
+        now,
+        now,
+      );
     return result.changes === 1 ? { ...user, sub, confirmed: false } : undefined;
   }
 
   confirm(sub: string): void {
-    this.db.prepare('UPDATE users SET confirmed = 1, updated_at = ? WHERE sub = ?').run(nowSeconds(), sub);
+    this.db
+      .prepare('UPDATE users SET confirmed = 1, updated_at = ? WHERE sub = ?')
+      .run(nowSeconds(), sub);
   }
 
-  updateAttributes(sub: string, attributes: { name?: string | null; phoneNumber?: string | null }): void {
+  updateAttributes(
+    sub: string,
+    attributes: { name?: string | null; phoneNumber?: string | null },
+  ): void {
     const user = this.bySub(sub);
     if (!user) return;
     const name = attributes.name === undefined ? user.name : attributes.name;
@@ -115,23 +132,27 @@ export class UserStore {
   }
 
   setPasswordHash(sub: string, passwordHash: string): void {
-    this.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE sub = ?').run(passwordHash, nowSeconds(), sub);
+    this.db
+      .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE sub = ?')
+      .run(passwordHash, nowSeconds(), sub);
   }
 
   /** A fresh six-digit code, replacing any earlier one of the same purpose; only its hash is kept. */
   issueCode(sub: string, purpose: CodePurpose, lifetimeSeconds: number): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.db
-      .prepare('INSERT OR REPLACE INTO codes (sub, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT OR REPLACE INTO codes (sub, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)',
+      )
       .run(sub, purpose, sha256(`${sub}:${code}`), nowSeconds() + lifetimeSeconds);
     return code;
   }
 
   /** A matching code is used up; an expired one stays expired until a new one is asked for. */
   useCode(sub: string, purpose: CodePurpose, code: string): CodeCheck {
-    const row = this.db.prepare('SELECT code_hash, expires_at FROM codes WHERE sub = ? AND purpose = ?').get(sub, purpose) as
-      | { code_hash: string; expires_at: number }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT code_hash, expires_at FROM codes WHERE sub = ? AND purpose = ?')
+      .get(sub, purpose) as { code_hash: string; expires_at: number } | undefined;
     if (!row) return 'expired';
     if (row.code_hash !== sha256(`${sub}:${code}`)) return 'mismatch';
     if (row.expires_at < nowSeconds()) return 'expired';
@@ -140,23 +161,38 @@ export class UserStore {
   }
 
   /** A new sign-in session; the refresh token is handed out once and kept only as a hash. */
-  openSession(sub: string, clientId: string, lifetimeSeconds: number): { id: string; refreshToken: string; authTime: number } {
+  openSession(
+    sub: string,
+    clientId: string,
+    lifetimeSeconds: number,
+  ): { id: string; refreshToken: string; authTime: number } {
     const id = randomUUID();
     const refreshToken = randomBytes(48).toString('base64url');
     const authTime = nowSeconds();
     this.db
-      .prepare('INSERT INTO sessions (id, sub, client_id, refresh_hash, auth_time, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO sessions (id, sub, client_id, refresh_hash, auth_time, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(id, sub, clientId, sha256(refreshToken), authTime, authTime + lifetimeSeconds);
     return { id, refreshToken, authTime };
   }
 
-  sessionByRefreshToken(refreshToken: string):
-    | { id: string; sub: string; clientId: string; authTime: number; live: boolean }
-    | undefined {
+  sessionByRefreshToken(
+    refreshToken: string,
+  ): { id: string; sub: string; clientId: string; authTime: number; live: boolean } | undefined {
     const row = this.db
-      .prepare('SELECT id, sub, client_id, auth_time, expires_at, revoked FROM sessions WHERE refresh_hash = ?')
+      .prepare(
+        'SELECT id, sub, client_id, auth_time, expires_at, revoked FROM sessions WHERE refresh_hash = ?',
+      )
       .get(sha256(refreshToken)) as
-      | { id: string; sub: string; client_id: string; auth_time: number; expires_at: number; revoked: number }
+      | {
+          id: string;
+          sub: string;
+          client_id: string;
+          auth_time: number;
+          expires_at: number;
+          revoked: number;
+        }
       | undefined;
     if (!row) return undefined;
     const live = row.revoked === 0 && row.expires_at >= nowSeconds();
@@ -164,7 +200,8 @@ export class UserStore {
   }
 
   isSessionLive(id: string): boolean {
-    const row = this.db.prepare('SELECT revoked FROM sessions WHERE id = ?').get(id) as { revoked: number } | undefined;
+    const row = this.db.prepare('SELECT revoked FROM sessions WHERE id = ?').get(id) as
+      { revoked: number } | undefined;
     return row?.revoked === 0;
   }
 

@@ -15,8 +15,14 @@ interface Deps {
  * The bookmark calls need the directory's id token in Authorization (bare, or after "Bearer "),
  * and act only on the token's own user: the user id in a path or record must be its subject.
  */
-export function registerBookmarkRoutes(app: FastifyInstance, { bookmarks, verify, origin }: Deps): void {
-  async function subjectOf(request: FastifyRequest, reply: FastifyReply): Promise<string | undefined> {
+export function registerBookmarkRoutes(
+  app: FastifyInstance,
+  { bookmarks, verify, origin }: Deps,
+): void {
+  async function subjectOf(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<string | undefined> {
     const header = request.headers.authorization;
     const token = header?.replace(/^Bearer\s+/i, '').trim();
     if (!token) {
@@ -62,11 +68,15 @@ export function registerBookmarkRoutes(app: FastifyInstance, { bookmarks, verify
   app.post('/bookmarks', add);
 
   // Removing a bookmark that is not there still succeeds: the list ends as the user wanted.
-  app.delete<{ Params: { userId: string; mlNum: string } }>('/bookmarks/object/:userId/:mlNum', async (request, reply) => {
-    const subject = await subjectOf(request, reply);
-    if (!subject || !ownUser(reply, subject, request.params.userId)) return reply;
-    if (!isId(request.params.mlNum, 64)) return reply.code(400).send({ message: 'The listing number is not valid.' });
-    const removed = bookmarks.remove(subject, request.params.mlNum);
-    return { message: 'Bookmark removed', Ml_num: request.params.mlNum, removed };
-  });
+  app.delete<{ Params: { userId: string; mlNum: string } }>(
+    '/bookmarks/object/:userId/:mlNum',
+    async (request, reply) => {
+      const subject = await subjectOf(request, reply);
+      if (!subject || !ownUser(reply, subject, request.params.userId)) return reply;
+      if (!isId(request.params.mlNum, 64))
+        return reply.code(400).send({ message: 'The listing number is not valid.' });
+      const removed = bookmarks.remove(subject, request.params.mlNum);
+      return { message: 'Bookmark removed', Ml_num: request.params.mlNum, removed };
+    },
+  );
 }

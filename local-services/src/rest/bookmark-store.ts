@@ -22,7 +22,12 @@ export class BookmarkStore {
     const rows = this.db
       .prepare('SELECT * FROM bookmarks WHERE user_id = ? ORDER BY date, rowid')
       .all(userId) as Row[];
-    return rows.map((r) => ({ userId: r.user_id, Ml_num: r.ml_num, List_id: JSON.parse(r.list_id), date: r.date }));
+    return rows.map((r) => ({
+      userId: r.user_id,
+      Ml_num: r.ml_num,
+      List_id: JSON.parse(r.list_id),
+      date: r.date,
+    }));
   }
 
   /** Bookmarking a listing again refreshes its date instead of adding a duplicate. */
@@ -36,6 +41,8 @@ export class BookmarkStore {
   }
 
   remove(userId: string, mlNum: string): number {
-    return this.db.prepare('DELETE FROM bookmarks WHERE user_id = ? AND ml_num = ?').run(userId, mlNum).changes;
+    return this.db
+      .prepare('DELETE FROM bookmarks WHERE user_id = ? AND ml_num = ?')
+      .run(userId, mlNum).changes;
   }
 }

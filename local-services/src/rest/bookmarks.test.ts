@@ -19,7 +19,11 @@ let bob: { sub: string; idToken: string };
 async function account(email: string) {
   const sub = await confirmedAccount(server.origin, email);
   const { AuthenticationResult } = (await passwordSignIn(server.origin, email)).body;
-  return { sub, idToken: AuthenticationResult.IdToken as string, accessToken: AuthenticationResult.AccessToken as string };
+  return {
+    sub,
+    idToken: AuthenticationResult.IdToken as string,
+    accessToken: AuthenticationResult.AccessToken as string,
+  };
 }
 
 /** An id token for alice with some claim or the key changed. */
@@ -68,13 +72,33 @@ describe('who may read and change bookmarks', () => {
   it.each([
     { label: 'no token', token: async () => undefined, status: 401 },
     { label: 'a token that is not a JWT', token: async () => 'not-a-token', status: 401 },
-    { label: 'a token signed by another key', token: () => forged({ key: 'stranger' }), status: 401 },
-    { label: 'an expired token', token: () => forged({ exp: Math.floor(Date.now() / 1000) - 60 }), status: 401 },
-    { label: 'a token for another app client', token: () => forged({ aud: 'some-other-client' }), status: 401 },
-    { label: 'an access token instead of the id token', token: async () => alice.accessToken, status: 401 },
+    {
+      label: 'a token signed by another key',
+      token: () => forged({ key: 'stranger' }),
+      status: 401,
+    },
+    {
+      label: 'an expired token',
+      token: () => forged({ exp: Math.floor(Date.now() / 1000) - 60 }),
+      status: 401,
+    },
+    {
+      label: 'a token for another app client',
+      token: () => forged({ aud: 'some-other-client' }),
+      status: 401,
+    },
+    {
+      label: 'an access token instead of the id token',
+      token: async () => alice.accessToken,
+      status: 401,
+    },
     { label: "another user's id token", token: async () => bob.idToken, status: 403 },
     { label: 'the own id token', token: async () => alice.idToken, status: 200 },
-    { label: 'the own id token after "Bearer "', token: async () => `Bearer ${alice.idToken}`, status: 200 },
+    {
+      label: 'the own id token after "Bearer "',
+      token: async () => `Bearer ${alice.idToken}`,
+      status: 200,
+    },
   ])('GET with $label answers $status', async ({ token, status }) => {
     const response = await request('GET', `/bookmarks/${alice.sub}`, await token());
     expect(response.status).toBe(status);
@@ -83,7 +107,9 @@ describe('who may read and change bookmarks', () => {
   it("refuses to write into another user's list, by record or by path", async () => {
     expect((await request('POST', '/bookmarks/', bob.idToken, record(alice.sub))).status).toBe(403);
     await request('POST', '/bookmarks/', alice.idToken, record(alice.sub, 'C0000001'));
-    expect((await request('DELETE', `/bookmarks/object/${alice.sub}/C0000001`, bob.idToken)).status).toBe(403);
+    expect(
+      (await request('DELETE', `/bookmarks/object/${alice.sub}/C0000001`, bob.idToken)).status,
+    ).toBe(403);
     const list = await (await request('GET', `/bookmarks/${alice.sub}`, alice.idToken)).json();
     expect(list.map((b: { Ml_num: string }) => b.Ml_num)).toContain('C0000001');
   });
@@ -98,18 +124,29 @@ describe('bookmarks through the signed REST client', () => {
     const again = { ...first, date: 2000 };
     const other = { ...record(bob.sub, 'N4400002', 'text-id'), date: 1500 };
     for (const body of [first, other, again]) {
-      const answer = await post({ apiName, path: '/bookmarks/', options: { headers, body } }).response;
+      const answer = await post({ apiName, path: '/bookmarks/', options: { headers, body } })
+        .response;
       expect(await answer.body.json()).toBeTruthy();
     }
     const list = async () =>
-      (await (await get({ apiName, path: `/bookmarks/${bob.sub}`, options: { headers } }).response).body.json()) as unknown[];
+      (await (
+        await get({ apiName, path: `/bookmarks/${bob.sub}`, options: { headers } }).response
+      ).body.json()) as unknown[];
     // One entry per listing; the later add refreshed its date; List_id keeps its type.
     expect(await list()).toEqual([other, again]);
 
-    const removed = await del({ apiName, path: `/bookmarks/object/${bob.sub}/E4400001`, options: { headers } }).response;
+    const removed = await del({
+      apiName,
+      path: `/bookmarks/object/${bob.sub}/E4400001`,
+      options: { headers },
+    }).response;
     expect(removed.statusCode).toBe(200);
     // Removing what is not there still succeeds, so the app does not treat it as an expired sign-in.
-    const absent = await del({ apiName, path: `/bookmarks/object/${bob.sub}/E4400001`, options: { headers } }).response;
+    const absent = await del({
+      apiName,
+      path: `/bookmarks/object/${bob.sub}/E4400001`,
+      options: { headers },
+    }).response;
     expect(absent.statusCode).toBe(200);
     expect(await list()).toEqual([other]);
   });
@@ -135,7 +172,10 @@ describe('bad bookmark input', () => {
   });
 
   it('answers 413 for an oversized body', async () => {
-    const response = await request('POST', '/bookmarks/', alice.idToken, { ...record(alice.sub), pad: 'x'.repeat(300_000) });
+    const response = await request('POST', '/bookmarks/', alice.idToken, {
+      ...record(alice.sub),
+      pad: 'x'.repeat(300_000),
+    });
     expect(response.status).toBe(413);
   });
 });

@@ -28,15 +28,35 @@ it('keeps accounts, bookmarks and the event log across a restart', async () => {
     eventType: 'logout',
     created_date: 1766400000001,
   };
-  expect((await fetch(`${server.origin}/rest/userLogPublic`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(event) })).status).toBe(200);
-  const jwks = await (await fetch(`${server.origin}/directory/ca-central-1_LocalPool1/.well-known/jwks.json`)).json();
+  expect(
+    (
+      await fetch(`${server.origin}/rest/userLogPublic`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(event),
+      })
+    ).status,
+  ).toBe(200);
+  const jwks = await (
+    await fetch(`${server.origin}/directory/ca-central-1_LocalPool1/.well-known/jwks.json`)
+  ).json();
 
   await server.stop();
   server = await startTestServer(server.dataDir);
 
   // Same signing key, same account and password, same bookmarks.
-  expect(await (await fetch(`${server.origin}/directory/ca-central-1_LocalPool1/.well-known/jwks.json`)).json()).toEqual(jwks);
-  const list = await fetch(`${server.origin}/rest/bookmarks/${sub}`, { headers: { authorization: await idTokenOf(email) } });
+  expect(
+    await (
+      await fetch(`${server.origin}/directory/ca-central-1_LocalPool1/.well-known/jwks.json`)
+    ).json(),
+  ).toEqual(jwks);
+  const list = await fetch(`${server.origin}/rest/bookmarks/${sub}`, {
+    headers: { authorization: await idTokenOf(email) },
+  });
   expect(await list.json()).toEqual([bookmark]);
-  expect(await (await fetch(`${server.origin}/rest/__test/user-events?userId=cognitoUserId:${sub}`)).json()).toEqual([event]);
+  expect(
+    await (
+      await fetch(`${server.origin}/rest/__test/user-events?userId=cognitoUserId:${sub}`)
+    ).json(),
+  ).toEqual([event]);
 });

@@ -6,7 +6,11 @@ import type { UserEventStore } from './user-event-store.js';
 export const USER_EVENT_BODY_LIMIT = 8 * 1024;
 
 /** The log takes unsigned posts: most page views come before anyone signs in. */
-export function registerUserEventRoutes(app: FastifyInstance, events: UserEventStore, testMode: boolean): void {
+export function registerUserEventRoutes(
+  app: FastifyInstance,
+  events: UserEventStore,
+  testMode: boolean,
+): void {
   app.post('/userLogPublic', { bodyLimit: USER_EVENT_BODY_LIMIT }, async (request, reply) => {
     const event = checkUserEvent(request.body);
     if (typeof event === 'string') return reply.code(400).send({ message: event });

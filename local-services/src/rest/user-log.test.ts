@@ -12,7 +12,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.dispose());
 
-const event = (eventType: string, fields: Record<string, unknown> = {}, userId = 'deviceUUID:7e1f-device') => ({
+const event = (
+  eventType: string,
+  fields: Record<string, unknown> = {},
+  userId = 'deviceUUID:7e1f-device',
+) => ({
   eventId: randomUUID(),
   userId,
   device: { uuid: '7e1f-device', platform: 'web', deviceLanguageCode: 'en' },
@@ -31,9 +35,9 @@ const send = (body: unknown) =>
   });
 
 const logged = async (userId: string) =>
-  (await (await fetch(`${server.origin}/rest/__test/user-events?userId=${encodeURIComponent(userId)}`)).json()) as Array<
-    Record<string, unknown>
-  >;
+  (await (
+    await fetch(`${server.origin}/rest/__test/user-events?userId=${encodeURIComponent(userId)}`)
+  ).json()) as Array<Record<string, unknown>>;
 
 describe('the user event log', () => {
   it('takes unsigned events of each shape the app sends and keeps each event once', async () => {
@@ -41,7 +45,17 @@ describe('the user event log', () => {
     const events = [
       event('app_start', {}, userId),
       event('page_view', { page_view: { url: '/tabs/new-release?x=1' } }, userId),
-      event('login', { coords: { latitude: 43.65 }, lat: 43.65, lng: -79.38, addr: null, display_address: '43.65, -79.38' }, userId),
+      event(
+        'login',
+        {
+          coords: { latitude: 43.65 },
+          lat: 43.65,
+          lng: -79.38,
+          addr: null,
+          display_address: '43.65, -79.38',
+        },
+        userId,
+      ),
       event('add_bookmark', { bookmark: { List_id: 12, Ml_num: 'W1' } }, userId),
       { ...event('logout', {}, userId), device: null },
     ];
@@ -52,7 +66,11 @@ describe('the user event log', () => {
   });
 
   it('takes posts from the signed REST client without a token', async () => {
-    const e = event('news_criteria', { news_criteria: { category: 'TREB' } }, 'cognitoUserId:abc-123');
+    const e = event(
+      'news_criteria',
+      { news_criteria: { category: 'TREB' } },
+      'cognitoUserId:abc-123',
+    );
     await post({ apiName: 'tameloAppApi', path: '/userLogPublic', options: { body: e } }).response;
     expect(await logged('cognitoUserId:abc-123')).toEqual([e]);
   });
@@ -69,7 +87,10 @@ describe('the user event log', () => {
     ['platforms that are not texts', { ...event('app_start'), platforms: [1] }],
     ['a created_date as text', { ...event('app_start'), created_date: 'now' }],
     ['a very long text', event('page_view', { page_view: { url: 'x'.repeat(3000) } })],
-    ['values nested too deeply', event('search_criteria', { search_criteria: { a: { b: { c: { d: { e: { f: 1 } } } } } } })],
+    [
+      'values nested too deeply',
+      event('search_criteria', { search_criteria: { a: { b: { c: { d: { e: { f: 1 } } } } } } }),
+    ],
   ])('answers 400 for %s', async (_label, body) => {
     const response = await send(body);
     expect(response.status).toBe(400);
@@ -77,7 +98,9 @@ describe('the user event log', () => {
   });
 
   it('answers 413 for a record over 8 KB', async () => {
-    const texts = Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`k${i}`, 'y'.repeat(1500)]));
+    const texts = Object.fromEntries(
+      Array.from({ length: 6 }, (_, i) => [`k${i}`, 'y'.repeat(1500)]),
+    );
     expect((await send(event('search_criteria', { search_criteria: texts }))).status).toBe(413);
   });
 });
