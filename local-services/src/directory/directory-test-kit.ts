@@ -1,4 +1,6 @@
+import { afterAll, beforeAll } from 'vitest';
 import { Amplify } from 'aws-amplify';
+import { startTestServer, type TestServer } from '../testing/harness.js';
 import type { StoredMail } from '../outbox/outbox.js';
 import { directorySettings } from './directory-settings.js';
 
@@ -66,4 +68,22 @@ export async function passwordSignIn(origin: string, email: string, password = P
     AuthFlow: 'USER_PASSWORD_AUTH',
     AuthParameters: { USERNAME: email, PASSWORD: password },
   });
+}
+
+/** A fresh server for one test file, disposed after it, with the wire call bound to it. */
+export function directoryTestServer() {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.dispose());
+  return {
+    get origin() {
+      return server.origin;
+    },
+    get dataDir() {
+      return server.dataDir;
+    },
+    call: (operation: string, body: unknown) => callDirectory(server.origin, operation, body),
+  };
 }

@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createLocalJWKSet, jwtVerify } from 'jose';
-import { startTestServer, type TestServer } from '../testing/harness.js';
 import {
-  callDirectory,
+  directoryTestServer,
   confirmedAccount,
   mailsTo,
   passwordSignIn,
@@ -12,14 +11,9 @@ import {
   settings,
 } from './directory-test-kit.js';
 
-let server: TestServer;
-const call = (operation: string, body: unknown) => callDirectory(server.origin, operation, body);
+const server = directoryTestServer();
+const call = server.call;
 const ClientId = settings.clientId;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.dispose());
 
 describe('tokens', () => {
   it('signs id tokens that verify against the published key set, with the claims the app reads', async () => {

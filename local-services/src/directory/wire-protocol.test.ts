@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/harness.js';
+import { describe, expect, it } from 'vitest';
 import {
-  callDirectory,
+  directoryTestServer,
   confirmedAccount,
   mailsTo,
   passwordSignIn,
@@ -9,14 +8,9 @@ import {
   settings,
 } from './directory-test-kit.js';
 
-let server: TestServer;
-const call = (operation: string, body: unknown) => callDirectory(server.origin, operation, body);
+const server = directoryTestServer();
+const call = server.call;
 const ClientId = settings.clientId;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.dispose());
 
 const signUpBody = (
   Username: string,

@@ -135,19 +135,14 @@ describe('bookmarks through the signed REST client', () => {
     // One entry per listing; the later add refreshed its date; List_id keeps its type.
     expect(await list()).toEqual([other, again]);
 
-    const removed = await del({
-      apiName,
-      path: `/bookmarks/object/${bob.sub}/E4400001`,
-      options: { headers },
-    }).response;
-    expect(removed.statusCode).toBe(200);
+    const remove = async () =>
+      (
+        await del({ apiName, path: `/bookmarks/object/${bob.sub}/E4400001`, options: { headers } })
+          .response
+      ).statusCode;
+    expect(await remove()).toBe(200);
     // Removing what is not there still succeeds, so the app does not treat it as an expired sign-in.
-    const absent = await del({
-      apiName,
-      path: `/bookmarks/object/${bob.sub}/E4400001`,
-      options: { headers },
-    }).response;
-    expect(absent.statusCode).toBe(200);
+    expect(await remove()).toBe(200);
     expect(await list()).toEqual([other]);
   });
 
