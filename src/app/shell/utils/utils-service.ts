@@ -7,6 +7,9 @@ import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService, isWebAddress } from '../../core/device/device-service';
 import { LocalStorageService } from '../../core/local-storage-service';
+import type { Listing } from '../../listings/listing';
+import type { PhotoSize } from '../../listings/listing-photos';
+import { ListingsService } from '../../listings/listings-service';
 import { mailtoAddress, ratingLanguage, smsAddress, telAddress, digitsOnly } from './device-addresses';
 import { NavigatorShareService } from './navigator-share-service';
 
@@ -47,6 +50,7 @@ export class UtilsService {
   private readonly device = inject(DeviceService);
   private readonly storage = inject(LocalStorageService);
   private readonly webShare = inject(NavigatorShareService);
+  private readonly listings = inject(ListingsService);
 
   /** Opens the sign-in screen; set by the account feature when it is loaded. */
   authModalOpener?: () => Promise<void>;
@@ -108,6 +112,10 @@ export class UtilsService {
 
   openProfessionalSearchPage(): Promise<boolean> {
     return this.nav.navigateForward('/professional-search');
+  }
+
+  getListingPhotoUrls(listing: Listing, size: PhotoSize): string[] {
+    return this.listings.getListingPhotoUrls(listing, size);
   }
 
   async urlShortener(longUrl: string): Promise<string> {
