@@ -4,9 +4,7 @@ import { appRating } from './app-ratings.js';
 import { messageText, parseInAppMessage } from './in-app-message.js';
 
 export const functionsService: ServicePlugin = (app, ctx) => {
-  // The app posts the record's JSON text; some clients label it text/plain. Kept as text, parsed below.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-
+  // The app posts the record's JSON text, labelled text/plain or application/json: Fastify hands over a text or an object.
   app.post('/feedback', async (request, reply) => {
     const message = parseInAppMessage(request.body, functionSettings().inAppMessageEmails);
     if (typeof message === 'string') return reply.code(400).send({ message });

@@ -3,8 +3,9 @@ const MAX_VIDEO_PAGE_SIZE = 50;
 const MAX_FILTER_LENGTH = 1024;
 
 /** The page a `filter` parameter asks for ({"from": 0, "size": 20}), or why it is refused. Sizes are capped. */
-export function parseVideoFilter(raw: string | undefined): { from: number; size: number } | string {
+export function parseVideoFilter(raw: unknown): { from: number; size: number } | string {
   if (raw === undefined || raw === '') return { from: 0, size: VIDEO_PAGE_SIZE };
+  if (typeof raw !== 'string') return '"filter" must be given once';
   if (raw.length > MAX_FILTER_LENGTH) return `"filter" is longer than ${MAX_FILTER_LENGTH} characters`;
   let filter: unknown;
   try {

@@ -75,7 +75,9 @@ export class ProfessionalDirectory {
     }
     const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
     // The sort column comes from a fixed pair, never from the request text.
-    const order = `${query.sort.column === 'company' ? 'p.company' : 'p.fullname'} COLLATE NOCASE ${query.sort.descending ? 'DESC' : 'ASC'}, p.row`;
+    // Ties follow the direction too, so a descending list is the ascending one reversed.
+    const direction = query.sort.descending ? 'DESC' : 'ASC';
+    const order = `${query.sort.column === 'company' ? 'p.company' : 'p.fullname'} COLLATE NOCASE ${direction}, p.row ${direction}`;
     const total = (this.db.prepare(`SELECT count(*) AS n FROM professional p ${clause}`).get(...params) as { n: number }).n;
     const rows = this.db
       .prepare(`SELECT p.row FROM professional p ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)

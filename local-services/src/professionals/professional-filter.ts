@@ -34,8 +34,9 @@ const MAX_LIST_LENGTH = 20;
 
 class FilterError extends Error {}
 
-function parseObject(raw: string | undefined): Record<string, unknown> {
+function parseObject(raw: unknown): Record<string, unknown> {
   if (raw === undefined || raw === '') return {};
+  if (typeof raw !== 'string') throw new FilterError('"filter" must be given once');
   if (raw.length > MAX_FILTER_LENGTH) throw new FilterError(`"filter" is longer than ${MAX_FILTER_LENGTH} characters`);
   let parsed: unknown;
   try {
@@ -95,7 +96,7 @@ function checked<T>(parse: () => T): T | string {
 }
 
 /** The search a brief request asks for, or why it is refused. */
-export function parseProfessionalFilter(raw: string | undefined): ProfessionalQuery | string {
+export function parseProfessionalFilter(raw: unknown): ProfessionalQuery | string {
   return checked(() => {
     const filter = parseObject(raw);
     const input = text(filter, 'input')?.trim();
@@ -114,7 +115,7 @@ export function parseProfessionalFilter(raw: string | undefined): ProfessionalQu
 }
 
 /** The draw a promotion request asks for, or why it is refused. */
-export function parsePromotionFilter(raw: string | undefined): PromotionQuery | string {
+export function parsePromotionFilter(raw: unknown): PromotionQuery | string {
   return checked(() => {
     const filter = parseObject(raw);
     return {
