@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sampleCommunities } from '../data/dataset.js';
+import { startTestServer, type TestServer } from '../testing/harness.js';
+import { TILE_STYLE } from './tile-style.js';
+
+const config = JSON.parse(readFileSync(new URL('../../../public/assets/app.config.json', import.meta.url), 'utf8'));
+const CONFIG_ORIGIN = 'http://127.0.0.1:8100';
+const { accessTokens, mapBoxTestUrl } = config.mapBoxSettings as { accessTokens: string[]; mapBoxTestUrl: string };
+const TOKEN = accessTokens[0];
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.dispose());
+
+/** A configured address, sent to the test server instead. */
+const local = (url: string) => url.replace(CONFIG_ORIGIN, server.origin);
+const get = (path: string) => fetch(server.origin + path);
+
+/** Position in tile units at zoom z: the whole part is the tile, the fraction the place inside it. */
+function worldOf(lon: number, lat: number, z: number): [number, number] {
+  const n = 2 ** z;
+  const r = (lat * Math.PI) / 180;
+  return [((lon + 180) / 360) * n, ((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * n];
+}
+
+const tileOf = (lon: number, lat: number, z: number) => worldOf(lon, lat, z).map(Math.floor) as [number, number];
+
+const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** Share of the tile's pixels within a small distance of a colour (palette PNGs shift colours a little). */
+async function shareOf(res: Response, hex: string): Promise<number> {
+  const { data, info } = await sharp(Buffer.from(await res.arrayBuffer())).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const [r, g, b] = rgbOf(hex);
+  let near = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) <= 24) near++;
+  }
+  return near / (info.width * info.height);
+}
+
+const mapbox = (z: number, x: number, y: string | number) =>
+  `/tiles/mapbox/styles/v1/mapbox/streets-v11/tiles/${z}/${x}/${y}?access_token=${TOKEN}`;
+
+describe('Mapbox stand-in', () => {
+  it.each(accessTokens.map((token, i) => [i + 1, token]))('answers the probe with configured token %i', async (_n, token) => {
+    const res = await fetch(local(mapBoxTestUrl) + token);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    expect([meta.width, meta.height]).toEqual([512, 512]);
+  });
+
+  it.each([
+    ['an unknown token', 'pk.eyJ1Ijoic29tZW9uZSJ9.unknown'],
+    ['a token of another case', TOKEN.toUpperCase()],
+    ['no token', ''],
+  ])('refuses %s with 401 as Mapbox does', async (_name, token) => {
+    const res = await fetch(local(mapBoxTestUrl) + token);
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ message: 'Not Authorized - Invalid Token' });
+  });
+
+  it('refuses a request without the access_token key', async () => {
+    expect((await fetch(local(mapBoxTestUrl).replace(/\?.*$/, ''))).status).toBe(401);
+  });
+
+  it('answers 1024 px for @2x tiles', async () => {
+    const res = await get(mapbox(12, 1144, '1493@2x'));
+    expect((await sharp(Buffer.from(await res.arrayBuffer())).metadata()).width).toBe(1024);
+  });
+
+  it.each([
+    [12, 4096, '10'],
+    [23, 0, '0'],
+    [3, 1, '-1'],
+    [3, 1, '1.5'],
+    [3, 1, 'abc@2x'],
+  ])('answers 400 for tile %i/%i/%s', async (z, x, y) => {
+    const res = await get(mapbox(z, x, y));
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toEqual(expect.any(String));
+  });
+});
+
+describe('Google stand-in', () => {
+  it('answers the configured probe with a 256 px PNG', async () => {
+    const res = await fetch(local(config.googleMapSettings.googleMapTestUrl));
+    expect(res.status).toBe(200);
+    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    expect([meta.format, meta.width]).toEqual(['png', 256]);
+  });
+
+  it.each([
+    ['the China host', config.googleMapSettings.googleMapTileCNLayerUrl, 200],
+    ['the spare template with a real query', config.googleMapSettings.googleMapTileUSLayerUrlbackup, 200],
+    ['the spare tile source', config.otherMapTiles.mapTileLayer1, 200],
+  ])('answers %s', async (_name, template: string, status) => {
+    const url = template.replace('{s}', 'mt3').replace('{z}', '11').replace('{x}', '572').replace('{y}', '746');
+    expect((await fetch(local(url))).status).toBe(status);
+  });
+
+  it.each([
+    ['/tiles/google/mt4/vt/lyrs=m&x=1&y=1&z=2&hl=en&gl=CA', 404],
+    ['/tiles/google/mt0/vt/lyrs=m&x=1&y=1&hl=en&gl=CA', 400],
+    ['/tiles/google/mt0/vt/lyrs=m&x=9&y=1&z=3&hl=en&gl=CA', 400],
+  ])('%s answers %i', async (path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+});
+
+describe('tile pictures', () => {
+  it.each([
+    ['a tile over Lake Ontario is water', -79.0, 43.5, 11, TILE_STYLE.water],
+    ['a tile over the city centre is land', -79.39, 43.7, 13, TILE_STYLE.land],
+    ['a tile far outside the region is plain land', -100, 50, 8, TILE_STYLE.land],
+  ])('%s', async (_name, lon, lat, z, colour) => {
+    const [x, y] = tileOf(lon, lat, z);
+    expect(await shareOf(await get(mapbox(z, x, y)), colour)).toBeGreaterThan(0.85);
+  });
+
+  it('a tile on the shore holds both land and water', async () => {
+    const [x, y] = tileOf(-79.45, 43.62, 11);
+    const res = await get(mapbox(11, x, y));
+    const body = res.clone();
+    expect(await shareOf(res, TILE_STYLE.land)).toBeGreaterThan(0.2);
+    expect(await shareOf(body, TILE_STYLE.water)).toBeGreaterThan(0.2);
+  });
+
+  it('draws the outline of a sample community through its corner', async () => {
+    const [lon, lat] = sampleCommunities()[0].Boundary.coordinates[0][0];
+    const z = 14;
+    const [fx, fy] = worldOf(lon, lat, z);
+    const res = await get(mapbox(z, Math.floor(fx), Math.floor(fy)));
+    const { data, info } = await sharp(Buffer.from(await res.arrayBuffer())).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const [px, py] = [Math.floor((fx % 1) * 512), Math.floor((fy % 1) * 512)];
+    const line = rgbOf(TILE_STYLE.communityLine);
+    let found = false;
+    for (let dy = -3; dy <= 3; dy++) {
+      for (let dx = -3; dx <= 3; dx++) {
+        const [cx, cy] = [px + dx, py + dy];
+        if (cx < 0 || cy < 0 || cx >= info.width || cy >= info.height) continue;
+        const i = (cy * info.width + cx) * info.channels;
+        if (Math.abs(data[i] - line[0]) + Math.abs(data[i + 1] - line[1]) + Math.abs(data[i + 2] - line[2]) <= 40) found = true;
+      }
+    }
+    expect(found).toBe(true);
+  });
+
+  it('serves a tile from the cache: the same bytes from memory, and from disk after a restart', async () => {
+    const path = mapbox(10, 286, 373);
+    const first = await get(path);
+    const bytes = Buffer.from(await first.arrayBuffer());
+    const again = await get(path);
+    expect(again.headers.get('x-cache')).toBe('hit-memory');
+    expect(Buffer.from(await again.arrayBuffer()).equals(bytes)).toBe(true);
+
+    const other = await startTestServer();
+    await fetch(other.origin + path);
+    await other.stop();
+    const restarted = await startTestServer(other.dataDir);
+    try {
+      const fromDisk = await fetch(restarted.origin + path);
+      expect(fromDisk.headers.get('x-cache')).toBe('hit-disk');
+      expect(Buffer.from(await fromDisk.arrayBuffer()).equals(bytes)).toBe(true);
+    } finally {
+      await restarted.dispose();
+    }
+  });
+});
