@@ -10,12 +10,40 @@ export const routes: Routes = [
     loadComponent: () => import('./tabs/tabs-page').then((m) => m.TabsPage),
     children: [
       { path: '', redirectTo: '/tabs/new-release', pathMatch: 'full' },
-      { path: 'new-release', loadComponent: placeholder, data: { title: 'New Release', view: 'NewReleasePage' } },
-      { path: 'listing-search', loadComponent: placeholder, data: { title: 'Search', view: 'ListingSearchPage' } },
+      {
+        path: 'new-release',
+        loadComponent: () => import('../listing-views/new-release/new-release-page').then((m) => m.NewReleasePage),
+        data: { view: 'NewReleasePage' },
+      },
+      {
+        path: 'listing-search',
+        children: [
+          {
+            path: '',
+            loadComponent: () => import('../search/listing-search/listing-search-page').then((m) => m.ListingSearchPage),
+            data: { view: 'ListingSearchPage' },
+          },
+          {
+            path: 'searchbar',
+            loadComponent: () => import('../search/searchbar/searchbar-page').then((m) => m.SearchbarPage),
+            data: { view: 'ListingSearchSearchbarPage' },
+          },
+          {
+            path: 'filter',
+            loadComponent: () => import('../search/filter/filter-page').then((m) => m.FilterPage),
+            data: { view: 'ListingSearchFilterPage' },
+          },
+        ],
+      },
       { path: 'saved-listings', loadComponent: placeholder, data: { title: 'Saved Listings', view: 'SavedListingPage' } },
       { path: 'news', loadComponent: placeholder, data: { title: 'News', view: 'NewsPage' } },
       { path: 'more', loadComponent: placeholder, data: { title: 'Settings', view: 'MorePage' } },
     ],
+  },
+  {
+    path: 'listing-details/:listingId',
+    loadComponent: () => import('../listing-views/listing-details/listing-details-page').then((m) => m.ListingDetailsPage),
+    data: { view: 'ListingDetailPage' },
   },
   {
     path: 'language',
