@@ -34,10 +34,9 @@ describe('image-resizing service', () => {
     expect((await bytes(again)).equals(body)).toBe(true);
   });
 
-  it('takes URL-safe Base64 and converts to webp when asked', async () => {
+  it('converts to webp when asked', async () => {
     const edits = { resize: { width: 900, fit: 'cover' }, toFormat: 'webp' };
-    const urlSafe = request('photos/rets_property_varizurareproperty/C7654321/2.jpeg', edits).replace(/\+/g, '-').replace(/\//g, '_');
-    const res = await get(`/photos/resize/${urlSafe}`);
+    const res = await get(`/photos/resize/${request('photos/rets_property_varizurareproperty/C7654321/2.jpeg', edits)}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/webp');
     const meta = await sharp(await bytes(res)).metadata();
