@@ -2,6 +2,7 @@
  * Prints how long the photo and tile stand-ins take, cold (first request: drawn and rendered)
  * and warm (from the memory cache), over real HTTP:  npx tsx scripts/time-images.ts
  */
+import { sampleListings } from '../src/data/dataset.js';
 import { startTestServer } from '../src/testing/harness.js';
 
 const TOKEN = 'pk.eyJ1IjoibG9jYWwtc3RhbmRpbiIsImEiOiJ0aWxlMSJ9.bG9jYWwtb25seS10aWxlLXRva2VuLTExxxxxxxxx';
@@ -32,7 +33,10 @@ try {
       [-1, 0, 1].map((dy) => `/tiles/mapbox/styles/v1/mapbox/streets-v11/tiles/${z}/${cx + dx}/${cy + dy}?access_token=${TOKEN}`),
     );
   }
-  const keys = Array.from({ length: 6 }, (_, i) => `photos/rets_property_varizurareproperty/W12345${60 + i}/${(i % 3) + 1}.jpeg`);
+  const keys = sampleListings()
+    .filter((l) => Number(l['Photo_count']) >= 3)
+    .slice(0, 6)
+    .map((l, i) => `photos/rets_property_varizurareproperty/${l['Ml_num']}/${(i % 3) + 1}.jpeg`);
   groups['full-size photo 1200x800'] = keys.map((k) => `/photos/store/${k}`);
   groups['resized photo, width 600 (original cached)'] = keys.map(
     (key) => `/photos/resize/${Buffer.from(JSON.stringify({ bucket: 'tamelo-listing-photos', key, edits: { resize: { width: 600, fit: 'cover' } } })).toString('base64')}`,

@@ -1,12 +1,15 @@
 import { sampleListings } from '../data/dataset.js';
 
-/** Photos a listing the sample data does not know is taken to have. */
-export const UNKNOWN_LISTING_PHOTOS = 30;
+/** Photos any listing is taken to have while there is no sample data to ask. */
+export const PHOTOS_WITHOUT_DATA = 30;
 
 let counts: Map<string, number> | undefined;
 
-/** How many photos the listing has, as its `Photo_count` says. */
-export function photoCountOf(mlNum: string): number {
+/**
+ * How many photos the listing has, as its `Photo_count` says; undefined for a listing the
+ * sample data does not hold, which has no photos at all.
+ */
+export function photoCountOf(mlNum: string): number | undefined {
   if (!counts) {
     counts = new Map();
     for (const listing of sampleListings()) {
@@ -14,5 +17,6 @@ export function photoCountOf(mlNum: string): number {
       counts.set(String(listing['Ml_num']), Number.isFinite(count) && count > 0 ? Math.floor(count) : 0);
     }
   }
-  return counts.get(mlNum) ?? UNKNOWN_LISTING_PHOTOS;
+  if (counts.size === 0) return PHOTOS_WITHOUT_DATA;
+  return counts.get(mlNum);
 }

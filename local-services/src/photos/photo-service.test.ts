@@ -1,9 +1,14 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sampleListings } from '../data/dataset.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 
 const BUCKET = 'tamelo-listing-photos';
-const KEY = 'photos/rets_property_varizurareproperty/W1234567/1.jpeg';
+const listings = sampleListings();
+const [LISTING, OTHER] = listings.filter((l) => Number(l['Photo_count']) >= 3).map((l) => String(l['Ml_num']));
+const UNKNOWN = 'Q0000001';
+const keyOf = (mlNum: string, n: number) => `photos/rets_property_varizurareproperty/${mlNum}/${n}.jpeg`;
+const KEY = keyOf(LISTING, 1);
 
 const encode = (value: unknown) => Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64');
 const request = (key: string, edits: unknown = { resize: { width: 600, fit: 'cover' } }, bucket = BUCKET) =>
@@ -36,7 +41,7 @@ describe('image-resizing service', () => {
 
   it('converts to webp when asked', async () => {
     const edits = { resize: { width: 900, fit: 'cover' }, toFormat: 'webp' };
-    const res = await get(`/photos/resize/${request('photos/rets_property_varizurareproperty/C7654321/2.jpeg', edits)}`);
+    const res = await get(`/photos/resize/${request(keyOf(OTHER, 2), edits)}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/webp');
     const meta = await sharp(await bytes(res)).metadata();
@@ -48,7 +53,7 @@ describe('image-resizing service', () => {
     ['a key with .. in place of the listing', request('photos/rets_property_varizurareproperty/../1.jpeg')],
     ['an absolute key', request('/etc/passwd')],
     ['an absolute key in the scheme', request(`/${KEY}`)],
-    ['a key of another form', request('photos/rets_property_varizurareproperty/W1234567/1.png')],
+    ['a key of another form', request(KEY.replace('.jpeg', '.png'))],
     ['a wrong bucket', request(KEY, undefined, 'someone-elses-bucket')],
     ['text that is not Base64', 'not*base64!'],
     ['Base64 of text that is not JSON', encode('{"bucket": tamelo')],
@@ -64,9 +69,11 @@ describe('image-resizing service', () => {
     expect((await res.json()).message).toEqual(expect.any(String));
   });
 
-  it('answers 404 for a photo number the listing does not have', async () => {
-    const res = await get(`/photos/resize/${request('photos/rets_property_varizurareproperty/W1234567/31.jpeg')}`);
-    expect(res.status).toBe(404);
+  it('answers 404 for a listing the sample data does not hold', async () => {
+    expect(listings.some((l) => l['Ml_num'] === UNKNOWN)).toBe(false);
+    expect((await get(`/photos/resize/${request(keyOf(UNKNOWN, 1))}`)).status).toBe(404);
+    expect((await get(`/photos/store/${keyOf(UNKNOWN, 1)}`)).status).toBe(404);
+    expect((await get(`/photos/board/1/${UNKNOWN.slice(-3)}/${UNKNOWN}.jpg`)).status).toBe(404);
   });
 });
 
@@ -78,27 +85,33 @@ describe('full-size photo store', () => {
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 1200, 800]);
   });
 
+  it("knows a sample listing's photos: the last exists, the one after it does not", async () => {
+    const count = Number(listings.find((l) => l['Ml_num'] === LISTING)!['Photo_count']);
+    expect((await get(`/photos/store/${keyOf(LISTING, count)}`)).status).toBe(200);
+    expect((await get(`/photos/store/${keyOf(LISTING, count + 1)}`)).status).toBe(404);
+    expect((await get(`/photos/resize/${request(keyOf(LISTING, count + 1))}`)).status).toBe(404);
+  });
+
   it.each([
-    ['/photos/store/photos/rets_property_varizurareproperty/W1234567/..%2F..%2F..%2Fetc%2Fpasswd', 400],
-    ['/photos/store/photos%2F..%2F..%2Fpackage.json', 400],
-    ['/photos/store/photos/rets_property_varizurareproperty/W1234567/0.jpeg', 400],
-    ['/photos/store/photos/rets_property_varizurareproperty/W1234567/31.jpeg', 404],
-  ])('%s answers %i', async (path, status) => {
-    expect((await get(path)).status).toBe(status);
+    `${keyOf(LISTING, 1).replace('/1.jpeg', '/')}..%2F..%2F..%2Fetc%2Fpasswd`,
+    'photos%2F..%2F..%2Fpackage.json',
+    keyOf(LISTING, 0),
+  ])('refuses the key %s with 400', async (key) => {
+    expect((await get(`/photos/store/${key}`)).status).toBe(400);
   });
 });
 
 describe('board photo server', () => {
   it('answers a JPEG when the folder is the last three characters of the listing number', async () => {
-    const res = await get('/photos/board/1/567/W1234567.jpg');
+    const res = await get(`/photos/board/1/${LISTING.slice(-3)}/${LISTING}.jpg`);
     expect(res.status).toBe(200);
     expect((await sharp(await bytes(res)).metadata()).format).toBe('jpeg');
   });
 
-  it.each(['/photos/board/1/566/W1234567.jpg', '/photos/board/1/567/W1234567.png', '/photos/board/1/..%2F/W1234567.jpg'])(
+  it.each([`/1/abc/${LISTING}.jpg`, `/1/${LISTING.slice(-3)}/${LISTING}.png`, `/1/..%2F/${LISTING}.jpg`])(
     '%s is not found',
     async (path) => {
-      expect((await get(path)).status).toBe(404);
+      expect((await get(`/photos/board${path}`)).status).toBe(404);
     },
   );
 });
@@ -123,7 +136,7 @@ describe('generated photos', () => {
   });
 
   it('differ between photos of a listing and between listings', async () => {
-    const paths = [KEY, KEY.replace('/1.jpeg', '/2.jpeg'), KEY.replace('W1234567', 'E7654321')];
+    const paths = [KEY, keyOf(LISTING, 2), keyOf(OTHER, 1)];
     const bodies = await Promise.all(paths.map(async (key) => bytes(await get(`/photos/store/${key}`))));
     expect(new Set(bodies.map((b) => b.toString('base64'))).size).toBe(3);
   });

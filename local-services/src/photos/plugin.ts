@@ -22,7 +22,7 @@ function sendImage(reply: FastifyReply, data: Buffer, type: string, source: Cach
 }
 
 function exists(photo: PhotoKey): boolean {
-  return photo.n <= photoCountOf(photo.mlNum);
+  return photo.n <= (photoCountOf(photo.mlNum) ?? 0);
 }
 
 async function resized(original: Buffer, request: ResizeRequest): Promise<Buffer> {
@@ -63,7 +63,8 @@ export const photoService: ServicePlugin = (app, ctx) => {
   // The board's fallback first photo: /1/<last three characters of Ml_num>/<Ml_num>.jpg
   const board = async (params: { folder: string; file: string }, reply: FastifyReply) => {
     const mlNum = params.file.endsWith('.jpg') ? params.file.slice(0, -4) : '';
-    if (!ML_NUM.test(mlNum) || mlNum.length < 3 || params.folder !== mlNum.slice(-3)) {
+    const known = ML_NUM.test(mlNum) && photoCountOf(mlNum) !== undefined;
+    if (!known || mlNum.length < 3 || params.folder !== mlNum.slice(-3)) {
       return reply.code(404).send({ message: 'Not found' });
     }
     const result = await original({ mlNum, n: 1, seed: `board/${mlNum}` });
