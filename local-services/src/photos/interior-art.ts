@@ -87,7 +87,7 @@ function retailFloor(random: Random): Shapes {
     const y = back.y + 40 + shelf * (back.h / 3.5);
     shapes.push(rect(back.x + 10, y + 40, back.w - 20, 6, '#8b8f94'));
     for (let x = back.x + 16; x < back.x + back.w - 30; x += random.float(18, 32)) {
-      shapes.push(rect(x, y + 40 - random.float(18, 36), 14, 36, hsl(random.float(0, 360), 55, random.float(40, 65)), 'transform="scale(1,1)"'));
+      shapes.push(rect(x, y + 40 - random.float(18, 36), 14, 36, hsl(random.float(0, 360), 55, random.float(40, 65))));
     }
   }
   for (let i = 0; i < 4; i++) {
