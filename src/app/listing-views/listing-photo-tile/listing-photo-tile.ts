@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline } from 'ionicons/icons';
+import type { Listing } from '../../listings/listing';
+import { UtilsService } from '../../shell/utils/utils-service';
+import { cardText, categoryLine, listingPriceText } from '../listing-card-texts/listing-card-texts';
+import { photoCandidates } from './photo-candidates';
+
+/**
+ * The photo part shared by every listing card: photo, badges, price, category line, optional
+ * address line and the heart. The heart never lets its tap reach the card around it.
+ */
+@Component({
+  selector: 'app-listing-photo-tile',
+  templateUrl: './listing-photo-tile.html',
+  styleUrl: './listing-photo-tile.scss',
+  imports: [IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListingPhotoTile {
+  readonly listing = input.required<Listing>();
+  readonly showAddress = input(false);
+
+  private readonly utils = inject(UtilsService);
+  private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
+
+  protected readonly photo = computed(() => {
+    const failed = this.failedPhotos();
+    const candidates = photoCandidates(this.listing().defaultImage);
+    return candidates.find((address) => !failed.has(address)) ?? candidates[candidates.length - 1];
+  });
+  protected readonly address = computed(() => cardText(this.listing().display_address));
+  protected readonly ownType = computed(() => cardText(this.listing().Type_own1_out));
+  protected readonly listingType = computed(() => cardText(this.listing().display_Listing_type));
+  protected readonly price = computed(() => listingPriceText(this.listing().Lp_dol));
+  protected readonly propType = computed(() => cardText(this.listing().Prop_type));
+  protected readonly busType = computed(() => cardText(this.listing().Bus_type));
+
+  constructor() {
+    addIcons({ heart, heartOutline });
+  }
+
+  protected isBookmark(): boolean {
+    return this.listing().isBookmark === true;
+  }
+
+  protected category(): string {
+    const t = (key: string) => (key ? (this.translate.instant(key) as string) : '');
+    return categoryLine(t(this.propType()), t(this.busType()));
+  }
+
+  /** A photo that fails to load gives way to the stock picture, never a broken-image icon. */
+  protected photoFailed(): void {
+    const failed = new Set(this.failedPhotos());
+    failed.add(this.photo());
+    this.failedPhotos.set(failed);
+  }
+
+  async bookmarkButtonClicked(event: Event, listing: Listing): Promise<void> {
+    event.stopPropagation();
+    event.preventDefault();
+    if (listing.isBookmark === true) await this.utils.removeBookmark(listing);
+    else await this.utils.addBookmark(listing);
+    // The bookmark marker flips isBookmark on the record itself, outside any signal.
+    this.cdr.markForCheck();
+  }
+}
