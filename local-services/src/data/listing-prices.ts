@@ -13,5 +13,6 @@ export function listPrice(rng: Random, type: PropertyType, sale: boolean): { Lp_
   const basis = rng.weighted(type === 'Land' || type === 'Farm' ? LAND_LEASE_BASES : LEASE_BASES);
   const [min, max] = LEASE_RATES[basis];
   const raw = min * (max / min) ** rng.next();
-  return { Lp_dol: raw < 100 ? Math.round(raw * 2) / 2 : Math.round(raw / 50) * 50, Lp_code: basis };
+  const step = raw < 100 ? 0.5 : raw < 1000 ? 5 : 50;
+  return { Lp_dol: Math.round(raw / step) * step, Lp_code: basis };
 }

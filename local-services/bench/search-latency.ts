@@ -1,0 +1,78 @@
+/**
+ * Search latency of the listing service stand-in through its real HTTP endpoint, at three data
+ * set sizes. Prints one line per size: build time, then p50/p95/max of a mix of realistic searches.
+ *
+ *   npm run bench                      (in local-services)
+ *   BENCH_SIZES=3000,30000 npm run bench
+ */
+import Fastify from 'fastify';
+import { sampleCommunities, streamListings } from '../src/data/dataset.js';
+import { Random } from '../src/data/random.js';
+import { listingRoutes } from '../src/listing/listing-routes.js';
+import { ListingStore } from '../src/listing/listing-store.js';
+
+const SIZES = (process.env['BENCH_SIZES'] ?? '3000,30000,300000').split(',').map(Number);
+const REQUESTS = Number(process.env['BENCH_REQUESTS'] ?? 600);
+const WARMUP = 50;
+
+/** A visible map area around a point at a zoom level, for a 1024 x 768 pixel map. */
+function box(lat: number, lon: number, zoom: number) {
+  const width = (1024 / 256) * (360 / 2 ** zoom);
+  const height = width * 0.75 * Math.cos((lat * Math.PI) / 180);
+  return { top_left: { lat: lat + height / 2, lon: lon - width / 2 }, bottom_right: { lat: lat - height / 2, lon: lon + width / 2 } };
+}
+
+/** The searches people make: mostly defaults and map moves, then filters, text and communities. */
+function searchMix(rng: Random, count: number): Array<Record<string, unknown>> {
+  const communities = sampleCommunities();
+  const types = ['Office', 'Industrial', 'Varizurare/Retail', 'Sale Of Business', 'Land', 'Investment'];
+  const texts = ['yonge', 'kennedy rd', 'markham', 'L4K', 'M2N 3', 'highway 7', 'N12', 'unionville', 'steeles ave'];
+  const searches: Array<Record<string, unknown>> = [];
+  for (let i = 0; i < count; i++) {
+    const base: Record<string, unknown> = { status: rng.chance(0.6) ? 'Sale' : 'Lease', sortby: 'date desc', from: 0, size: 50 };
+    const place = rng.pick(communities).Boundary.coordinates[0][0];
+    const kind = rng.weighted([['defaults', 2], ['map', 5], ['price', 1], ['types', 1], ['input', 1], ['community', 1], ['page', 1]] as const);
+    if (kind === 'map') base['bounding_box'] = box(place[1], place[0], rng.int(9, 16));
+    if (kind === 'price') Object.assign(base, { min_price: rng.pick([0, 100_000, 500_000]), max_price: rng.pick([2_000_000, 5_000_000, -1]), sortby: rng.pick(['price asc', 'price desc']) });
+    if (kind === 'types') Object.assign(base, { varizurare_type: rng.sample(types, rng.int(1, 3)), filter_date: rng.pick(['30', '90', '365', 'all']) });
+    if (kind === 'input') base['input'] = rng.pick(texts);
+    if (kind === 'community') base['community_id'] = rng.pick(communities).Id;
+    if (kind === 'page') base['from'] = rng.int(1, 10) * 50;
+    searches.push(base);
+  }
+  return searches;
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function measure(size: number): Promise<string> {
+  const started = performance.now();
+  const store = new ListingStore(streamListings(size), sampleCommunities());
+  const buildSeconds = (performance.now() - started) / 1000;
+  const app = Fastify();
+  await app.register(async (scope) => listingRoutes(scope, store), { prefix: '/listing' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const searches = searchMix(new Random(7), WARMUP + REQUESTS);
+  const times: number[] = [];
+  try {
+    for (const [i, search] of searches.entries()) {
+      const t = performance.now();
+      const response = await fetch(`${origin}/listing/EVOW/varizurare/brief/?filter=${encodeURIComponent(JSON.stringify(search))}`);
+      await response.arrayBuffer();
+      if (!response.ok) throw new Error(`search answered ${response.status}: ${JSON.stringify(search)}`);
+      if (i >= WARMUP) times.push(performance.now() - t);
+    }
+  } finally {
+    await app.close();
+    store.close();
+  }
+  times.sort((a, b) => a - b);
+  const ms = (v: number) => v.toFixed(2).padStart(7);
+  return `listings ${String(size).padStart(7)}  build ${buildSeconds.toFixed(1).padStart(5)} s  p50 ${ms(percentile(times, 50))} ms  p95 ${ms(percentile(times, 95))} ms  max ${ms(times[times.length - 1])} ms  (${times.length} searches)`;
+}
+
+for (const size of SIZES) console.log(await measure(size));

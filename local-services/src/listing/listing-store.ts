@@ -1,0 +1,126 @@
+import Database, { type Statement } from 'better-sqlite3';
+import type { CommunityRecord, RawListing } from '../data/dataset.js';
+import { prefixMatch } from './fts-query.js';
+import type { Box, SearchFilter } from './search-filter.js';
+import { orderBy, searchWhere } from './search-sql.js';
+import { INDEXES, latitudeBand, loadCommunities, loadListings, SCHEMA } from './store-schema.js';
+
+/** Answers are built as JSON text around the stored records, which are never parsed again. */
+export interface Hit {
+  id: string;
+  source: string;
+}
+
+/** Pages of boxes holding at least this share of the listings' extent are found along the sort order. */
+const ORDER_WALK_SHARE = 0.05;
+
+/** Suggestion lists never grow past this. */
+export const MAX_SUGGESTIONS = 50;
+
+/** An in-memory SQLite copy of the sample data, rebuilt on every start. */
+export class ListingStore {
+  readonly size: number;
+  private readonly db: Database.Database;
+  private readonly statements = new Map<string, Statement>();
+  /** Where the listings lie; a search box's share of it says whether the spatial index pays. */
+  private readonly extent: Box;
+
+  constructor(listings: Iterable<RawListing>, communities: readonly CommunityRecord[]) {
+    this.db = new Database(':memory:');
+    this.db.exec(SCHEMA);
+    this.size = loadListings(this.db, listings, communities);
+    loadCommunities(this.db, communities);
+    this.db.exec(INDEXES);
+    this.extent = this.db.prepare('SELECT min(lat) AS south, max(lat) AS north, min(lng) AS west, max(lng) AS east FROM listings').get() as Box;
+  }
+
+  search(filter: SearchFilter, now = Date.now()): { total: number; hits: Hit[] } {
+    const bands = filter.box && this.bands(filter.box);
+    const where = searchWhere(filter, now, bands);
+    if (where.empty) return { total: 0, hits: [] };
+    const total = (this.prepare(`SELECT count(*) AS n FROM listings WHERE ${where.sql}`).get(...where.params) as { n: number }).n;
+    if (filter.size === 0 || filter.from >= total) return { total, hits: [] };
+    // In a box that holds much of the data, walking the sort order finds a page soonest.
+    const pageWhere = filter.box && this.share(filter.box) >= ORDER_WALK_SHARE ? searchWhere(filter, now) : where;
+    const page = this.prepare(`SELECT id FROM listings WHERE ${pageWhere.sql} ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`).all(
+      ...pageWhere.params,
+      filter.size,
+      filter.from,
+    ) as Array<{ id: number }>;
+    return { total, hits: this.withSources(page) };
+  }
+
+  /** One record by its route segment or its listing number, active or not. */
+  detail(key: string): string | undefined {
+    const row = this.prepare('SELECT id FROM listings WHERE seo_url = ? UNION ALL SELECT id FROM listings WHERE ml_num = ? LIMIT 1').get(key, key) as
+      | { id: number }
+      | undefined;
+    return row ? this.hit(row.id).source : undefined;
+  }
+
+  /** Active listings whose address, listing number or postal code starts with the typed words. */
+  suggestListings(input: string, size: number): Hit[] {
+    const match = prefixMatch(input, ['addr', 'zip', 'ml']);
+    if (match === null || size === 0) return [];
+    const page = this.prepare(
+      `SELECT l.id FROM listings_fts f JOIN listings l ON l.id = f.rowid
+       WHERE listings_fts MATCH ? AND l.active = 1 ORDER BY f.rank, l.updated DESC LIMIT ?`,
+    ).all(match, Math.min(size, MAX_SUGGESTIONS)) as Array<{ id: number }>;
+    return this.withSources(page);
+  }
+
+  /** Communities by name first, then by municipality or area. */
+  suggestCommunities(input: string, size: number): CommunityRecord[] {
+    const match = prefixMatch(input);
+    if (match === null || size === 0) return [];
+    const rows = this.prepare(
+      `SELECT c.source FROM communities_fts f JOIN communities c ON c.rowid = f.rowid
+       WHERE communities_fts MATCH ? ORDER BY bm25(communities_fts, 10.0, 1.0), c.name LIMIT ?`,
+    ).all(match, Math.min(size, MAX_SUGGESTIONS)) as Array<{ source: string }>;
+    return rows.map((r) => JSON.parse(r.source) as CommunityRecord);
+  }
+
+  /** A community by its key or, whatever the case, its name. */
+  community(key: string): CommunityRecord | undefined {
+    const row = this.prepare('SELECT source FROM communities WHERE id = ? UNION ALL SELECT source FROM communities WHERE name = ? LIMIT 1').get(key, key) as
+      | { source: string }
+      | undefined;
+    return row ? (JSON.parse(row.source) as CommunityRecord) : undefined;
+  }
+
+  /** The latitude bands of a box, within the listings' extent (none when it misses the extent). */
+  private bands(box: Box): number[] {
+    const first = latitudeBand(Math.max(box.south, this.extent.south));
+    const last = latitudeBand(Math.min(box.north, this.extent.north));
+    return Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => first + k);
+  }
+
+  private share(box: Box): number {
+    const e = this.extent;
+    const overlap = (Math.min(box.north, e.north) - Math.max(box.south, e.south)) * (Math.min(box.east, e.east) - Math.max(box.west, e.west));
+    const whole = (e.north - e.south) * (e.east - e.west);
+    return whole > 0 && overlap > 0 ? overlap / whole : 0;
+  }
+
+  private withSources(page: Array<{ id: number }>): Hit[] {
+    return page.map(({ id }) => this.hit(id));
+  }
+
+  private hit(row: number): Hit {
+    return this.prepare('SELECT ml_num AS id, source FROM listing_sources WHERE id = ?').get(row) as Hit;
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /** Statements are prepared once per shape of query: the shapes are few, the values always bound. */
+  private prepare(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+}
