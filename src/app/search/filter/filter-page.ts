@@ -1,19 +1,38 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CommercialTypeControl } from '../controls/commercial-type-control';
+import { FilterDateControl } from '../controls/filter-date-control';
+import { PricesControl } from '../controls/prices-control';
+import { SortbyControl } from '../controls/sortby-control';
+import { StatusControl } from '../controls/status-control';
+import type { ListingStatus } from '../search-choices';
 
+const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
+
+/** Every filter at once; each change is already in the search options, so going back shows it. */
 @Component({
   selector: 'app-filter',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>{{ 'Filter' | translate }}</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+  templateUrl: './filter-page.html',
+  styles: `
+    ion-accordion [slot='content'] { padding-bottom: 8px; }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonAccordionGroup, IonAccordion, IonItem,
+    IonLabel, TranslatePipe, StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FilterPage {}
+export class FilterPage {
+  protected readonly panels = PANELS;
+  protected readonly status = signal<ListingStatus | undefined>(undefined);
+}

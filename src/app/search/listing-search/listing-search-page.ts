@@ -1,19 +1,138 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { list, map, options, search } from 'ionicons/icons';
+import type { Listing } from '../../listings/listing';
+import { CommunitiesService } from '../../listings/communities-service';
+import { ListingsService } from '../../listings/listings-service';
+import { SetCommunityBoundaryService } from '../../map/set-community-boundary-service';
+import { LoadParamService } from '../../shell/load-param-service';
+import { UtilsService } from '../../shell/utils/utils-service';
+import { Filterbar } from '../filter-bar/filterbar';
+import { ListSearch } from '../list-search/list-search';
+import { ListingFilterService } from '../listing-filter-service';
+import { ListingSearchService } from '../listing-search-service';
+import { type ListingSearchOptions, readFilterAddress, toFilterAddress } from '../search-options';
+import { MAX_FILTER_ADDRESS, mergePage, searchOnChange } from './search-on-change';
 
+export type ViewMode = 'map' | 'list';
+
+const PAGE_PATH = '/tabs/listing-search';
+
+function hasCommunity(id: unknown): boolean {
+  return id === 0 || (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** The Search tab: owns the search pipeline and keeps the address in step with the options. */
 @Component({
   selector: 'app-listing-search',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>{{ 'Search' | translate }}</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './listing-search-page.html',
+  styleUrl: './listing-search-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, Filterbar, ListSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListingSearchPage {}
+export class ListingSearchPage {
+  private readonly filters = inject(ListingFilterService);
+  private readonly results = inject(ListingSearchService);
+  private readonly listingsService = inject(ListingsService);
+  private readonly communities = inject(CommunitiesService);
+  private readonly boundaries = inject(SetCommunityBoundaryService);
+  private readonly loadParam = inject(LoadParamService);
+  private readonly utils = inject(UtilsService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  /** The list shows until the map view joins the page. */
+  protected readonly mode = signal<ViewMode>('list');
+  protected readonly mapRequested = signal(false);
+  protected readonly input = signal('');
+  protected readonly searching = signal(true);
+  private listings: Listing[] = [];
+
+  constructor() {
+    addIcons({ list, map, options, search });
+    this.readAddress();
+    const subscription = searchOnChange(
+      this.filters.currentSearchOptions(),
+      (o) => this.listingsService.getListingsWithTotalCount(o),
+      (from) => this.searching.set(from === 0),
+    ).subscribe((answer) => {
+      this.listings = mergePage(this.listings, answer);
+      this.searching.set(false);
+      this.results.nextListingsTotal(answer.result.total);
+      this.results.nextListings(this.listings);
+    });
+    // Every change rewrites the address before its search runs.
+    const addressSubscription = this.filters.currentSearchOptions().subscribe((o) => this.onOptions(o));
+    inject(DestroyRef).onDestroy(() => {
+      subscription.unsubscribe();
+      addressSubscription.unsubscribe();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.loadParam.getLoadListingSearchFilter()) {
+      this.readAddress();
+      this.loadParam.nextLoadListingSearchFilter(false);
+    }
+    this.writeAddress(this.filters.getSearchOptions());
+  }
+
+  ionViewDidEnter(): void {
+    this.results.nextViewDidEnter(true);
+  }
+
+  protected toggleMode(): void {
+    this.mode.update((m) => (m === 'map' ? 'list' : 'map'));
+    if (this.mode() === 'map') this.mapRequested.set(true);
+  }
+
+  protected openSearchbar(): void {
+    void this.nav.navigateForward(`${PAGE_PATH}/searchbar`, { animated: false });
+  }
+
+  protected openFilter(): void {
+    void this.nav.navigateForward(`${PAGE_PATH}/filter`);
+  }
+
+  /** Merges the shared address's options; a community in it brings its outline. */
+  private readAddress(): void {
+    const text = this.utils.getQueryParam('filter');
+    let address = text;
+    if (text !== undefined && text.length > MAX_FILTER_ADDRESS) {
+      console.error('Failed to extract filter query param.');
+      address = undefined;
+    }
+    const partial = readFilterAddress(address);
+    this.filters.updateSearchOptions(partial);
+    if (hasCommunity(partial.community_id)) {
+      this.communities.getBoundary(partial.community_id).subscribe((b) => this.boundaries.nextCommunityBoundary(b));
+    }
+  }
+
+  private onOptions(o: ListingSearchOptions): void {
+    this.input.set(typeof o.input === 'string' ? o.input : '');
+    this.writeAddress(o);
+  }
+
+  /**
+   * Only while this page is the one shown: a change made from the search bar or the filter page
+   * must not rewrite their addresses; coming back here writes it.
+   */
+  private writeAddress(o: ListingSearchOptions): void {
+    if (Object.keys(o).length === 0) return;
+    if (this.router.parseUrl(this.router.url).root.children['primary']?.toString() !== PAGE_PATH.slice(1)) return;
+    const value = toFilterAddress(o);
+    const query = this.router.parseUrl(this.router.url).queryParamMap;
+    if (query.keys.length === 1 && query.get('filter') === value) return;
+    void this.utils.setQueryParam('filter', value);
+  }
+}

@@ -1,19 +1,137 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, locate } from 'ionicons/icons';
+import { ObservableValue } from '../../core/observable-value';
+import type { Listing } from '../../listings/listing';
+import { CommunitiesService } from '../../listings/communities-service';
+import { ListingsService } from '../../listings/listings-service';
+import { SetCommunityBoundaryService } from '../../map/set-community-boundary-service';
+import { SetCurrentLocationService } from '../../map/set-current-location-service';
+import { SetMapFitboundsService } from '../../map/set-map-fitbounds-service';
+import { UtilsService } from '../../shell/utils/utils-service';
+import { type CommunitySuggestion, toCommunitySuggestions } from '../community-suggestion';
+import { highlightify } from '../highlightify';
+import { ListingFilterService } from '../listing-filter-service';
+import { listingSuggestionLines } from './listing-suggestion';
+import { type Suggestions, suggestionsFor } from './suggestions';
 
+/** A typing pause before suggestions are asked for. */
+const TYPING_PAUSE_MS = 300;
+
+const NONE = { term: '', items: [], noResult: false };
+
+/** Suggests communities and listings for the typed text; every choice but a listing returns to the search. */
 @Component({
   selector: 'app-searchbar',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>{{ 'Search' | translate }}</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './searchbar-page.html',
+  styleUrl: './searchbar-page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonItemDivider,
+    IonLabel, IonNote, TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchbarPage {}
+export class SearchbarPage {
+  private readonly filters = inject(ListingFilterService);
+  private readonly communitiesService = inject(CommunitiesService);
+  private readonly boundaries = inject(SetCommunityBoundaryService);
+  private readonly currentLocation = inject(SetCurrentLocationService);
+  private readonly fitBounds = inject(SetMapFitboundsService);
+  private readonly utils = inject(UtilsService);
+  private readonly nav = inject(NavController);
+  private readonly searchbar = viewChild(IonSearchbar);
+
+  protected readonly typingPause = TYPING_PAUSE_MS;
+  protected readonly searchTerm = signal(this.currentInput());
+  private readonly terms = new ObservableValue<string>(this.searchTerm());
+
+  protected readonly communities = signal<Suggestions<CommunitySuggestion>>(NONE);
+  private readonly listings = signal<Suggestions<Listing>>(NONE);
+  protected readonly noListingResult = computed(() => this.listings().noResult);
+  protected readonly communityRows = computed(() => {
+    const { term, items } = this.communities();
+    return items.map((c) => ({ suggestion: c, name: highlightify(c.name, term) }));
+  });
+  protected readonly listingRows = computed(() => {
+    const { term, items } = this.listings();
+    return items.map((l) => listingSuggestionLines(l, term));
+  });
+
+  constructor() {
+    addIcons({ close, locate });
+    const listingsService = inject(ListingsService);
+    const communities = suggestionsFor(
+      this.terms.current(),
+      (t) => this.communitiesService.getCommunityAutocomplete(t),
+      () => this.communities.update((s) => ({ ...s, noResult: false })),
+    ).subscribe((s) => this.communities.set({ ...s, items: toCommunitySuggestions(s.items) }));
+    const listings = suggestionsFor(
+      this.terms.current(),
+      (t) => listingsService.getAutocomplete(t),
+      () => this.listings.update((s) => ({ ...s, noResult: false })),
+    ).subscribe((s) => this.listings.set(s));
+    inject(DestroyRef).onDestroy(() => {
+      communities.unsubscribe();
+      listings.unsubscribe();
+    });
+  }
+
+  ionViewDidEnter(): void {
+    void this.searchbar()?.setFocus();
+  }
+
+  /** After the typing pause. */
+  protected termChanged(value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    this.searchTerm.set(text);
+    this.terms.next(text);
+  }
+
+  protected submit(event: Event): void {
+    const text = (event.target as HTMLInputElement | null)?.value ?? this.searchTerm();
+    if (text !== this.filters.getSearchOptions().input) {
+      this.filters.updateSearchOptions({ input: text, from: 0 });
+      this.fitBounds.isMapFitBounds = true;
+    }
+    this.back();
+  }
+
+  protected useCurrentLocation(): void {
+    this.currentLocation.nextIsSetCurrentLocation(true);
+    this.back();
+  }
+
+  protected chooseCommunity(community: CommunitySuggestion): void {
+    this.filters.updateSearchOptions({ community_id: community.id, from: 0 });
+    // The outline outlives this page; publishing even a failed answer clears an older outline.
+    this.communitiesService.getBoundary(community.name).subscribe((b) => this.boundaries.nextCommunityBoundary(b));
+    this.back();
+  }
+
+  protected chooseListing(seoUrl: string): void {
+    if (seoUrl) void this.utils.openListingDetailPage(seoUrl);
+  }
+
+  protected back(): void {
+    void this.nav.navigateBack('/tabs/listing-search', { animated: false });
+  }
+
+  private currentInput(): string {
+    const input = this.filters.getSearchOptions().input;
+    return typeof input === 'string' ? input : '';
+  }
+}

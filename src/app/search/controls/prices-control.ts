@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, signal, untracked } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRange } from '@ionic/angular/ion-range';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ListingFilterService } from '../listing-filter-service';
+import {
+  INITIAL_KNOBS,
+  type KnobPositions,
+  knobPrices,
+  knobPriceText,
+  placeKnobs,
+  type PriceStep,
+  pricesFor,
+  RANGE_MAX,
+  RANGE_MIN,
+} from '../price-lists';
+import { ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS, type PriceWords, priceWordsFrom } from '../price-text';
+import type { ListingStatus } from '../search-choices';
+
+function isKnobPair(value: unknown): value is KnobPositions {
+  const v = value as KnobPositions | null;
+  return !!v && typeof v === 'object' && typeof v.lower === 'number' && typeof v.upper === 'number';
+}
+
+/** The two-knob price range over the sale or the lease price list. */
+@Component({
+  selector: 'app-prices',
+  template: `
+    <ion-label class="price-label">
+      {{ statusText() | translate }}: <span class="price-text">{{ priceText() }}</span>
+    </ion-label>
+    <ion-range
+      [dualKnobs]="true"
+      [min]="rangeMin"
+      [max]="rangeMax"
+      [step]="1"
+      [value]="knobs()"
+      [attr.aria-label]="'Price Range' | translate"
+      (ionInput)="move($event.detail.value)"
+      (ionChange)="release($event.detail.value)"
+    ></ion-range>
+  `,
+  styles: `
+    :host { display: block; padding: 8px 16px 0; }
+    .price-text { font-weight: 600; }
+  `,
+  imports: [IonRange, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PricesControl {
+  private readonly filters = inject(ListingFilterService);
+  /** The status a neighbouring status control reports; each report re-reads the options and commits. */
+  readonly status = input<ListingStatus>();
+
+  protected readonly rangeMin = RANGE_MIN;
+  protected readonly rangeMax = RANGE_MAX;
+  protected readonly knobs = signal<KnobPositions>(INITIAL_KNOBS);
+  protected readonly priceText = signal('');
+  protected readonly statusText = signal('For Sale');
+  private words: PriceWords = ENGLISH_PRICE_WORDS;
+  private anyText = 'Any';
+  private prices: readonly PriceStep[] = pricesFor('Sale');
+
+  constructor() {
+    this.readOptions();
+    const subscription = inject(TranslateService)
+      .stream([...PRICE_WORD_KEYS, 'any'])
+      .subscribe((translated: Record<string, unknown>) => {
+        this.words = priceWordsFrom(translated);
+        this.anyText = typeof translated['any'] === 'string' ? translated['any'] : 'Any';
+        this.updateText();
+      });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+
+    effect(() => {
+      if (this.status() === undefined) return;
+      // The status control writes the new status after reporting it, so read the options a turn later.
+      untracked(() =>
+        setTimeout(() => {
+          this.readOptions();
+          this.commit();
+        }),
+      );
+    });
+  }
+
+  private readOptions(): void {
+    const options = this.filters.getSearchOptions();
+    this.prices = pricesFor(options.status);
+    this.knobs.set(placeKnobs(this.prices, options.min_price, options.max_price, this.knobs()));
+    this.statusText.set(options.status === 'Sale' ? 'For Sale' : 'For Rent');
+    this.updateText();
+  }
+
+  private updateText(): void {
+    this.priceText.set(knobPriceText(this.prices, this.knobs(), this.words, this.anyText));
+  }
+
+  protected move(value: unknown): void {
+    if (!isKnobPair(value)) return;
+    this.knobs.set({ lower: value.lower, upper: value.upper });
+    this.updateText();
+  }
+
+  protected release(value: unknown): void {
+    this.move(value);
+    this.commit();
+  }
+
+  private commit(): void {
+    this.updateText();
+    const { min_price, max_price } = knobPrices(this.prices, this.knobs());
+    const options = this.filters.getSearchOptions();
+    if (options.min_price !== min_price || options.max_price !== max_price) {
+      this.filters.updateSearchOptions({ min_price, max_price, from: 0 });
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { Directive, inject, signal } from '@angular/core';
+import { ListingFilterService } from '../listing-filter-service';
+import type { Choice } from '../search-choices';
+import type { ListingSearchOptions } from '../search-options';
+
+type RadioMember = 'sortby' | 'filter_date';
+
+/** The template of a one-of-several control over one member of the search options. */
+export const RADIO_OPTION_TEMPLATE = `
+  <ion-radio-group [value]="selected()" (ionChange)="choose($event.detail.value)">
+    @for (choice of choices; track choice.value) {
+      <ion-item lines="none">
+        <ion-radio [value]="choice.value" justify="space-between">{{ choice.label | translate }}</ion-radio>
+      </ion-item>
+    }
+  </ion-radio-group>
+`;
+
+/** Selects the member's current value on creation and writes a different choice with `from` 0. */
+@Directive()
+export abstract class RadioOptionControl<K extends RadioMember> {
+  private readonly filters = inject(ListingFilterService);
+  protected readonly selected = signal<unknown>(undefined);
+
+  constructor(
+    private readonly member: K,
+    protected readonly choices: readonly Choice<NonNullable<ListingSearchOptions[K]>>[],
+  ) {
+    this.selected.set(this.filters.getSearchOptions()[member]);
+  }
+
+  protected choose(value: unknown): void {
+    const choice = this.choices.find((c) => c.value === value);
+    if (!choice) return;
+    this.selected.set(choice.value);
+    if (choice.value === this.filters.getSearchOptions()[this.member]) return;
+    this.filters.updateSearchOptions({ [this.member]: choice.value, from: 0 } as Partial<ListingSearchOptions>);
+  }
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SORT_CHOICES } from '../search-choices';
+import { RADIO_OPTION_TEMPLATE, RadioOptionControl } from './radio-option-control';
+
+@Component({
+  selector: 'app-sortby',
+  template: RADIO_OPTION_TEMPLATE,
+  imports: [IonRadioGroup, IonRadio, IonItem, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SortbyControl extends RadioOptionControl<'sortby'> {
+  constructor() {
+    super('sortby', SORT_CHOICES);
+  }
+}

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FilterTextService } from '../filter-text-service';
+import { ListingFilterService } from '../listing-filter-service';
+import { Popover, type PopoverOption } from './popover';
+import { type ChipPart, typesChipParts } from './types-chip-text';
+
+interface Chip {
+  option: PopoverOption;
+  parts: ChipPart[];
+}
+
+/** One scrolling row of chips, each opening the popover of its filter at the chip. */
+@Component({
+  selector: 'app-filterbar',
+  template: `
+    <div class="chips">
+      @for (chip of chips(); track chip.option) {
+        <ion-chip
+          [outline]="selected() !== chip.option"
+          [color]="selected() === chip.option ? 'primary' : 'medium'"
+          [attr.data-option]="chip.option"
+          role="button"
+          (click)="open($event, chip.option)"
+        >
+          <ion-label>@for (part of chip.parts; track $index) {{{ 'key' in part ? (part.key | translate) : part.text }}}</ion-label>
+        </ion-chip>
+      }
+    </div>
+  `,
+  styles: `
+    .chips { display: flex; overflow-x: auto; white-space: nowrap; padding: 4px 8px; scrollbar-width: none; }
+    .chips::-webkit-scrollbar { display: none; }
+    ion-chip { flex: none; }
+  `,
+  imports: [IonChip, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Filterbar {
+  private readonly popovers = inject(PopoverController);
+  // The record is changed in place, so every delivery counts as new.
+  private readonly options = toSignal(inject(ListingFilterService).currentSearchOptions(), {
+    requireSync: true,
+    equal: () => false,
+  });
+  private readonly texts = toSignal(inject(FilterTextService).currentSearchOptionsText(), { requireSync: true });
+  protected readonly selected = signal<PopoverOption | null>(null);
+
+  protected readonly chips = computed<Chip[]>(() => {
+    const options = this.options();
+    const texts = this.texts();
+    return [
+      { option: 'status', parts: [{ key: options.status === 'Sale' ? 'For Sale' : 'For Rent' }] },
+      { option: 'prices', parts: [{ key: 'Price: ' }, { key: texts.prices }] },
+      { option: 'sortby', parts: [{ key: 'Sort By: ' }, { key: texts.sortby }] },
+      { option: 'filter_date', parts: [{ key: 'Updated Date: ' }, { key: texts.filter_date }] },
+      { option: 'varizurare_type', parts: typesChipParts(options.varizurare_type) },
+    ];
+  });
+
+  protected async open(event: Event, option: PopoverOption): Promise<void> {
+    this.selected.set(option);
+    const popover = await this.popovers.create({
+      component: Popover,
+      componentProps: { option },
+      event,
+      animated: false,
+      translucent: false,
+      cssClass: 'filter-popover',
+    });
+    void popover.onWillDismiss().then(() => this.selected.set(null));
+    await popover.present();
+  }
+}

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CommercialTypeControl } from '../controls/commercial-type-control';
+import { FilterDateControl } from '../controls/filter-date-control';
+import { PricesControl } from '../controls/prices-control';
+import { SortbyControl } from '../controls/sortby-control';
+import { StatusControl } from '../controls/status-control';
+import type { ListingStatus } from '../search-choices';
+
+export type PopoverOption = 'status' | 'prices' | 'sortby' | 'filter_date' | 'varizurare_type';
+
+/** One filter of the chip bar; the controls write every change at once, so there is no apply button. */
+@Component({
+  selector: 'app-popover',
+  template: `
+    <ion-list>
+      @switch (option()) {
+        @case ('status') {
+          <ion-item-divider><ion-label>{{ 'Listings' | translate }}</ion-label></ion-item-divider>
+          <app-status (status)="status.set($event)" />
+          <ion-item-divider><ion-label>{{ 'Price Range' | translate }}</ion-label></ion-item-divider>
+          <app-prices [status]="status()" />
+        }
+        @case ('prices') {
+          <ion-item-divider><ion-label>{{ 'Price Range' | translate }}</ion-label></ion-item-divider>
+          <app-prices />
+        }
+        @case ('sortby') {
+          <ion-item-divider><ion-label>{{ 'Sort By' | translate }}</ion-label></ion-item-divider>
+          <app-sortby />
+        }
+        @case ('filter_date') {
+          <ion-item-divider><ion-label>{{ 'Filter by Date' | translate }}</ion-label></ion-item-divider>
+          <app-filter-date />
+        }
+        @case ('varizurare_type') {
+          <ion-item-divider><ion-label>{{ 'Types' | translate }}</ion-label></ion-item-divider>
+          <app-commercial-type />
+        }
+      }
+    </ion-list>
+  `,
+  imports: [
+    IonList, IonItemDivider, IonLabel, TranslatePipe,
+    StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Popover {
+  readonly option = input<PopoverOption>('status');
+  protected readonly status = signal<ListingStatus | undefined>(undefined);
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ObservableValue } from '../../core/observable-value';
+import { ListingCard2 } from '../../listing-views/listing-card2/listing-card2';
+import type { Listing } from '../../listings/listing';
+import { ListingFilterService } from '../listing-filter-service';
+import { ListingSearchService } from '../listing-search-service';
+import { nextPage } from '../listing-search/search-on-change';
+
+const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5];
+
+/** The results as a grid of cards that loads the next page when scrolled to its end. */
+@Component({
+  selector: 'app-list-search',
+  templateUrl: './list-search.html',
+  styleUrl: './list-search.scss',
+  imports: [ListingCard2, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListSearch {
+  private readonly filters = inject(ListingFilterService);
+  private readonly content = inject(IonContent, { optional: true });
+  /** Yes while a new search (not a further page) is on its way. */
+  readonly searching = input(false);
+
+  protected readonly listings = signal<Listing[]>([]);
+  protected readonly skeletons = SKELETON_SLOTS;
+  private readonly loading = new ObservableValue(false);
+  private pendingScroll?: IonInfiniteScroll['el'];
+
+  constructor() {
+    const results = inject(ListingSearchService).currentListings().subscribe((listings) => {
+      // A new search starts at the top; a further page keeps the place.
+      if (!this.loading.get()) void this.content?.scrollToTop(500);
+      this.listings.set(listings);
+      this.loading.next(false);
+    });
+    const loading = this.loading.current().subscribe((isLoading) => {
+      if (!isLoading) {
+        void this.pendingScroll?.complete();
+        this.pendingScroll = undefined;
+      }
+    });
+    inject(DestroyRef).onDestroy(() => {
+      results.unsubscribe();
+      loading.unsubscribe();
+    });
+  }
+
+  protected loadMore(event: Event): void {
+    this.pendingScroll = (event.target as IonInfiniteScroll['el']) ?? undefined;
+    this.loading.next(true);
+    this.filters.updateSearchOptions(nextPage(this.filters.getSearchOptions()));
+  }
+}
