@@ -1,0 +1,22 @@
+import type * as Leaflet from 'leaflet';
+
+let loading: Promise<typeof Leaflet> | undefined;
+
+/**
+ * Leaflet is loaded on first use so it never joins a screen's bundle that has no map.
+ * The default marker icon points at the app's own copies of Leaflet's images, because the
+ * bundler renames the ones Leaflet would look up itself.
+ */
+export function loadLeaflet(): Promise<typeof Leaflet> {
+  loading ??= import('leaflet').then((module) => {
+    const L = ((module as { default?: typeof Leaflet }).default ?? module) as typeof Leaflet;
+    (L.Icon.Default as unknown as { imagePath: string }).imagePath = '';
+    L.Icon.Default.mergeOptions({
+      iconUrl: 'assets/images/markers/marker-icon.png',
+      iconRetinaUrl: 'assets/images/markers/marker-icon-2x.png',
+      shadowUrl: 'assets/images/markers/marker-shadow.png',
+    });
+    return L;
+  });
+  return loading;
+}

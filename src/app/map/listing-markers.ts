@@ -1,0 +1,54 @@
+import type * as L from 'leaflet';
+import type { Listing } from '../listings/listing';
+import { formatPrice } from '../search/price-text';
+import { listingsWithPosition } from './listing-positions';
+
+/** From this zoom up markers carry their price under them. */
+export const SHOW_PRICE_TAG_ZOOM = 15;
+
+export interface MarkerIcons {
+  listing: L.Icon;
+  selected: L.Icon;
+}
+
+export function markerIcons(leaflet: typeof L): MarkerIcons {
+  const pin = (file: string) =>
+    leaflet.icon({ iconUrl: `assets/images/markers/${file}`, iconSize: [24, 34], iconAnchor: [12, 33], tooltipAnchor: [0, 0] });
+  return { listing: pin('listing_marker.svg'), selected: pin('clicked_marker.svg') };
+}
+
+/** The price as the cards show it, or an empty text without a price. */
+export function markerPrice(listing: Listing): string {
+  return typeof listing.Lp_dol === 'number' && Number.isFinite(listing.Lp_dol) ? formatPrice(listing.Lp_dol) : '';
+}
+
+export interface ListingMarkers {
+  listings: Listing[];
+  markers: L.Marker[];
+}
+
+/**
+ * One light image marker per placed listing. Markers skip the tab order (the list view is the
+ * keyboard route through results) but carry price and address as their text alternative.
+ */
+export function createMarkers(
+  leaflet: typeof L,
+  icons: MarkerIcons,
+  listings: readonly Listing[] | null | undefined,
+  zoom: number | undefined,
+  onTap: (marker: L.Marker, index: number) => void,
+): ListingMarkers {
+  const placed = listingsWithPosition(listings);
+  const withTags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
+  const markers = placed.map((listing, index) => {
+    const price = markerPrice(listing);
+    const label = [price, typeof listing.display_address === 'string' ? listing.display_address : ''].filter(Boolean).join(', ');
+    const marker = leaflet.marker([listing.Lat, listing.Lng], { icon: icons.listing, alt: label, title: label, keyboard: false });
+    if (withTags && price) {
+      marker.bindTooltip(price, { permanent: true, direction: 'bottom', className: 'map-pricetag-tooltip', offset: [0, 2] });
+    }
+    marker.on('click', () => onTap(marker, index));
+    return marker;
+  });
+  return { listings: placed, markers };
+}

@@ -1,0 +1,106 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  inject,
+  input,
+  type OnDestroy,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type * as L from 'leaflet';
+import { DeviceService } from '../../core/device/device-service';
+import { loadLeaflet } from '../leaflet-loader';
+import { MapService } from '../map-service';
+import { externalMapAddress } from './external-map-address';
+
+/** One place on a small map, with its address in a pop-up and a hand-over to a map app. */
+@Component({
+  selector: 'app-location-map',
+  template: `
+    @if (showHeader()) {
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-title>{{ title() }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button [attr.aria-label]="'Close' | translate" (click)="dismiss()">
+              <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    }
+    <div #mapElement class="location-map" [style.height]="height()" [style.width]="width()"></div>
+  `,
+  styleUrls: ['../leaflet-map.scss', './location-map.scss'],
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LocationMap implements OnDestroy {
+  readonly lat = input.required<number>();
+  readonly lng = input.required<number>();
+  readonly title = input('');
+  readonly address = input('');
+  readonly height = input('200px');
+  readonly width = input('100%');
+  readonly showHeader = input(false);
+
+  private readonly mapService = inject(MapService);
+  private readonly device = inject(DeviceService);
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
+  private map?: L.Map;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ close });
+    afterNextRender(() => void this.createMap());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.map?.remove();
+  }
+
+  private async createMap(): Promise<void> {
+    const options = await this.mapService.setMapTilesLayer();
+    const leaflet = await loadLeaflet();
+    if (this.destroyed) return;
+    const place: L.LatLngTuple = [this.lat(), this.lng()];
+    // The address comes from outside data: shown as text, never as markup.
+    const popup = document.createElement('span');
+    popup.textContent = this.address();
+    const marker = leaflet.marker(place, { alt: this.address() || this.title() }).bindPopup(popup);
+    this.map = leaflet.map(this.mapElement().nativeElement, { ...options, zoom: 12, center: place, layers: [...options.layers, marker] });
+    await this.mapService.addAttributionToMap(this.map);
+    await this.mapService.addOpenInMapButtonToMap(this.map, () => this.openInExternalMap(), this.translate.instant('Open in Map'));
+    await this.mapService.invalidateSize(this.map);
+    if (this.destroyed) return;
+    this.map.setView(place, this.map.getZoom(), { animate: false });
+    marker.openPopup();
+  }
+
+  openInExternalMap(): void {
+    const platform = this.device.isNative ? this.device.platform : 'web';
+    const address = externalMapAddress(platform, this.lat(), this.lng(), this.address());
+    if (platform === 'web') void this.device.openInAppBrowser(address).catch(() => undefined);
+    else globalThis.open(address, '_system');
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss({ dismissed: true });
+  }
+}

@@ -1,0 +1,310 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  inject,
+  type OnDestroy,
+  signal,
+  viewChild,
+  ViewEncapsulation,
+  afterNextRender,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type * as L from 'leaflet';
+import { Subscription } from 'rxjs';
+import { AppConfigService } from '../../config/app-config-service';
+import { DeviceService } from '../../core/device/device-service';
+import type { Listing } from '../../listings/listing';
+import type { CommunityBoundary } from '../../listings/communities-service';
+import { ListingFilterService } from '../../search/listing-filter-service';
+import { ListingSearchService } from '../../search/listing-search-service';
+import { NavigatorShareService } from '../../shell/utils/navigator-share-service';
+import type { ListingSearchOptions } from '../../search/search-options';
+import { fitCorners, isPointBox, mapBoundToBoundingBox } from '../bounding-box';
+import { loadLeaflet } from '../leaflet-loader';
+import { createMarkers, type MarkerIcons, markerIcons } from '../listing-markers';
+import { MapService } from '../map-service';
+import { type CarouselHandle, MapResultCarousel } from '../map-result-carousel/map-result-carousel';
+import { hasOptionChanges } from '../option-changes';
+import { outlineRings } from '../outline-rings';
+import { SearchMapLocateService } from '../search-map-locate-service';
+import { SetCommunityBoundaryService } from '../set-community-boundary-service';
+import { SetCurrentLocationService } from '../set-current-location-service';
+import { SetMapFitboundsService } from '../set-map-fitbounds-service';
+import { shareSearch } from './share-search';
+
+const DEFAULT_ZOOM = 9;
+
+/** The search results on a map that searches the visible area after every completed move. */
+@Component({
+  selector: 'app-map-search',
+  templateUrl: './map-search.html',
+  styleUrls: ['../leaflet-map.scss', './map-search.scss'],
+  encapsulation: ViewEncapsulation.None,
+  imports: [TranslatePipe, MapResultCarousel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MapSearch implements OnDestroy {
+  private readonly mapService = inject(MapService);
+  private readonly locateService = inject(SearchMapLocateService);
+  private readonly filter = inject(ListingFilterService);
+  private readonly search = inject(ListingSearchService);
+  private readonly fitBounds = inject(SetMapFitboundsService);
+  private readonly currentLocation = inject(SetCurrentLocationService);
+  private readonly boundaryStore = inject(SetCommunityBoundaryService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly config = inject(AppConfigService);
+  private readonly router = inject(Router);
+  private readonly device = inject(DeviceService);
+  private readonly navigatorShare = inject(NavigatorShareService);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
+
+  protected readonly isLoading = signal(false);
+  protected readonly listingsCount = signal<number | undefined>(undefined);
+  protected readonly listingsTotal = signal<number | undefined>(undefined);
+  protected readonly markerListings = signal<Listing[]>([]);
+  protected readonly carouselShown = signal(false);
+  protected readonly initialSlide = signal(0);
+
+  private readonly subscriptions = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private leaflet?: typeof L;
+  private icons?: MarkerIcons;
+  private map?: L.Map;
+  private markersGroup?: L.LayerGroup;
+  private boundariesGroup?: L.FeatureGroup;
+  private markers: L.Marker[] = [];
+  private listings: Listing[] | undefined;
+  private communityBoundary?: CommunityBoundary;
+  private clickedMarker?: L.Marker;
+  private slider?: CarouselHandle;
+  private locate?: L.Control;
+  private isInitMovingDone = false;
+  private resizeObserver?: ResizeObserver;
+  private destroyed = false;
+
+  constructor() {
+    this.subscriptions.add(this.platform.backButton.subscribeWithPriority(9999, (next) => this.backButtonEvent(next)));
+    afterNextRender(() => void this.setupMapTileLayer());
+    this.subscriptions.add(this.boundaryStore.currentCommunityBoundary().subscribe((b) => this.drawBoundary(b)));
+    this.subscriptions.add(this.search.currentViewDidEnter().subscribe((entered) => {
+      if (entered) void this.mapService.invalidateSize(this.map);
+    }));
+    this.subscriptions.add(this.search.currentListingsTotal().subscribe((total) => {
+      this.listingsTotal.set(total);
+      this.isLoading.set(false);
+    }));
+    this.subscriptions.add(this.search.currentListings().subscribe((listings) => this.onListings(listings)));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+    this.timers.forEach(clearTimeout);
+    this.resizeObserver?.disconnect();
+    this.locateService.detach();
+    this.map?.remove();
+    this.map = undefined;
+  }
+
+  private get searchOptions(): ListingSearchOptions {
+    return this.filter.getSearchOptions();
+  }
+
+  private async setupMapTileLayer(): Promise<void> {
+    const options = await this.mapService.setMapTilesLayer();
+    const leaflet = await loadLeaflet();
+    if (this.destroyed) return;
+    this.leaflet = leaflet;
+    this.icons = markerIcons(leaflet);
+    this.markersGroup = leaflet.layerGroup();
+    this.boundariesGroup = leaflet.featureGroup();
+    const mapView = leaflet.map(this.mapElement().nativeElement, {
+      ...options,
+      minZoom: 3,
+      zoom: DEFAULT_ZOOM,
+      center: this.mapService.mapDefaultLatLng,
+      layers: [...options.layers, this.boundariesGroup, this.markersGroup],
+    });
+    await this.onMapReady(mapView);
+  }
+
+  private async onMapReady(mapView: L.Map): Promise<void> {
+    this.map = mapView;
+    this.locate = await this.locateService.addLocateToMap(mapView, this.translate.instant('Current Location'));
+    await this.mapService.addAttributionToMap(mapView);
+    await this.mapService.addOpenInMapButtonToMap(mapView, () => this.sharingSearch(), this.translate.instant('Open in Map'));
+    if (this.listings) this.onListings(this.listings);
+    if (this.communityBoundary) this.drawBoundary(this.communityBoundary);
+
+    await this.mapService.invalidateSize(mapView);
+    if (this.destroyed) return;
+    const { center, zoom, bounding_box } = this.searchOptions;
+    if (center && zoom) mapView.setView([center.lat, center.lng], zoom, { animate: false });
+    else mapView.setView(this.mapService.mapDefaultLatLng, DEFAULT_ZOOM, { animate: false });
+    if (!bounding_box) this.updateSearchOptionMapBound();
+    this.isInitMovingDone = true;
+
+    mapView.on('click', () => {
+      if (!this.clickedMarker) this.deselectedBoundary();
+      this.deselectedMarker();
+    });
+    mapView.on('movestart', () => {
+      if (!this.carouselShown() && !this.fitBounds.isMapFitBounds) this.isLoading.set(true);
+    });
+    mapView.on('moveend', () => {
+      if (!this.carouselShown() && this.isInitMovingDone) this.updateSearchOptionMapBound();
+    });
+    this.watchSize(mapView);
+    this.setCurrentLocation();
+  }
+
+  /** A map laid out while hidden has no size; measure again once it has one. */
+  private watchSize(mapView: L.Map): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.resizeObserver = new ResizeObserver(() => mapView.invalidateSize({ pan: false }));
+    this.resizeObserver.observe(this.mapElement().nativeElement);
+  }
+
+  private setCurrentLocation(): void {
+    this.subscriptions.add(this.currentLocation.currentIsSetCurrentLocation().subscribe((press) => {
+      if (!press) return;
+      this.later(500, () => this.locate?.getContainer()?.querySelector<HTMLElement>('.map-control-button')?.click());
+      this.currentLocation.nextIsSetCurrentLocation(false);
+    }));
+  }
+
+  private onListings(listings: Listing[] | null | undefined): void {
+    this.listings = listings ?? undefined;
+    this.listingsCount.set(listings?.length);
+    this.deselectedMarker();
+    const leaflet = this.leaflet;
+    const mapView = this.map;
+    if (!leaflet || !this.icons || !mapView) return;
+    const made = createMarkers(leaflet, this.icons, listings, mapView.getZoom(), (marker, index) => this.onMarkerTap(marker, index));
+    const layer = leaflet.layerGroup(made.markers).addTo(mapView);
+    this.markers = made.markers;
+    this.markerListings.set(made.listings);
+    if (this.fitBounds.isMapFitBounds) {
+      const corners = fitCorners(made.listings.map((l) => [l.Lat, l.Lng] as [number, number]));
+      if (corners) this.mapFitBounds(corners);
+      this.fitBounds.isMapFitBounds = false;
+    }
+    // The old markers stay until the new ones are drawn.
+    const previous = this.markersGroup;
+    this.later(0, () => {
+      previous?.remove();
+      this.markersGroup = layer;
+    });
+  }
+
+  private onMarkerTap(marker: L.Marker, index: number): void {
+    if (this.carouselShown()) this.slider?.slideTo(index);
+    else this.initialSlide.set(index);
+    this.selectedMarker(marker);
+  }
+
+  protected onSliderReady(handle: CarouselHandle): void {
+    this.slider = handle;
+  }
+
+  protected onSliderDidChange(index: number): void {
+    const marker = this.markers[index];
+    if (marker) this.selectedMarker(marker);
+  }
+
+  private selectedMarker(marker: L.Marker): void {
+    if (this.clickedMarker && this.icons) this.clickedMarker.setIcon(this.icons.listing).setZIndexOffset(0);
+    if (this.icons) marker.setIcon(this.icons.selected).setZIndexOffset(1000);
+    this.clickedMarker = marker;
+    this.carouselShown.set(true);
+  }
+
+  private deselectedMarker(): void {
+    if (this.clickedMarker && this.icons) this.clickedMarker.setIcon(this.icons.listing).setZIndexOffset(0);
+    this.clickedMarker = undefined;
+    this.slider = undefined;
+    this.carouselShown.set(false);
+  }
+
+  private drawBoundary(boundary: CommunityBoundary | undefined): void {
+    const rings = outlineRings(boundary?.boundary);
+    if (!boundary || !rings) return;
+    this.communityBoundary = boundary;
+    const leaflet = this.leaflet;
+    if (!leaflet || !this.boundariesGroup) return;
+    const polygon = leaflet.polygon(rings, { color: primaryColour(), weight: 2, bubblingMouseEvents: false });
+    polygon.on('click', () => this.deselectedMarker());
+    this.boundariesGroup.clearLayers().addLayer(polygon);
+    if (this.map) this.mapFitBounds(this.boundariesGroup.getBounds());
+  }
+
+  private deselectedBoundary(): void {
+    this.boundariesGroup?.clearLayers();
+    this.communityBoundary = undefined;
+    this.boundaryStore.nextCommunityBoundary(undefined);
+    this.updateSearchOptions({ community_id: null });
+  }
+
+  private mapFitBounds(bounds: L.LatLngBoundsExpression): void {
+    this.map?.fitBounds(bounds, { maxZoom: 18 });
+  }
+
+  private updateSearchOptionMapBound(): void {
+    const mapView = this.map;
+    if (!mapView) return;
+    const box = mapBoundToBoundingBox(this.mapService.getMapBound(mapView));
+    if (isPointBox(box)) {
+      console.log("error: mapBound it's a point");
+      void this.mapService.invalidateSize(mapView);
+      return;
+    }
+    const { lat, lng } = mapView.getCenter();
+    this.updateSearchOptions({ bounding_box: box, center: { lat, lng }, zoom: mapView.getZoom() });
+  }
+
+  private updateSearchOptions(fields: Partial<ListingSearchOptions>): void {
+    const changes = { ...fields, from: 0 };
+    if (!hasOptionChanges(changes, this.searchOptions as Record<string, unknown>)) return;
+    this.isLoading.set(true);
+    this.filter.updateSearchOptions(changes);
+  }
+
+  private sharingSearch(): void {
+    const deps = { translate: this.translate, platform: this.platform, device: this.device, navigatorShare: this.navigatorShare };
+    void shareSearch(deps, `${this.config.webAppUrl}${this.router.url}`);
+  }
+
+  /**
+   * Puts the map back where the options say. Only while the map is on screen: a hidden search
+   * tab must not swallow the back button of every other screen.
+   */
+  private backButtonEvent(processNextHandler: () => void): void {
+    const mapView = this.map;
+    const element = this.mapElement().nativeElement;
+    if (!mapView || element.offsetWidth === 0 || element.offsetHeight === 0) {
+      processNextHandler();
+      return;
+    }
+    const { center, zoom } = this.searchOptions;
+    void this.mapService.invalidateSize(mapView).then(() => {
+      if (center && zoom !== undefined && this.map) this.map.setView([center.lat, center.lng], zoom, { animate: false });
+    });
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+function primaryColour(): string {
+  const value = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim();
+  return value || '#3880ff';
+}

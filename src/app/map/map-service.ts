@@ -1,0 +1,134 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import type * as L from 'leaflet';
+import { firstValueFrom, map, of, timeout, catchError } from 'rxjs';
+import { AppConfigService } from '../config/app-config-service';
+import { DeviceService } from '../core/device/device-service';
+import { loadLeaflet } from './leaflet-loader';
+import {
+  chooseTileTemplate,
+  type MapBound,
+  pickToken,
+  probeTimeout,
+  tileLayerSpec,
+  type TileSourceSettings,
+} from './map-tile-source';
+
+export interface MapTilesOptions extends L.MapOptions {
+  layers: L.Layer[];
+}
+
+/**
+ * The tile source of every map, chosen once per run by probing, and the small map operations
+ * the map views share. Leaflet itself is loaded only when a map asks for its options.
+ */
+@Injectable({ providedIn: 'root' })
+export class MapService {
+  private readonly http = inject(HttpClient);
+  private readonly device = inject(DeviceService);
+  private readonly settings: TileSourceSettings;
+  private readonly timeoutMs: number;
+  private token?: string;
+
+  readonly mapDefaultLatLng = { lat: 43.7974909, lng: -79.4250085 };
+  readonly mapTileLayerUrlSubdomains: string[];
+  readonly mapTileLayerUrl: Promise<string>;
+  mapAttribution = '';
+
+  constructor() {
+    const config = inject(AppConfigService);
+    this.settings = { mapBox: config.mapBoxSettings, google: config.googleMapSettings };
+    this.timeoutMs = probeTimeout(config.mapTestTimeout);
+    this.mapTileLayerUrlSubdomains = this.settings.google.googleMapTileLayerUrlSubdomains;
+    this.mapTileLayerUrl = this.setMapTilesLayerUrl();
+  }
+
+  get mapBoxToken(): string {
+    this.token ??= pickToken(this.settings.mapBox.accessTokens);
+    return this.token;
+  }
+
+  private setMapTilesLayerUrl(): Promise<string> {
+    return chooseTileTemplate(this.settings, this.mapBoxToken, !this.device.isMobile, (address) => this.isImageExists(address));
+  }
+
+  /** A probe: a 2xx answer within the time-out; a late answer is dropped with its request. */
+  isImageExists(address: string): Promise<boolean> {
+    return firstValueFrom(
+      this.http.get(address, { observe: 'response', responseType: 'blob' }).pipe(
+        timeout(this.timeoutMs),
+        map((response) => response.status >= 200 && response.status < 300),
+        catchError(() => of(false)),
+      ),
+    );
+  }
+
+  /** Options for a new map: one tile layer of the chosen source, credit added by the views. */
+  async setMapTilesLayer(): Promise<MapTilesOptions> {
+    const [L, template] = await Promise.all([loadLeaflet(), this.mapTileLayerUrl]);
+    const spec = tileLayerSpec(template, this.settings);
+    this.mapAttribution = spec.attribution;
+    const { subdomains, ...rest } = spec.options;
+    const layer = L.tileLayer(template, subdomains ? { ...rest, subdomains } : rest);
+    return { attributionControl: false, layers: [layer] };
+  }
+
+  /** Re-measures a map that may have been laid out while hidden; false without a map. */
+  invalidateSize(mapView?: L.Map | null): Promise<boolean> {
+    if (!mapView) return Promise.resolve(false);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        mapView.invalidateSize({ pan: false });
+        resolve(true);
+      }, 100),
+    );
+  }
+
+  getMapBound(mapView: L.Map): MapBound {
+    const bounds = mapView.getBounds();
+    return { north: bounds.getNorth(), south: bounds.getSouth(), west: bounds.getWest(), east: bounds.getEast() };
+  }
+
+  async addAttributionToMap(mapView: L.Map): Promise<void> {
+    const L = await loadLeaflet();
+    L.control.attribution({ position: 'bottomright' }).addAttribution(this.mapAttribution).addTo(mapView);
+  }
+
+  async addOpenInMapButtonToMap(mapView: L.Map, action: () => void, title: string): Promise<L.Control> {
+    const L = await loadLeaflet();
+    return addButtonControl(L, mapView, { position: 'topright', title, icon: OPEN_ICON, action });
+  }
+}
+
+// Inline icons keep the controls free of an icon font or a second request.
+const OPEN_ICON =
+  '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true"><path fill="currentColor" d="M14 3h7v7h-2V6.41l-9.29 9.3-1.42-1.42 9.3-9.29H14V3zM5 5h6v2H5v12h12v-6h2v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"/></svg>';
+
+export interface ButtonControlSpec {
+  position: L.ControlPosition;
+  title: string;
+  icon: string;
+  action: () => void;
+}
+
+/** A one-button Leaflet control; the button's `title` also serves as its accessible name. */
+export function addButtonControl(L: typeof import('leaflet'), mapView: L.Map, spec: ButtonControlSpec): L.Control {
+  const ButtonControl = L.Control.extend({
+    onAdd() {
+      const bar = L.DomUtil.create('div', 'leaflet-bar leaflet-control map-button-control');
+      const button = L.DomUtil.create('a', 'map-control-button', bar);
+      button.href = '#';
+      button.setAttribute('role', 'button');
+      button.title = spec.title;
+      button.setAttribute('aria-label', spec.title);
+      button.innerHTML = spec.icon;
+      L.DomEvent.disableClickPropagation(bar);
+      L.DomEvent.on(button, 'click', (event) => {
+        L.DomEvent.preventDefault(event);
+        spec.action();
+      });
+      return bar;
+    },
+  });
+  return new ButtonControl({ position: spec.position }).addTo(mapView);
+}
