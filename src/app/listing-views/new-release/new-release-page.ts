@@ -1,19 +1,152 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import type { Listing } from '../../listings/listing';
+import { ListingsService } from '../../listings/listings-service';
+import { ListingFilterService } from '../../search/listing-filter-service';
+import { type ListingSearchOptions, toFilterAddress } from '../../search/search-options';
+import { LoadParamService } from '../../shell/load-param-service';
+import { ListingCard2 } from '../listing-card2/listing-card2';
+import { ListingSlider } from '../listing-slider/listing-slider';
+import { listingTrackByFn } from '../listing-slider/listing-track-by';
+import {
+  canLoadMore,
+  FEATURED_TYPES,
+  type FeaturedSection,
+  placeholderSlots,
+  RECENT_TITLE,
+  recentSectionOptions,
+  typeSectionOptions,
+  viewAllOptions,
+} from './featured-sections';
 
+export const REFRESH_DELAY_MS = 500;
+
+/** The landing tab: the newest listings for sale of six types, then a growing grid of all types. */
 @Component({
   selector: 'app-new-release',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>{{ 'New Release' | translate }}</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './new-release-page.html',
+  styleUrl: './new-release-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListingSlider,
+    ListingCard2,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewReleasePage {}
+export class NewReleasePage implements OnDestroy {
+  private readonly listingsService = inject(ListingsService);
+  private readonly filterService = inject(ListingFilterService);
+  private readonly loadParam = inject(LoadParamService);
+  private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** Bumped by each refresh of a section, so answers asked for before it are dropped. */
+  private readonly generations = new WeakMap<FeaturedSection, number>();
+  private loadingMore = false;
+  private destroyed = false;
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+
+  readonly featuredSections: FeaturedSection[] = [];
+  readonly recentListingsSection: FeaturedSection;
+  protected readonly listingTrackByFn = listingTrackByFn;
+
+  constructor() {
+    // All seven queries start at once; each answer fills only its own section.
+    for (const type of FEATURED_TYPES) this.featuredSections.push(this.createFeaturedSection(type, typeSectionOptions(type)));
+    this.recentListingsSection = this.createFeaturedSection(RECENT_TITLE, recentSectionOptions());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.refreshTimer);
+  }
+
+  createFeaturedSection(title: string, searchOptions: ListingSearchOptions): FeaturedSection {
+    const section: FeaturedSection = { title, searchOptions, listings: placeholderSlots() };
+    void this.fill(section);
+    return section;
+  }
+
+  refreshSection(section: FeaturedSection): Promise<void> {
+    section.searchOptions.from = 0;
+    this.generations.set(section, (this.generations.get(section) ?? 0) + 1);
+    return this.fill(section);
+  }
+
+  refreshSections(...sections: FeaturedSection[]): void {
+    for (const section of sections) {
+      section.listings = placeholderSlots();
+      void this.refreshSection(section);
+    }
+    this.cdr.markForCheck();
+  }
+
+  viewAllButtonClicked(section: FeaturedSection): Promise<boolean> {
+    const options = viewAllOptions(section);
+    this.filterService.createSearchOptions(options);
+    // The search page takes its options from this address, as it does for a deep link.
+    this.loadParam.nextLoadListingSearchFilter(true);
+    return this.router.navigate(['/tabs/listing-search'], { queryParams: { filter: toFilterAddress(options) } });
+  }
+
+  async recentListingsSectionLoadMore(section: FeaturedSection): Promise<void> {
+    if (!canLoadMore(section.listings) || this.loadingMore) return;
+    const generation = this.generations.get(section);
+    const options = section.searchOptions;
+    options.from = (options.from ?? 0) + (options.size ?? 12);
+    this.loadingMore = true;
+    try {
+      const page = await firstValueFrom(this.listingsService.getListings(options), { defaultValue: [] as Listing[] });
+      // A refresh since the request began starts over at the first page: this one no longer fits.
+      if (this.destroyed || this.generations.get(section) !== generation) return;
+      section.listings.push(...page);
+      this.cdr.markForCheck();
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.recentListingsSectionLoadMore(this.recentListingsSection);
+    await event.target.complete();
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshSections(...this.featuredSections, this.recentListingsSection);
+      void event.target.complete();
+    }, REFRESH_DELAY_MS);
+  }
+
+  private async fill(section: FeaturedSection): Promise<void> {
+    const generation = this.generations.get(section);
+    const listings = await firstValueFrom(this.listingsService.getListings(section.searchOptions), {
+      defaultValue: [] as Listing[],
+    });
+    if (this.destroyed || this.generations.get(section) !== generation) return;
+    section.listings = listings;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { Listing } from '../../listings/listing';
+import { ListingCard1 } from '../listing-card1/listing-card1';
+import { listingTrackByFn } from './listing-track-by';
+
+/** A carousel of framed cards; the next card peeks in at the right edge. */
+@Component({
+  selector: 'app-listing-slider',
+  template: `
+    <div class="track">
+      @for (listing of listings(); track listingTrackByFn($index, listing)) {
+        <div class="slide"><app-listing-card1 [listing]="listing" /></div>
+      }
+    </div>
+  `,
+  styleUrl: './listing-slider.scss',
+  imports: [ListingCard1],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListingSlider {
+  readonly listings = input<readonly (Listing | null | undefined)[] | null | undefined>([]);
+  protected readonly listingTrackByFn = listingTrackByFn;
+}
