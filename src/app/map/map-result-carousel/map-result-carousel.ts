@@ -89,6 +89,6 @@ export class MapResultCarousel implements OnDestroy {
     const track = this.track().nativeElement;
     const slide = this.slides()[index];
     if (!slide) return;
-    track.scrollTo({ left: slide.offsetLeft + slide.offsetWidth / 2 - track.clientWidth / 2, behavior: 'instant' });
+    track.scrollTo?.({ left: slide.offsetLeft + slide.offsetWidth / 2 - track.clientWidth / 2, behavior: 'instant' });
   }
 }
