@@ -29,6 +29,8 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
+    // Tests intercept requests with page.route, which a service worker would bypass; its own test allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     // The production build with every stand-in, in test mode (fault injection, counters), on fresh data.

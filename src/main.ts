@@ -1,6 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/shell/app';
 import { appProviders } from './app/shell/app-providers';
+import { registerServiceWorker } from './app/shell/startup/register-service-worker';
 import { showStartupError } from './app/shell/startup/startup-error';
 
+registerServiceWorker();
 bootstrapApplication(App, appProviders).catch((error: unknown) => showStartupError(error));

@@ -8,8 +8,7 @@ import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService, isWebAddress } from '../../core/device/device-service';
 import { LocalStorageService } from '../../core/local-storage-service';
 import type { Listing } from '../../listings/listing';
-import type { PhotoSize } from '../../listings/listing-photos';
-import { ListingsService } from '../../listings/listings-service';
+import { getListingPhotoUrls, photoSettingsFrom, type PhotoSize } from '../../listings/listing-photos';
 import { mailtoAddress, ratingLanguage, smsAddress, telAddress, digitsOnly } from './device-addresses';
 import { NavigatorShareService } from './navigator-share-service';
 
@@ -50,7 +49,6 @@ export class UtilsService {
   private readonly device = inject(DeviceService);
   private readonly storage = inject(LocalStorageService);
   private readonly webShare = inject(NavigatorShareService);
-  private readonly listings = inject(ListingsService);
 
   /** Opens the sign-in screen; set by the account feature when it is loaded. */
   authModalOpener?: () => Promise<void>;
@@ -115,7 +113,7 @@ export class UtilsService {
   }
 
   getListingPhotoUrls(listing: Listing, size: PhotoSize): string[] {
-    return this.listings.getListingPhotoUrls(listing, size);
+    return getListingPhotoUrls(listing, size, photoSettingsFrom(this.config));
   }
 
   async urlShortener(longUrl: string): Promise<string> {

@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { AppPage } from './pages/app-page';
+
+test('the web app has a manifest with its icons', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(`/${href}`)).json();
+  expect(manifest).toMatchObject({ name: 'Tamelo Varizurare', display: 'standalone', start_url: '/tabs/new-release' });
+  for (const icon of manifest.icons) expect((await request.get(`/${icon.src}`)).status()).toBe(200);
+  expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a repeat visit starts from the cache even offline', async ({ page, context }) => {
+    const app = new AppPage(page);
+    await app.open('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // The second visit goes through the worker and fills its caches.
+    await page.reload();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await app.expectSelectedTab('new-release');
+  });
+});

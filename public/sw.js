@@ -1,0 +1,60 @@
+// Offline shell and fast repeat visits: the app's own files only. Hosted services are other
+// origins and never pass through here, so no answer that depends on the user is ever cached.
+const SHELL = 'app-shell-v1';
+const STATIC = 'app-static-v1';
+const PRECACHE = ['/', '/manifest.webmanifest', '/assets/i18n/en.json', '/assets/icons/icon-192.png'];
+
+// Built files carry a content hash in their names: once cached they never change.
+const HASHED = /[.-][A-Z0-9]{8,}\.(?:js|css|woff2?)$/i;
+// Settings must follow a redeploy at once; the network decides, the cache only covers offline.
+const SETTINGS = /\/assets\/[a-z-]+\.config\.json$/;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(SHELL).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k !== SHELL && k !== STATIC).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+const put = (cacheName, request, response) => {
+  if (response.ok) {
+    const copy = response.clone();
+    caches.open(cacheName).then((cache) => cache.put(request, copy));
+  }
+  return response;
+};
+
+const networkFirst = (request, cacheName, fallback) =>
+  fetch(request)
+    .then((response) => put(cacheName, fallback ?? request, response))
+    .catch(() => caches.match(fallback ?? request).then((hit) => hit ?? Response.error()));
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+
+  if (request.mode === 'navigate') {
+    // Every app route is the same page; offline, the cached page starts the app.
+    event.respondWith(networkFirst(request, SHELL, '/'));
+  } else if (HASHED.test(url.pathname)) {
+    event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request).then((r) => put(STATIC, request, r))));
+  } else if (SETTINGS.test(url.pathname)) {
+    event.respondWith(networkFirst(request, SHELL));
+  } else if (url.pathname.startsWith('/assets/')) {
+    // Translations and images: answer from the cache at once and refresh it behind the scenes.
+    event.respondWith(
+      caches.match(request).then((hit) => {
+        const refresh = fetch(request).then((r) => put(STATIC, request, r));
+        return hit ?? refresh;
+      }),
+    );
+  }
+});
