@@ -27,6 +27,17 @@ const STREETS: Record<string, readonly string[]> = {
   Whitby: ['Dundas St W', 'Brock St N', 'Thickson Rd S', 'Taunton Rd W', 'Victoria St E', 'Consumers Dr'],
 };
 
+/** Side streets of business parks and plazas; any municipality has some of these. */
+const SIDE_STREET_STEMS = [
+  'Alden', 'Amber', 'Applewood', 'Ashtonbee', 'Bermondsey', 'Birchmount', 'Bowes', 'Brydon', 'Caldari', 'Canarctic',
+  'Carlauren', 'Cedarvale', 'Chesswood', 'Commerce Valley', 'Connie', 'Cowdray', 'Denison', 'Doncaster', 'Dunlop',
+  'Edgeley', 'Eldorado', 'Esna Park', 'Fenmar', 'Gaudaur', 'Glen Cameron', 'Graniteridge', 'Hanlan', 'Heritage',
+  'Interchange', 'Jacob Keffer', 'Konrad', 'Lamar', 'Macdonald', 'Marycroft', 'McNaughton', 'Millway', 'Minthorn',
+  'Navy', 'Northam', 'Oster', 'Pippin', 'Riviera', 'Romina', 'Sampson', 'Shields', 'Strada', 'Tandem', 'Valleywood',
+  'Viceroy', 'Wigwoss', 'Winges', 'Yorkland',
+];
+const SIDE_STREET_KINDS = ['Rd', 'Dr', 'Ave', 'Crt', 'Cres', 'Blvd', 'Way', 'St', 'Gate', 'Pkwy'];
+
 /** Forward sortation areas (the first half of a postal code) of each municipality. */
 const POSTAL_PREFIXES: Record<string, readonly string[]> = {
   Toronto: ['M2N', 'M2M', 'M2R', 'M2K', 'M2J', 'M2H', 'M3H', 'M3J', 'M3N', 'M1W', 'M1V', 'M1S', 'M1T', 'M1P', 'M4N', 'M5N', 'M6N'],
@@ -45,7 +56,8 @@ const POSTAL_LETTERS = [...'ABCEGHJKLMNPRSTVWXYZ'];
 
 export function streetAddress(rng: Random, municipality: string): { Addr: string; Cross_st: string } {
   const streets = STREETS[municipality] ?? STREETS['Toronto'];
-  const [street, cross] = rng.sample(streets, 2);
+  const [arterial, cross] = rng.sample(streets, 2);
+  const street = rng.chance(0.5) ? arterial : `${rng.pick(SIDE_STREET_STEMS)} ${rng.pick(SIDE_STREET_KINDS)}`;
   const number = rng.weighted([[rng.int(1, 300), 3], [rng.int(300, 3000), 5], [rng.int(3000, 12000), 2]] as const);
   return { Addr: `${number} ${street}`, Cross_st: `${stripSuffix(street)}/${stripSuffix(cross)}` };
 }

@@ -22,7 +22,7 @@ export class ListingStore {
   readonly size: number;
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Statement>();
-  /** Where the listings lie; a search box's share of it says whether the spatial index pays. */
+  /** Where the listings lie; a search box's share of it says how best to find its page. */
   private readonly extent: Box;
 
   constructor(listings: Iterable<RawListing>, communities: readonly CommunityRecord[]) {
@@ -34,7 +34,9 @@ export class ListingStore {
     this.extent = this.db.prepare('SELECT min(lat) AS south, max(lat) AS north, min(lng) AS west, max(lng) AS east FROM listings').get() as Box;
   }
 
-  search(filter: SearchFilter, now = Date.now()): { total: number; hits: Hit[] } {
+  search(asked: SearchFilter, now = Date.now()): { total: number; hits: Hit[] } {
+    // A map zoomed out past all listings narrows nothing.
+    const filter = asked.box && this.covers(asked.box) ? { ...asked, box: undefined } : asked;
     const bands = filter.box && this.bands(filter.box);
     const where = searchWhere(filter, now, bands);
     if (where.empty) return { total: 0, hits: [] };
@@ -93,6 +95,11 @@ export class ListingStore {
     const first = latitudeBand(Math.max(box.south, this.extent.south));
     const last = latitudeBand(Math.min(box.north, this.extent.north));
     return Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => first + k);
+  }
+
+  private covers(box: Box): boolean {
+    const e = this.extent;
+    return box.south <= e.south && box.north >= e.north && box.west <= e.west && box.east >= e.east;
   }
 
   private share(box: Box): number {

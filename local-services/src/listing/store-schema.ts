@@ -28,7 +28,7 @@ export const SCHEMA = `
   -- Kept apart so that the rows searches walk stay small and many fit in a page.
   CREATE TABLE listing_sources (id INTEGER PRIMARY KEY, ml_num TEXT NOT NULL, source TEXT NOT NULL);
   CREATE VIRTUAL TABLE listings_fts USING fts5(
-    addr, zip, ml, place, content = '', prefix = '2 3', tokenize = 'unicode61 remove_diacritics 2'
+    addr, zip, ml, place, content = '', prefix = '1 2 3', tokenize = 'unicode61 remove_diacritics 2'
   );
   CREATE TABLE communities (
     id TEXT PRIMARY KEY,
