@@ -86,7 +86,7 @@ export class PhotoGallery implements OnDestroy {
 
   private jumpTo(position: number): void {
     const track = this.track()?.nativeElement;
-    if (track) track.scrollTo({ left: position * track.clientWidth, behavior: 'instant' });
+    if (track) track.scrollTo?.({ left: position * track.clientWidth, behavior: 'instant' });
   }
 
   private realIndex(index: number): number {

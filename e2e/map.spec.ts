@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import { MapPage } from './pages/map-page';
+
+// Faults are shared by the whole test server, so the tests that inject them run one by one.
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async ({ page }) => {
+  await new MapPage(page).clearFaults();
+});
+
+test('the map draws Mapbox tiles with one token of the configuration', async ({ page }) => {
+  const map = new MapPage(page);
+  await map.openMap();
+  await expect(map.tiles().first()).toBeVisible();
+  const src = (await map.tiles().first().getAttribute('src'))!;
+  expect(src).toMatch(/\/tiles\/mapbox\/styles\/v1\/mapbox\/streets-v11\/tiles\/\d+\/\d+\/\d+\?access_token=pk\./);
+  await expect(page.locator('app-map-search .leaflet-control-attribution')).toContainText('Map data © MapBox');
+});
+
+test('the probe falls through to Google when Mapbox refuses the token', async ({ page }) => {
+  const map = new MapPage(page);
+  await map.fault({ path: '/tiles/mapbox', kind: 'status', status: 401 });
+  await map.openMap();
+  await expect(map.tiles().first()).toBeVisible();
+  await expect.poll(async () => map.tiles().first().getAttribute('src')).toMatch(/\/tiles\/google\/mt[0-3]\/vt\/lyrs=m&x=\d+/);
+  await expect(page.locator('app-map-search .leaflet-control-attribution')).toContainText('Map data © Google');
+});
+
+test('with every tile source down the map still shows its frame, banner and markers', async ({ page }) => {
+  const map = new MapPage(page);
+  await map.fault({ path: '/tiles', kind: 'status', status: 503 });
+  await map.openMap();
+  await expect(map.markers().first()).toBeVisible();
+  await expect(page.locator('app-map-search .leaflet-control-zoom-in')).toBeVisible();
+});
+
+test('dragging the map issues one search with the new visible area', async ({ page }) => {
+  const map = new MapPage(page);
+  await map.openMap();
+  const before = (await map.addressFilter()) as { center: { lat: number; lng: number } };
+  const boxes: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/brief/')) boxes.push(JSON.parse(new URL(r.url()).searchParams.get('filter') ?? '{}').bounding_box);
+  });
+  await map.drag(-200, 120);
+  await expect.poll(() => boxes.length).toBe(1);
+  // The quiet period has passed well before this: a drag is one search, not one per step.
+  await page.waitForTimeout(800);
+  expect(boxes).toHaveLength(1);
+  const box = boxes[0] as { top_left: { lat: number; lon: number }; bottom_right: { lat: number; lon: number } };
+  const after = (await map.addressFilter()) as { center: { lat: number; lng: number } };
+  // Dragging left and up shows land further east and south.
+  expect(after.center.lng).toBeGreaterThan(before.center.lng);
+  expect(after.center.lat).toBeLessThan(before.center.lat);
+  expect(box.top_left.lon).toBeLessThan(after.center.lng);
+  expect(box.bottom_right.lon).toBeGreaterThan(after.center.lng);
+});
+
+test('tapping a marker opens the card of its listing, and a tap on the map closes it', async ({ page }) => {
+  const map = new MapPage(page);
+  await map.openMap();
+  const marker = map.markers().nth(2);
+  await expect(marker).toBeVisible();
+  const label = (await marker.getAttribute('alt'))!;
+  expect(label).toMatch(/^\$[\d,]+, /);
+  await marker.click({ force: true });
+  await expect(marker).toHaveAttribute('src', /clicked_marker\.svg/);
+  const address = label.replace(/^\$[\d,]+, /, '');
+  const card = map.carouselCards().filter({ hasText: address }).first();
+  await expect(card).toBeInViewport();
+
+  await page.mouse.click(((await map.map().boundingBox())!.x) + 30, ((await map.map().boundingBox())!.y) + 200);
+  await expect(map.carouselCards()).toHaveCount(0);
+});
+
+test('choosing a community in the search bar draws its outline and fits the map to it', async ({ page }) => {
+  const map = new MapPage(page);
+  await map.openMap();
+  await page.locator('app-listing-search .search-field').click();
+  await map.searchField().fill('ajax');
+  const community = page.locator('app-searchbar ion-item.community').filter({ hasText: 'Northwest Ajax' });
+  await community.click();
+  await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
+  await expect(map.outline()).toHaveCount(1);
+  await expect.poll(async () => ((await map.addressFilter()) as { zoom: number }).zoom).toBeGreaterThan(11);
+  const mapBox = (await map.map().boundingBox())!;
+  const outlineBox = (await map.outline().boundingBox())!;
+  // Fitted: the outline fills a good part of the map and lies inside it.
+  expect(outlineBox.width > mapBox.width * 0.4 || outlineBox.height > mapBox.height * 0.4).toBe(true);
+  expect(outlineBox.x).toBeGreaterThanOrEqual(mapBox.x - 1);
+  expect(outlineBox.x + outlineBox.width).toBeLessThanOrEqual(mapBox.x + mapBox.width + 1);
+});

@@ -1,0 +1,63 @@
+import { expect, type Page } from '@playwright/test';
+import { SearchPage } from './search-page';
+
+/** The map mode of the Search tab and the local tile stand-ins' test controls. */
+export class MapPage extends SearchPage {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  map() {
+    return this.page.locator('app-map-search .map-search-map');
+  }
+
+  banner() {
+    return this.page.locator('app-map-search .map-search-banner');
+  }
+
+  markers() {
+    return this.page.locator('app-map-search img.leaflet-marker-icon');
+  }
+
+  tiles() {
+    return this.page.locator('app-map-search img.leaflet-tile');
+  }
+
+  outline() {
+    return this.page.locator('app-map-search .leaflet-overlay-pane path');
+  }
+
+  carouselCards() {
+    return this.page.locator('app-map-search app-map-result-carousel app-listing-card2');
+  }
+
+  /** Opens the Search tab and switches it to the map; resolves once the first area search is done. */
+  async openMap(filter?: object): Promise<void> {
+    await this.openWithFilter(filter);
+    const firstSearch = this.nextSearch((f) => 'bounding_box' in f);
+    await this.page.locator('.mode-switch').click();
+    await expect(this.map()).toBeVisible();
+    await expect(this.page.locator('app-map-search .leaflet-container')).toBeVisible({ timeout: 10_000 });
+    await firstSearch;
+    await expect(this.banner()).toContainText(/Showing \d+ of \d+/);
+  }
+
+  async fault(body: object): Promise<void> {
+    expect((await this.page.request.post('/__test/faults', { data: body })).ok()).toBe(true);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.page.request.delete('/__test/faults');
+  }
+
+  /** Drags the map by the given screen offset with the mouse. */
+  async drag(dx: number, dy: number): Promise<void> {
+    const box = (await this.map().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 8; step++) await this.page.mouse.move(x + (dx * step) / 8, y + (dy * step) / 8);
+    await this.page.mouse.up();
+  }
+}

@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { PhotoGallery } from './photo-gallery';
+
+function render(photos: string[] | undefined, index = 0) {
+  const dismiss = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({}),
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      { provide: ModalController, useValue: { dismiss } },
+    ],
+  });
+  const fixture = TestBed.createComponent(PhotoGallery);
+  fixture.componentRef.setInput('photos', photos);
+  fixture.componentRef.setInput('index', index);
+  fixture.detectChanges();
+  return { fixture, el: fixture.nativeElement as HTMLElement, dismiss };
+}
+
+describe('PhotoGallery', () => {
+  it('opens on the given photo with copies at both ends for wrapping', async () => {
+    const photos = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'];
+    const { fixture, el } = render(photos, 2);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('.gallery-pager')!.textContent!.trim()).toBe('3 / 5');
+    const images = [...el.querySelectorAll('img')].map((img) => img.getAttribute('alt'));
+    expect(images).toEqual(['e.jpg', ...photos, 'a.jpg']);
+  });
+
+  it('without photos shows only the black screen with its close button, which closes the gallery', () => {
+    const { el, dismiss } = render(undefined);
+    expect(el.querySelector('img')).toBeNull();
+    expect(el.querySelector('.gallery-pager')).toBeNull();
+    const close = el.querySelector<HTMLElement>('ion-button[aria-label="Close"]')!;
+    close.click();
+    expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
+  });
+});
