@@ -47,6 +47,12 @@ describe('listing suggestions', () => {
   it('suggests nothing for a blank text', async () => {
     expect((await getListing(server.origin, '/EVOW/varizurare/autocomplete/', { input: '   ', size: 20 })).body).toEqual({ hits: [] });
   });
+
+  it('cuts a huge size to the longest suggestion list instead of refusing it', async () => {
+    const { status, body } = await getListing(server.origin, '/EVOW/varizurare/autocomplete/', { input: 'r', size: 1e9 });
+    expect(status).toBe(200);
+    expect(body.hits).toHaveLength(50);
+  });
 });
 
 describe('communities', () => {

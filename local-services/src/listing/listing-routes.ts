@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { BadRequest, optionalCount, optionalText, parseFilterParam } from './bad-request.js';
+import { optionalCount, optionalText, parseFilterParam } from './bad-request.js';
 import type { Hit, ListingStore } from './listing-store.js';
 import { MAX_SUGGESTIONS } from './listing-store.js';
 import { parseSearchFilter } from './search-filter.js';
@@ -47,7 +47,6 @@ export function listingRoutes(app: FastifyInstance, store: ListingStore): void {
 function suggestionRequest(param: unknown, defaultSize: number): { input?: string; size: number } {
   const filter = parseFilterParam(param);
   const size = optionalCount(filter, 'size') ?? defaultSize;
-  if (size > 10_000) throw new BadRequest('size is too large');
   return { input: optionalText(filter, 'input')?.trim() || undefined, size: Math.min(size, MAX_SUGGESTIONS) };
 }
 
