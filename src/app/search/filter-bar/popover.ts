@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -17,7 +17,7 @@ export type PopoverOption = 'status' | 'prices' | 'sortby' | 'filter_date' | 'va
   selector: 'app-popover',
   template: `
     <ion-list>
-      @switch (option()) {
+      @switch (shown()) {
         @case ('status') {
           <ion-item-divider><ion-label>{{ 'Listings' | translate }}</ion-label></ion-item-divider>
           <app-status (status)="status.set($event)" />
@@ -50,6 +50,11 @@ export type PopoverOption = 'status' | 'prices' | 'sortby' | 'filter_date' | 'va
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Popover {
-  readonly option = input<PopoverOption>('status');
+  protected readonly shown = signal<PopoverOption>('status');
+
+  // A setter rather than a signal input: the popover controller assigns its props directly.
+  @Input() set option(option: PopoverOption) {
+    this.shown.set(option);
+  }
   protected readonly status = signal<ListingStatus | undefined>(undefined);
 }

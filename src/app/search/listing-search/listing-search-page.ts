@@ -50,7 +50,7 @@ export class ListingSearchPage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
-  /** The list shows until the map view joins the page. */
+  /** The page opens on the list; the map is created the first time it is asked for. */
   protected readonly mode = signal<ViewMode>('list');
   protected readonly mapRequested = signal(false);
   protected readonly input = signal('');

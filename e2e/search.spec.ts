@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+import { BRIEF_ROUTE, SearchPage } from './pages/search-page';
+
+// The request counters are shared by the whole server: keep this file's searches one at a time.
+test.describe.configure({ mode: 'default' });
+
+const DEFAULT_ADDRESS = { status: 'Sale', sortby: 'date desc', filter_date: 'all' };
+
+test('a shared search address opens with the same chips, request and results', async ({ page }) => {
+  const search = new SearchPage(page);
+  const shared = { status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office', 'Land', 'Farm'] };
+  const request = search.nextSearch();
+  const answer = page.waitForResponse((r) => r.url().includes('/brief/'));
+  await search.openWithFilter(shared);
+
+  expect(await request).toEqual({ status: 'Lease', sortby: 'price asc', from: 0, size: 50, varizurare_type: ['Office', 'Farm', 'Land'] });
+  await expect(search.chip('status')).toHaveText('For Rent');
+  await expect(search.chip('sortby')).toHaveText('Sort By: Price Low to High');
+  // Types keep the order of the option list, whatever order the address gave.
+  await expect(search.chip('varizurare_type')).toHaveText('Types: Office and 2 More');
+  const hits = ((await (await answer).json()) as { hits: { _source: { Ml_num: string } }[] }).hits;
+  expect(hits.length).toBeGreaterThan(0);
+  await expect(search.cards()).toHaveCount(hits.length);
+  expect(await search.addressFilter()).toEqual({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office', 'Farm', 'Land'] });
+});
+
+test('two filter changes within the quiet period make one search with the last choice', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.openWithFilter();
+  await expect(search.cards().first()).toBeVisible();
+  await search.resetCounters();
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/brief/')) seen.push(r.url());
+  });
+
+  await search.openPopover('sortby');
+  const request = search.nextSearch();
+  // Both taps in one turn, so a slow machine cannot stretch them past the quiet period.
+  await search.popover().locator('ion-radio').evaluateAll((radios) => {
+    for (const value of ['price desc', 'price asc']) {
+      (radios.find((r) => (r as HTMLIonRadioElement).value === value) as HTMLElement).click();
+    }
+  });
+  expect((await request).sortby).toBe('price asc');
+  await page.waitForTimeout(800);
+  expect(seen).toHaveLength(1);
+  expect((await search.counters())[BRIEF_ROUTE]).toBe(1);
+  expect(await search.addressFilter()).toMatchObject({ sortby: 'price asc' });
+});
+
+test('scrolling to the end appends the next page', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.openWithFilter();
+  await expect(search.cards()).toHaveCount(50);
+  const first = await search.cards().first().textContent();
+
+  const request = search.nextSearch((f) => f['from'] === 50);
+  await search.scrollToEnd();
+  expect(await request).toMatchObject({ from: 50, size: 50 });
+  await expect(search.cards()).toHaveCount(100);
+  expect(await search.cards().first().textContent()).toBe(first);
+  // Paging is not part of a shared search.
+  expect(await search.addressFilter()).toEqual(DEFAULT_ADDRESS);
+});
+
+test('picking a community in the search bar narrows the search to it', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.openWithFilter();
+  await expect(search.cards().first()).toBeVisible();
+
+  await page.locator('app-listing-search .search-field').click();
+  await expect(page).toHaveURL(/\/tabs\/listing-search\/searchbar/);
+  await search.searchField().fill('ajax');
+  const community = page.locator('app-searchbar ion-item.community').filter({ hasText: 'Northwest Ajax' });
+  await expect(community).toBeVisible();
+  await expect(community.locator('.highlightify')).toHaveText('Ajax');
+
+  const request = search.nextSearch((f) => 'community_id' in f);
+  const answer = page.waitForResponse((r) => r.url().includes('/brief/') && r.url().includes('community_id'));
+  await community.click();
+  expect(await request).toMatchObject({ community_id: 'C0088', from: 0 });
+  await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
+  expect(await search.addressFilter()).toMatchObject({ community_id: 'C0088' });
+  const hits = ((await (await answer).json()) as { hits: unknown[] }).hits;
+  await expect(search.cards()).toHaveCount(hits.length);
+});
+
+for (const [name, filter] of [
+  ['not JSON', '{"status":'],
+  ['of the wrong shape', JSON.stringify({ status: 'Nope', from: 900, size: 99999, zoom: 'near', varizurare_type: 'Office' })],
+  ['enormous', JSON.stringify({ input: 'x'.repeat(5000) })],
+] as const) {
+  test(`a filter address that is ${name} opens the default search and is rewritten`, async ({ page }) => {
+    const search = new SearchPage(page);
+    const request = search.nextSearch();
+    await search.openWithFilter(filter);
+    expect(await request).toEqual({ status: 'Sale', sortby: 'date desc', from: 0, size: 50 });
+    await expect.poll(() => search.addressFilter()).toEqual(DEFAULT_ADDRESS);
+    await expect(search.cards().first()).toBeVisible();
+  });
+}
