@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { FeaturedPage } from './pages/featured-page';
+
+const TYPES = ['Office', 'Sale Of Business', 'Varizurare/Retail', 'Land', 'Farm', 'Industrial'];
+
+test('the Featured tab shows a slider of listings for each of the six types', async ({ page }) => {
+  const featured = new FeaturedPage(page);
+  await featured.openLoaded();
+  await expect(featured.sliders()).toHaveCount(6);
+  await expect(page.locator('app-new-release section h2')).toHaveText([...TYPES, 'Recently Listings']);
+  for (const type of TYPES) {
+    await expect(featured.sliderCards(type)).toHaveCount(6);
+    // Every card of a type slider is of that type and for sale.
+    await expect(featured.section(type).locator('.badge.own-type')).toHaveText(Array(6).fill(type));
+    await expect(featured.section(type).locator('.badge.listing-type')).toHaveText(Array(6).fill('For Sale'));
+  }
+  await expect(featured.gridCards()).toHaveCount(12);
+  await expect(featured.gridCards().locator('.price').first()).toHaveText(/^\$\d{1,3}(,\d{3})*$/);
+  await expect(page.locator('app-new-release')).not.toContainText(/undefined|NaN|null/);
+});
+
+test('"View All" opens the Search tab preset to that type', async ({ page }) => {
+  const featured = new FeaturedPage(page);
+  await featured.open('/tabs/listing-search?filter=' + encodeURIComponent('{"status":"Lease","min_price":500000,"input":"King"}'));
+  await featured.openLoaded();
+  await featured.viewAll('Land');
+  await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
+  await featured.expectSelectedTab('listing-search');
+  const filter = featured.addressFilter();
+  expect(filter).toMatchObject({ varizurare_type: ['Land'], sortby: 'date desc', status: 'Sale' });
+  // Nothing of the earlier search survives.
+  expect(filter).not.toHaveProperty('min_price');
+  expect(filter).not.toHaveProperty('input');
+});
+
+test('scrolling the recent grid to its end appends the next page', async ({ page }) => {
+  const featured = new FeaturedPage(page);
+  // The service's counters are shared by every test running at the same time, so this test
+  // counts the listing queries its own page sends.
+  const offsets = featured.recordQueryOffsets();
+  await featured.openLoaded();
+  await expect(featured.gridCards()).toHaveCount(12);
+  expect(offsets.length).toBe(7);
+  const firstPage = await featured.gridCards().locator('.address').allInnerTexts();
+
+  await featured.scrollToEnd();
+  await expect(featured.gridCards()).toHaveCount(24);
+  // The first page stays where it was; the new page is appended after it.
+  expect((await featured.gridCards().locator('.address').allInnerTexts()).slice(0, 12)).toEqual(firstPage);
+
+  await featured.scrollToEnd();
+  await expect(featured.gridCards()).toHaveCount(36);
+  expect(offsets.slice(7)).toEqual([12, 24]);
+});
+
+test('tapping a card opens its listing details with its address', async ({ page }) => {
+  const featured = new FeaturedPage(page);
+  await featured.openLoaded();
+  const card = featured.gridCards().nth(1);
+  const address = (await card.locator('.address').innerText()).trim();
+  await card.click();
+  await expect(page).toHaveURL(/\/listing-details\/[^/?]+$/);
+  await expect(page.locator('app-listing-details h2.address')).toHaveText(address);
+  await expect(page.locator('app-listing-details ion-title')).toHaveText(/\S/);
+});
+
+test('the heart of a card does not open the card', async ({ page }) => {
+  const featured = new FeaturedPage(page);
+  await featured.openLoaded();
+  await featured.gridCards().first().locator('button.heart').click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/tabs\/new-release$/);
+});

@@ -1,0 +1,59 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppPage } from './app-page';
+
+const LISTINGS_QUERY_PATH = '/listing/EVOW/varizurare/brief/';
+
+/** The Featured tab: six type sliders with "View All", then the grid of recent listings. */
+export class FeaturedPage extends AppPage {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  sliders(): Locator {
+    return this.page.locator('app-new-release app-listing-slider');
+  }
+
+  section(title: string): Locator {
+    return this.page.locator(`app-new-release section[data-section="${title}"]`);
+  }
+
+  sliderCards(title: string): Locator {
+    return this.section(title).locator('app-listing-card1 .card');
+  }
+
+  gridCards(): Locator {
+    return this.page.locator('app-new-release .grid app-listing-card2 .card');
+  }
+
+  async viewAll(title: string): Promise<void> {
+    await this.section(title).getByRole('button', { name: 'View All' }).click();
+  }
+
+  /** Opens the tab and waits until every section has its answer (no placeholder left). */
+  async openLoaded(): Promise<void> {
+    await this.open('/tabs/new-release');
+    await expect(this.page.locator('app-new-release ion-skeleton-text')).toHaveCount(0, { timeout: 15_000 });
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.page.locator('app-new-release ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  }
+
+  /** The `from` of every listing query this page sends from now on, in order (absent as 0). */
+  recordQueryOffsets(): number[] {
+    const offsets: number[] = [];
+    this.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.endsWith(LISTINGS_QUERY_PATH)) return;
+      const filter = JSON.parse(url.searchParams.get('filter') ?? '{}') as { from?: number };
+      offsets.push(filter.from ?? 0);
+    });
+    return offsets;
+  }
+
+  /** The search options the address's `filter` parameter carries. */
+  addressFilter(): Record<string, unknown> | null {
+    const value = new URL(this.page.url()).searchParams.get('filter');
+    return value === null ? null : JSON.parse(value);
+  }
+}
