@@ -1,0 +1,133 @@
+import { Component, signal, type Type } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { ListingFilterService } from '../listing-filter-service';
+import type { ListingStatus } from '../search-choices';
+import type { ListingSearchOptions } from '../search-options';
+import { CommercialTypeControl } from './commercial-type-control';
+import { PricesControl } from './prices-control';
+import { SortbyControl } from './sortby-control';
+import { StatusControl } from './status-control';
+
+let filters: ListingFilterService;
+let writes: Partial<ListingSearchOptions>[];
+
+beforeEach(() => {
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', { any: 'Any', 'or more': 'or More', 'or less': 'or Less' });
+  filters = TestBed.inject(ListingFilterService);
+  writes = [];
+  const update = filters.updateSearchOptions.bind(filters);
+  vi.spyOn(filters, 'updateSearchOptions').mockImplementation((changes) => {
+    writes.push({ ...changes });
+    update(changes);
+  });
+});
+
+async function create<T>(type: Type<T>): Promise<ComponentFixture<T>> {
+  const fixture = TestBed.createComponent(type);
+  await fixture.whenStable();
+  return fixture;
+}
+
+/** Sends an Ionic change event from the control's element, as a tap would. */
+async function emit(fixture: ComponentFixture<unknown>, selector: string, detail: unknown, index = 0): Promise<void> {
+  const el = fixture.nativeElement.querySelectorAll(selector)[index] as HTMLElement;
+  el.dispatchEvent(new CustomEvent('ionChange', { detail, bubbles: true }));
+  await fixture.whenStable();
+}
+
+describe('sort control', () => {
+  it('writes a different choice with from 0, and nothing for the choice already selected', async () => {
+    filters.updateSearchOptions({ sortby: 'price asc', from: 100 });
+    writes = [];
+    const fixture = await create(SortbyControl);
+    await emit(fixture, 'ion-radio-group', { value: 'price asc' });
+    expect(writes).toEqual([]);
+    await emit(fixture, 'ion-radio-group', { value: 'price desc' });
+    await emit(fixture, 'ion-radio-group', { value: 'bogus' });
+    expect(writes).toEqual([{ sortby: 'price desc', from: 0 }]);
+  });
+});
+
+describe('types control', () => {
+  it('writes the checked types in list order, and [] when the last one is unchecked', async () => {
+    filters.updateSearchOptions({ varizurare_type: ['Land'] });
+    writes = [];
+    const fixture = await create(CommercialTypeControl);
+    const boxes = fixture.nativeElement.querySelectorAll('ion-checkbox') as NodeListOf<HTMLIonCheckboxElement>;
+    expect([...boxes].map((b) => b.checked)).toEqual([false, false, false, false, false, false, true, false]);
+    await emit(fixture, 'ion-checkbox', { checked: true }, 0);
+    await emit(fixture, 'ion-checkbox', { checked: false }, 6);
+    await emit(fixture, 'ion-checkbox', { checked: false }, 0);
+    expect(writes).toEqual([
+      { varizurare_type: ['Office', 'Land'], from: 0 },
+      { varizurare_type: ['Office'], from: 0 },
+      { varizurare_type: [], from: 0 },
+    ]);
+  });
+});
+
+describe('price control', () => {
+  const priceText = (fixture: ComponentFixture<unknown>) =>
+    (fixture.nativeElement.querySelector('.price-text') as HTMLElement).textContent?.trim();
+
+  it.each([
+    [{ lower: 98, upper: 98 }, { min_price: -1, max_price: -1 }, 'Any'],
+    [{ lower: 0, upper: 0 }, { min_price: 0, max_price: 0 }, '$0'],
+    [{ lower: 46, upper: 67 }, { min_price: 500000, max_price: 1250000 }, '$500K to $1.25M'],
+    [{ lower: 5, upper: 98 }, { min_price: 90000, max_price: -1 }, '$90K or More'],
+  ])('knobs %j write %j and read %s', async (knobs, prices, text) => {
+    const fixture = await create(PricesControl);
+    await emit(fixture, 'ion-range', { value: knobs });
+    expect(writes).toEqual([{ ...prices, from: 0 }]);
+    expect(priceText(fixture)).toBe(text);
+  });
+
+  it('places the knobs at the current prices and writes nothing when released unchanged', async () => {
+    filters.updateSearchOptions({ min_price: 140000, max_price: 200000 });
+    writes = [];
+    const fixture = await create(PricesControl);
+    expect((fixture.nativeElement.querySelector('ion-range') as HTMLIonRangeElement).value).toEqual({ lower: 10, upper: 16 });
+    await emit(fixture, 'ion-range', { value: { lower: 10, upper: 16 } });
+    expect(writes).toEqual([]);
+    expect(priceText(fixture)).toBe('$140K to $200K');
+  });
+});
+
+@Component({
+  template: `<app-status (status)="status.set($event)" /><app-prices [status]="status()" />`,
+  imports: [StatusControl, PricesControl],
+})
+class StatusWithPrices {
+  readonly status = signal<ListingStatus | undefined>(undefined);
+}
+
+describe('status control beside the price control', () => {
+  // The price control follows a reported status on the next turn.
+  async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await fixture.whenStable();
+  }
+
+  it('commits the open prices on opening, then keeps the knob positions across a status change', async () => {
+    const fixture = TestBed.createComponent(StatusWithPrices);
+    await settle(fixture);
+    expect(writes).toEqual([{ min_price: 0, max_price: -1, from: 0 }]);
+
+    await emit(fixture, 'ion-range', { value: { lower: 10, upper: 16 } });
+    expect(writes.at(-1)).toEqual({ min_price: 140000, max_price: 200000, from: 0 });
+
+    await emit(fixture, 'ion-segment', { value: 'Lease' });
+    await settle(fixture);
+    expect(writes.slice(-2)).toEqual([
+      { status: 'Lease', from: 0 },
+      { min_price: 700, max_price: 1000, from: 0 },
+    ]);
+    expect(fixture.nativeElement.querySelector('.price-text').textContent.trim()).toBe('$700 to $1,000');
+  });
+});

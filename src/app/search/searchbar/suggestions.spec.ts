@@ -1,0 +1,52 @@
+import { TestScheduler } from 'rxjs/testing';
+import type { Listing } from '../../listings/listing';
+import { listingSuggestionLines, suggestionPrice } from './listing-suggestion';
+import { suggestionsFor } from './suggestions';
+
+describe('suggestionsFor', () => {
+  const scheduler = () => new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+
+  it('asks once per new term, lets a newer term cancel, and flags only a non-empty term with no hits', () => {
+    const asked: string[] = [];
+    scheduler().run(({ cold, hot, expectObservable }) => {
+      const terms = hot('a 9ms a 9ms b 1ms c 19ms e', { a: 'king', b: 'king s', c: 'king st', e: ' ' });
+      const fetch = (term: string) => {
+        asked.push(term);
+        return cold('5ms (r|)', { r: term === 'king st' ? [] : [term] });
+      };
+      expectObservable(suggestionsFor(terms, fetch)).toBe('5ms a 21ms c 19ms e', {
+        a: { term: 'king', items: ['king'], noResult: false },
+        c: { term: 'king st', items: [], noResult: true },
+        e: { term: ' ', items: [' '], noResult: false },
+      });
+    });
+    expect(asked).toEqual(['king', 'king s', 'king st', ' ']);
+  });
+});
+
+describe('listing suggestion lines', () => {
+  const listing = {
+    Ml_num: 'W123',
+    SEO_url: 'x-w123',
+    Lp_dol: 1234567.5,
+    display_address: '<img src=x onerror=alert(1)> King St',
+    Type_own1_out: 'Office',
+    Prop_type: 'Commercial',
+    Zip: 'm5v 2t6',
+  } as unknown as Listing;
+
+  it('marks the term and shows the record\'s own characters as text only', () => {
+    const lines = listingSuggestionLines(listing, 'king m5v');
+    expect(lines.address).toBe('&lt;img src=x onerror=alert(1)&gt; <span class="highlightify">King</span> St');
+    expect(lines.zip).toBe('<span class="highlightify">M5V</span> 2T6');
+    expect(lines.ownership).toBe('Office, Commercial');
+    expect(lines.business).toBe('');
+  });
+
+  it.each([
+    [1234567.5, '$1,234,568'],
+    [0, '$0'],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('price %j shows %j', (price, text) => expect(suggestionPrice(price)).toBe(text));
+});
