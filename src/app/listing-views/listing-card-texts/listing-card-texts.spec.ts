@@ -1,4 +1,4 @@
-import { cardText, categoryLine, listingPriceText } from './listing-card-texts';
+import { cardText, listingPriceText } from './listing-card-texts';
 
 describe('listingPriceText', () => {
   it.each<[unknown, string]>([
@@ -33,13 +33,4 @@ describe('cardText', () => {
     [{}, ''],
     [false, ''],
   ])('%j → %j', (value, text) => expect(cardText(value)).toBe(text));
-});
-
-describe('categoryLine', () => {
-  it.each([
-    ['Office', 'Medical/Dental', 'Office · Medical/Dental'],
-    ['Office', '', 'Office'],
-    ['', 'Bakery', 'Bakery'],
-    ['', '', ''],
-  ])('%j + %j → %j', (prop, bus, line) => expect(categoryLine(prop, bus)).toBe(line));
 });

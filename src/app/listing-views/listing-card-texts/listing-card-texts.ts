@@ -17,8 +17,3 @@ export function cardText(value: unknown): string {
 
 /** The separator of the category line: space, middle dot, space. */
 export const CATEGORY_SEPARATOR = ' · ';
-
-/** The category line from its already translated parts; an absent part leaves no stray dot. */
-export function categoryLine(propType: string, busType: string): string {
-  return [propType, busType].filter((part) => part !== '').join(CATEGORY_SEPARATOR);
-}

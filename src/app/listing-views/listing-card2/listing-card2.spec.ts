@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../shell/utils/utils-service';
 import { NO_IMAGE, NO_IMAGE_INLINE } from '../listing-photo-tile/photo-candidates';
@@ -69,6 +69,23 @@ describe('ListingCard2', () => {
     img().dispatchEvent(new Event('error'));
     fixture.detectChanges();
     expect(img().getAttribute('src')).toBe(NO_IMAGE_INLINE);
+  });
+
+  it('shows the type, sale and category fields through the translation table, and follows a change of language', async () => {
+    const { fixture, el } = render(undefined);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('zh-hans', { Office: '办公室', 'For Sale': '出售', Retail: '零售', Bakery: '面包店' });
+    fixture.componentRef.setInput('listing', listing({ Type_own1_out: 'Office', display_Listing_type: 'For Sale', Prop_type: 'Retail', Bus_type: 'Bakery' }));
+    fixture.detectChanges();
+    const texts = () => ['.own-type', '.listing-type', '.category'].map((s) => el.querySelector(s)?.textContent);
+    expect(texts()).toEqual(['Office', 'For Sale', 'Retail · Bakery']);
+    translate.use('zh-hans');
+    await fixture.whenStable();
+    expect(texts()).toEqual(['办公室', '出售', '零售 · 面包店']);
+
+    fixture.componentRef.setInput('listing', listing({ Prop_type: 'Retail' }));
+    fixture.detectChanges();
+    expect(el.querySelector('.category')?.textContent).toBe('零售');
   });
 
   it('opens the details by SEO_url when tapped', () => {

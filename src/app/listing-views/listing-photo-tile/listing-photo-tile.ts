@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../shell/utils/utils-service';
-import { cardText, categoryLine, listingPriceText } from '../listing-card-texts/listing-card-texts';
+import { CATEGORY_SEPARATOR, cardText, listingPriceText } from '../listing-card-texts/listing-card-texts';
 import { photoCandidates } from './photo-candidates';
 
 /**
@@ -24,7 +24,6 @@ export class ListingPhotoTile {
   readonly showAddress = input(false);
 
   private readonly utils = inject(UtilsService);
-  private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
 
@@ -39,6 +38,7 @@ export class ListingPhotoTile {
   protected readonly price = computed(() => listingPriceText(this.listing().Lp_dol));
   protected readonly propType = computed(() => cardText(this.listing().Prop_type));
   protected readonly busType = computed(() => cardText(this.listing().Bus_type));
+  protected readonly separator = CATEGORY_SEPARATOR;
 
   constructor() {
     addIcons({ heart, heartOutline });
@@ -46,11 +46,6 @@ export class ListingPhotoTile {
 
   protected isBookmark(): boolean {
     return this.listing().isBookmark === true;
-  }
-
-  protected category(): string {
-    const t = (key: string) => (key ? (this.translate.instant(key) as string) : '');
-    return categoryLine(t(this.propType()), t(this.busType()));
   }
 
   /** A photo that fails to load gives way to the stock picture, never a broken-image icon. */
