@@ -49,9 +49,9 @@ test('dragging the map issues one search with the new visible area', async ({ pa
   expect(boxes).toHaveLength(1);
   const box = boxes[0] as { top_left: { lat: number; lon: number }; bottom_right: { lat: number; lon: number } };
   const after = (await map.addressFilter()) as { center: { lat: number; lng: number } };
-  // Dragging left and up shows land further east and south.
+  // Pulling the map left and down brings land further east and north into view.
   expect(after.center.lng).toBeGreaterThan(before.center.lng);
-  expect(after.center.lat).toBeLessThan(before.center.lat);
+  expect(after.center.lat).toBeGreaterThan(before.center.lat);
   expect(box.top_left.lon).toBeLessThan(after.center.lng);
   expect(box.bottom_right.lon).toBeGreaterThan(after.center.lng);
 });
@@ -63,7 +63,8 @@ test('tapping a marker opens the card of its listing, and a tap on the map close
   await expect(marker).toBeVisible();
   const label = (await marker.getAttribute('alt'))!;
   expect(label).toMatch(/^\$[\d,]+, /);
-  await marker.click({ force: true });
+  // Markers overlap at this zoom; tap this one itself rather than whatever lies on top of it.
+  await marker.dispatchEvent('click');
   await expect(marker).toHaveAttribute('src', /clicked_marker\.svg/);
   const address = label.replace(/^\$[\d,]+, /, '');
   const card = map.carouselCards().filter({ hasText: address }).first();

@@ -41,7 +41,7 @@ const DEFAULT_ZOOM = 9;
 @Component({
   selector: 'app-map-search',
   templateUrl: './map-search.html',
-  styleUrls: ['../leaflet-map.scss', './map-search.scss'],
+  styleUrls: ['../leaflet-panes.scss', '../leaflet-controls.scss', '../leaflet-popups.scss', '../leaflet-map.scss', './map-search.scss'],
   encapsulation: ViewEncapsulation.None,
   imports: [TranslatePipe, MapResultCarousel],
   changeDetection: ChangeDetectionStrategy.OnPush,
