@@ -45,7 +45,9 @@ test('two filter changes within the quiet period make one search with the last c
   expect((await request).sortby).toBe('price asc');
   await page.waitForTimeout(800);
   expect(seen).toHaveLength(1);
-  expect((await search.counters())[BRIEF_ROUTE]).toBe(1);
+  // The server's counters also count other files' tests running beside this one, so they can only
+  // confirm that the request arrived; the page's own requests above give the exact count.
+  expect((await search.counters())[BRIEF_ROUTE]).toBeGreaterThanOrEqual(1);
   expect(await search.addressFilter()).toMatchObject({ sortby: 'price asc' });
 });
 

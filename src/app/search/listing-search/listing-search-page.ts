@@ -13,6 +13,7 @@ import { list, map, options, search } from 'ionicons/icons';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
 import { ListingsService } from '../../listings/listings-service';
+import { MapSearch } from '../../map/map-search/map-search';
 import { SetCommunityBoundaryService } from '../../map/set-community-boundary-service';
 import { LoadParamService } from '../../shell/load-param-service';
 import { UtilsService } from '../../shell/utils/utils-service';
@@ -36,7 +37,7 @@ function hasCommunity(id: unknown): boolean {
   selector: 'app-listing-search',
   templateUrl: './listing-search-page.html',
   styleUrl: './listing-search-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, Filterbar, ListSearch],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, Filterbar, ListSearch, MapSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingSearchPage {
