@@ -88,6 +88,35 @@ test('picking a community in the search bar narrows the search to it', async ({ 
   await expect(search.cards()).toHaveCount(hits.length);
 });
 
+test('a text submitted in the search bar becomes the search input and shows in the search field', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.openWithFilter();
+  await expect(search.cards().first()).toBeVisible();
+  await page.locator('app-listing-search .search-field').click();
+  await search.searchField().fill('queen st');
+  const request = search.nextSearch((f) => 'input' in f);
+  await search.searchField().press('Enter');
+  expect(await request).toMatchObject({ input: 'queen st', from: 0 });
+  await expect(page.locator('app-listing-search .search-field')).toHaveText('queen st');
+  expect(await search.addressFilter()).toMatchObject({ input: 'queen st' });
+});
+
+test('the filter page starts on the current options and its changes narrow the search on return', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.openWithFilter({ status: 'Lease' });
+  await expect(search.cards().first()).toBeVisible();
+  await page.locator('app-listing-search .filter-button').click();
+  await expect(page.locator('app-filter ion-segment-button.segment-button-checked')).toHaveText(/For Rent/i);
+
+  const request = search.nextSearch((f) => Array.isArray(f['varizurare_type']));
+  await page.locator('app-filter ion-checkbox', { hasText: 'Land' }).click();
+  expect(await request).toMatchObject({ status: 'Lease', varizurare_type: ['Land'], from: 0 });
+  await page.locator('app-filter ion-back-button').click();
+  await expect(search.chip('varizurare_type')).toHaveText('Types: Land');
+  // Opening the page committed the open price range beside the status.
+  expect(await search.addressFilter()).toMatchObject({ status: 'Lease', min_price: 0, max_price: -1, varizurare_type: ['Land'] });
+});
+
 for (const [name, filter] of [
   ['not JSON', '{"status":'],
   ['of the wrong shape', JSON.stringify({ status: 'Nope', from: 900, size: 99999, zoom: 'near', varizurare_type: 'Office' })],
