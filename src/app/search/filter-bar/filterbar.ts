@@ -25,7 +25,9 @@ interface Chip {
           [color]="selected() === chip.option ? 'primary' : 'medium'"
           [attr.data-option]="chip.option"
           role="button"
+          tabindex="0"
           (click)="open($event, chip.option)"
+          (keydown.enter)="open($event, chip.option)"
         >
           <ion-label>@for (part of chip.parts; track $index) {{{ 'key' in part ? (part.key | translate) : part.text }}}</ion-label>
         </ion-chip>
