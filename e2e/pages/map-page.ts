@@ -28,7 +28,7 @@ export class MapPage extends SearchPage {
   }
 
   carouselCards() {
-    return this.page.locator('app-map-search app-map-result-carousel app-listing-card2');
+    return this.page.locator('app-map-search app-listing-slider2 app-listing-card2');
   }
 
   /** Opens the Search tab and switches it to the map; resolves once the first area search is done. */

@@ -13,6 +13,8 @@ export async function openPhotoGallery(modalController: ModalController, photos:
     initialBreakpoint: 1,
     handle: false,
   });
+  // A sheet keeps a strip of the page above it; the gallery covers the whole screen.
+  modal.style.setProperty('--height', '100%');
   await modal.present();
   return modal;
 }

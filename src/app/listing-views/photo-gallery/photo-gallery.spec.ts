@@ -14,8 +14,8 @@ function render(photos: string[] | undefined, index = 0) {
     ],
   });
   const fixture = TestBed.createComponent(PhotoGallery);
-  fixture.componentRef.setInput('photos', photos);
-  fixture.componentRef.setInput('index', index);
+  // As the modal controller hands props over: by plain assignment.
+  Object.assign(fixture.componentInstance, { photos, index });
   fixture.detectChanges();
   return { fixture, el: fixture.nativeElement as HTMLElement, dismiss };
 }

@@ -5,7 +5,7 @@ import {
   computed,
   type ElementRef,
   inject,
-  input,
+  Input,
   type OnDestroy,
   signal,
   viewChild,
@@ -33,28 +33,56 @@ import { ZoomFrame } from './zoom-frame';
   host: { '(keydown.arrowleft)': 'step(-1)', '(keydown.arrowright)': 'step(1)' },
 })
 export class PhotoGallery implements OnDestroy {
-  readonly photos = input<string[] | null | undefined>();
-  readonly index = input(0);
+  // Decorator inputs: the modal hands its props over by plain assignment, which a signal input
+  // would not survive.
+  @Input() set photos(value: string[] | null | undefined) {
+    this.photoList.set(Array.isArray(value) ? value : []);
+  }
+  get photos(): string[] {
+    return this.photoList();
+  }
+  @Input() index = 0;
+
+  private readonly photoList = signal<string[]>([]);
 
   private readonly modalController = inject(ModalController);
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
   private settleTimer?: ReturnType<typeof setTimeout>;
+  private resizeObserver?: ResizeObserver;
 
-  protected readonly slides = computed(() => loopSlides(this.photos() ?? []));
-  protected readonly count = computed(() => this.photos()?.length ?? 0);
+  protected readonly slides = computed(() => loopSlides(this.photoList()));
+  protected readonly count = computed(() => this.photoList().length);
   protected readonly active = signal(0);
   protected readonly zoomed = signal(false);
 
   constructor() {
     addIcons({ close });
     afterNextRender(() => {
-      this.active.set(this.realIndex(this.index()));
-      this.jumpTo(slidePosition(this.index(), this.count()));
+      this.active.set(this.realIndex(this.index));
+      this.jumpTo(slidePosition(this.index, this.count()));
+      this.keepPlaceOnResize();
     });
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.settleTimer);
+    this.resizeObserver?.disconnect();
+  }
+
+  /**
+   * The modal lays the gallery out only as it presents, and a phone may turn: each new width
+   * puts the shown photo back in place.
+   */
+  private keepPlaceOnResize(): void {
+    const track = this.track()?.nativeElement;
+    if (!track || typeof ResizeObserver === 'undefined') return;
+    let width = track.clientWidth;
+    this.resizeObserver = new ResizeObserver(() => {
+      if (track.clientWidth === width) return;
+      width = track.clientWidth;
+      this.jumpTo(slidePosition(this.active(), this.count()));
+    });
+    this.resizeObserver.observe(track);
   }
 
   dismiss(): void {

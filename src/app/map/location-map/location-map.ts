@@ -4,7 +4,7 @@ import {
   Component,
   type ElementRef,
   inject,
-  input,
+  Input,
   type OnDestroy,
   viewChild,
   ViewEncapsulation,
@@ -29,10 +29,10 @@ import { externalMapAddress } from './external-map-address';
 @Component({
   selector: 'app-location-map',
   template: `
-    @if (showHeader()) {
+    @if (showHeader) {
       <ion-header>
         <ion-toolbar color="primary">
-          <ion-title>{{ title() }}</ion-title>
+          <ion-title>{{ title }}</ion-title>
           <ion-buttons slot="end">
             <ion-button [attr.aria-label]="'Close' | translate" (click)="dismiss()">
               <ion-icon slot="icon-only" name="close" aria-hidden="true" />
@@ -41,7 +41,7 @@ import { externalMapAddress } from './external-map-address';
         </ion-toolbar>
       </ion-header>
     }
-    <div #mapElement class="location-map" [style.height]="height()" [style.width]="width()"></div>
+    <div #mapElement class="location-map" [style.height]="height" [style.width]="width"></div>
   `,
   styleUrls: ['../leaflet-panes.scss', '../leaflet-controls.scss', '../leaflet-popups.scss', '../leaflet-map.scss', './location-map.scss'],
   encapsulation: ViewEncapsulation.None,
@@ -49,13 +49,15 @@ import { externalMapAddress } from './external-map-address';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationMap implements OnDestroy {
-  readonly lat = input.required<number>();
-  readonly lng = input.required<number>();
-  readonly title = input('');
-  readonly address = input('');
-  readonly height = input('200px');
-  readonly width = input('100%');
-  readonly showHeader = input(false);
+  // Decorator inputs: as a modal it gets its props by plain assignment, which a signal input
+  // would not survive.
+  @Input() lat = 0;
+  @Input() lng = 0;
+  @Input() title = '';
+  @Input() address = '';
+  @Input() height = '200px';
+  @Input() width = '100%';
+  @Input() showHeader = false;
 
   private readonly mapService = inject(MapService);
   private readonly device = inject(DeviceService);
@@ -79,11 +81,11 @@ export class LocationMap implements OnDestroy {
     const options = await this.mapService.setMapTilesLayer();
     const leaflet = await loadLeaflet();
     if (this.destroyed) return;
-    const place: L.LatLngTuple = [this.lat(), this.lng()];
+    const place: L.LatLngTuple = [this.lat, this.lng];
     // The address comes from outside data: shown as text, never as markup.
     const popup = document.createElement('span');
-    popup.textContent = this.address();
-    const marker = leaflet.marker(place, { alt: this.address() || this.title() }).bindPopup(popup);
+    popup.textContent = this.address;
+    const marker = leaflet.marker(place, { alt: this.address || this.title }).bindPopup(popup);
     this.map = leaflet.map(this.mapElement().nativeElement, { ...options, zoom: 12, center: place, layers: [...options.layers, marker] });
     await this.mapService.addAttributionToMap(this.map);
     await this.mapService.addOpenInMapButtonToMap(this.map, () => this.openInExternalMap(), this.translate.instant('Open in Map'));
@@ -95,7 +97,7 @@ export class LocationMap implements OnDestroy {
 
   openInExternalMap(): void {
     const platform = this.device.isNative ? this.device.platform : 'web';
-    const address = externalMapAddress(platform, this.lat(), this.lng(), this.address());
+    const address = externalMapAddress(platform, this.lat, this.lng, this.address);
     if (platform === 'web') void this.device.openInAppBrowser(address).catch(() => undefined);
     else globalThis.open(address, '_system');
   }

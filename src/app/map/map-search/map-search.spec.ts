@@ -101,13 +101,13 @@ describe('MapSearch', () => {
 
     markers[2].dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await settle(fixture);
-    expect(el.querySelector('app-map-result-carousel')).not.toBeNull();
+    expect(el.querySelector('app-listing-slider2')).not.toBeNull();
     expect(markers[2].src).toContain('clicked_marker.svg');
     expect((fixture.componentInstance as unknown as { initialSlide(): number }).initialSlide()).toBe(2);
 
     map.fire('click');
     await settle(fixture);
-    expect(el.querySelector('app-map-result-carousel')).toBeNull();
+    expect(el.querySelector('app-listing-slider2')).toBeNull();
     expect(markers[2].src).toContain('listing_marker.svg');
   });
 

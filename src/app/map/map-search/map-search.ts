@@ -18,6 +18,7 @@ import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
 import type { Listing } from '../../listings/listing';
 import type { CommunityBoundary } from '../../listings/communities-service';
+import { ListingSlider2, type ListingSliderHandle } from '../../listing-views/listing-slider2/listing-slider2';
 import { ListingFilterService } from '../../search/listing-filter-service';
 import { ListingSearchService } from '../../search/listing-search-service';
 import { NavigatorShareService } from '../../shell/utils/navigator-share-service';
@@ -26,7 +27,6 @@ import { fitCorners, isPointBox, mapBoundToBoundingBox } from '../bounding-box';
 import { loadLeaflet } from '../leaflet-loader';
 import { createMarkers, type MarkerIcons, markerIcons } from '../listing-markers';
 import { MapService } from '../map-service';
-import { type CarouselHandle, MapResultCarousel } from '../map-result-carousel/map-result-carousel';
 import { hasOptionChanges } from '../option-changes';
 import { outlineRings } from '../outline-rings';
 import { SearchMapLocateService } from '../search-map-locate-service';
@@ -43,7 +43,7 @@ const DEFAULT_ZOOM = 9;
   templateUrl: './map-search.html',
   styleUrls: ['../leaflet-panes.scss', '../leaflet-controls.scss', '../leaflet-popups.scss', '../leaflet-map.scss', './map-search.scss'],
   encapsulation: ViewEncapsulation.None,
-  imports: [TranslatePipe, MapResultCarousel],
+  imports: [TranslatePipe, ListingSlider2],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapSearch implements OnDestroy {
@@ -80,7 +80,7 @@ export class MapSearch implements OnDestroy {
   private listings: Listing[] | undefined;
   private communityBoundary?: CommunityBoundary;
   private clickedMarker?: L.Marker;
-  private slider?: CarouselHandle;
+  private slider?: ListingSliderHandle;
   private locate?: L.Control;
   private isInitMovingDone = false;
   private resizeObserver?: ResizeObserver;
@@ -202,12 +202,12 @@ export class MapSearch implements OnDestroy {
   }
 
   private onMarkerTap(marker: L.Marker, index: number): void {
-    if (this.carouselShown()) this.slider?.slideTo(index);
+    if (this.carouselShown()) this.slider?.slideTo(index, 0);
     else this.initialSlide.set(index);
     this.selectedMarker(marker);
   }
 
-  protected onSliderReady(handle: CarouselHandle): void {
+  protected onSliderReady(handle: ListingSliderHandle): void {
     this.slider = handle;
   }
 
