@@ -91,3 +91,22 @@ test('choosing a community in the search bar draws its outline and fits the map 
   expect(outlineBox.x).toBeGreaterThanOrEqual(mapBox.x - 1);
   expect(outlineBox.x + outlineBox.width).toBeLessThanOrEqual(mapBox.x + mapBox.width + 1);
 });
+
+test('the search bar\'s Current Location turns on tracking and shows the position on the map', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 43.85, longitude: -79.3, accuracy: 40 });
+  const map = new MapPage(page);
+  await map.openMap();
+  await page.locator('app-listing-search .search-field').click();
+  await page.locator('app-searchbar ion-item.current-location').click();
+  await expect(page).toHaveURL(/\/tabs\/listing-search(\?|$)/);
+  const position = page.locator('app-map-search img[src*="locate_marker.svg"]');
+  await expect(position).toHaveCount(1);
+  await expect(map.locateButton()).toHaveCSS('color', 'rgb(255, 0, 0)');
+  // The fly to the position ends in a move, which searches that area.
+  await expect.poll(async () => ((await map.addressFilter()) as { zoom: number }).zoom).toBe(14);
+
+  await map.locateButton().click();
+  await expect(position).toHaveCount(0);
+  await expect(map.locateButton()).toHaveCSS('color', 'rgb(0, 0, 0)');
+});

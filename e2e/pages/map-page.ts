@@ -27,6 +27,10 @@ export class MapPage extends SearchPage {
     return this.page.locator('app-map-search .leaflet-overlay-pane path');
   }
 
+  locateButton() {
+    return this.page.locator('app-map-search .leaflet-top.leaflet-left .map-control-button');
+  }
+
   carouselCards() {
     return this.page.locator('app-map-search app-listing-slider2 app-listing-card2');
   }
