@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import type * as L from 'leaflet';
@@ -19,6 +20,17 @@ const AREA: MapBound = { north: 44, south: 43.5, west: -79.8, east: -79.1 };
 const listing = (Ml_num: string, Lat: unknown, Lng: unknown, Lp_dol = 1250000) =>
   ({ Ml_num, Lat, Lng, Lp_dol, display_address: `${Ml_num} Main St` }) as unknown as Listing;
 const square: [number, number][] = [[43.7, -79.4], [43.8, -79.4], [43.8, -79.3], [43.7, -79.4]];
+
+let backHandler: { priority: number; handler: (next: () => void) => void } | undefined;
+const platform = {
+  is: () => false,
+  backButton: {
+    subscribeWithPriority: (priority: number, handler: (next: () => void) => void) => {
+      backHandler = { priority, handler };
+      return { unsubscribe: () => (backHandler = undefined) };
+    },
+  },
+};
 
 async function render() {
   let bound = AREA;
@@ -41,6 +53,7 @@ async function render() {
       { provide: SearchMapLocateService, useValue: { addLocateToMap: async () => ({ getContainer: () => locateButton }), detach: () => undefined } },
       { provide: AppConfigService, useValue: { webAppUrl: 'http://app.test' } },
       { provide: UtilsService, useValue: {} },
+      { provide: Platform, useValue: platform },
     ],
   });
   const filter = TestBed.inject(ListingFilterService);
@@ -152,5 +165,16 @@ describe('MapSearch', () => {
     expect(polygons()).toHaveLength(0);
     expect(store.getCommunityBoundary()).toBeUndefined();
     expect(update).toHaveBeenLastCalledWith({ community_id: null, from: 0 });
+  });
+
+  it('passes the back button on while the map is not on screen, and lets it go when destroyed', async () => {
+    const { fixture } = await render();
+    expect(backHandler!.priority).toBe(9999);
+    const next = vi.fn();
+    // jsdom lays nothing out, so the map has no size: as on a hidden Search tab.
+    backHandler!.handler(next);
+    expect(next).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    expect(backHandler).toBeUndefined();
   });
 });

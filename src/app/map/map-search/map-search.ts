@@ -165,8 +165,12 @@ export class MapSearch implements OnDestroy {
   /** A map laid out while hidden has no size; measure again once it has one. */
   private watchSize(mapView: L.Map): void {
     if (typeof ResizeObserver === 'undefined') return;
-    this.resizeObserver = new ResizeObserver(() => mapView.invalidateSize({ pan: false }));
-    this.resizeObserver.observe(this.mapElement().nativeElement);
+    const element = this.mapElement().nativeElement;
+    // Hiding (list mode) gives no size to measure; the map keeps its last one until shown again.
+    this.resizeObserver = new ResizeObserver(() => {
+      if (element.offsetWidth > 0 && element.offsetHeight > 0) mapView.invalidateSize({ pan: false });
+    });
+    this.resizeObserver.observe(element);
   }
 
   private setCurrentLocation(): void {
