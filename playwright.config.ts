@@ -14,8 +14,6 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 8110);
-
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
@@ -26,19 +24,9 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://localhost:${port}`,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
     // Tests intercept requests with page.route, which a service worker would bypass; its own test allows it.
     serviceWorkers: 'block',
-  },
-  webServer: {
-    // The production build with every stand-in, in test mode (fault injection, counters), on fresh data.
-    command: `rm -rf test-results/e2e-data && npx tsx local-services/src/main.ts --test-mode --port ${port} --app dist/app/browser --data-dir test-results/e2e-data`,
-    url: `http://127.0.0.1:${port}/assets/app.config.json`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

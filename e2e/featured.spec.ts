@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { FeaturedPage } from './pages/featured-page';
 
 const TYPES = ['Office', 'Sale Of Business', 'Varizurare/Retail', 'Land', 'Farm', 'Industrial'];

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { MapPage } from './pages/map-page';
 
 // Faults are shared by the whole test server, so the tests that inject them run one by one.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { BRIEF_ROUTE, SearchPage } from './pages/search-page';
 
 // The request counters are shared by the whole server: keep this file's searches one at a time.

@@ -1,0 +1,70 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import { test as base } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+export interface LocalServices {
+  /** Where the app is opened: http://localhost:PORT. */
+  appUrl: string;
+  /** Where the stand-ins are addressed: http://127.0.0.1:PORT. */
+  origin: string;
+}
+
+function startServices(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
+  if (!existsSync('dist/app/browser/index.html'))
+    throw new Error('No production build: run "npm run build" first');
+  rmSync(dataDir, { recursive: true, force: true });
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'local-services/src/main.ts',
+      '--test-mode',
+      '--port',
+      '0',
+      '--app',
+      'dist/app/browser',
+      '--data-dir',
+      dataDir,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const port = /App at http:\/\/localhost:(\d+)/.exec(out)?.[1];
+      if (port) resolve({ child, port: Number(port) });
+    });
+    child.on('exit', (code) => reject(new Error(`local services stopped (${code}): ${out}`)));
+  });
+}
+
+/**
+ * Each worker gets its own production server with every stand-in in test mode, on a free port
+ * and fresh data, so fault injection and request counters never reach another worker's tests.
+ */
+export const test = base.extend<{ services: LocalServices }, { localServices: LocalServices }>({
+  localServices: [
+    async ({}, use, workerInfo) => {
+      const { child, port } = await startServices(
+        `test-results/e2e-data/worker-${workerInfo.workerIndex}`,
+      );
+      await use({ appUrl: `http://localhost:${port}`, origin: `http://127.0.0.1:${port}` });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ localServices }, use) => use(localServices.appUrl),
+  services: [
+    async ({ localServices, request }, use) => {
+      // A test starts with no faults and fresh counters, whatever the previous test of this worker did.
+      await request.delete(`${localServices.origin}/__test/faults`);
+      await request.delete(`${localServices.origin}/__test/counters`);
+      await use(localServices);
+    },
+    { auto: true },
+  ],
+});
