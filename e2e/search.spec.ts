@@ -6,6 +6,12 @@ test.describe.configure({ mode: 'default' });
 
 const DEFAULT_ADDRESS = { status: 'Sale', sortby: 'date desc', filter_date: 'all' };
 
+/** The search options without what the map writes (its visible area, centre and zoom). */
+const withoutMap = (filter: unknown) => {
+  const { bounding_box, center, zoom, ...rest } = filter as Record<string, unknown>;
+  return rest;
+};
+
 test('a shared search address opens with the same chips, request and results', async ({ page }) => {
   const search = new SearchPage(page);
   const shared = { status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office', 'Land', 'Farm'] };
@@ -21,7 +27,7 @@ test('a shared search address opens with the same chips, request and results', a
   const hits = ((await (await answer).json()) as { hits: { _source: { Ml_num: string } }[] }).hits;
   expect(hits.length).toBeGreaterThan(0);
   await expect(search.cards()).toHaveCount(hits.length);
-  expect(await search.addressFilter()).toEqual({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office', 'Farm', 'Land'] });
+  expect(withoutMap(await search.addressFilter())).toEqual({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office', 'Farm', 'Land'] });
 });
 
 test('two filter changes within the quiet period make one search with the last choice', async ({ page }) => {
@@ -63,7 +69,7 @@ test('scrolling to the end appends the next page', async ({ page }) => {
   await expect(search.cards()).toHaveCount(100);
   expect(await search.cards().first().textContent()).toBe(first);
   // Paging is not part of a shared search.
-  expect(await search.addressFilter()).toEqual(DEFAULT_ADDRESS);
+  expect(withoutMap(await search.addressFilter())).toEqual(DEFAULT_ADDRESS);
 });
 
 test('picking a community in the search bar narrows the search to it', async ({ page }) => {
@@ -127,7 +133,7 @@ for (const [name, filter] of [
     const request = search.nextSearch();
     await search.openWithFilter(filter);
     expect(await request).toEqual({ status: 'Sale', sortby: 'date desc', from: 0, size: 50 });
-    await expect.poll(() => search.addressFilter()).toEqual(DEFAULT_ADDRESS);
+    await expect.poll(async () => withoutMap(await search.addressFilter())).toEqual(DEFAULT_ADDRESS);
     await expect(search.cards().first()).toBeVisible();
   });
 }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { SearchPage } from './search-page';
+import { searchAddress, SearchPage } from './search-page';
 
 /** The map mode of the Search tab and the local tile stand-ins' test controls. */
 export class MapPage extends SearchPage {
@@ -35,11 +35,10 @@ export class MapPage extends SearchPage {
     return this.page.locator('app-map-search app-listing-slider2 app-listing-card2');
   }
 
-  /** Opens the Search tab and switches it to the map; resolves once the first area search is done. */
+  /** Opens the Search tab, which opens on the map; resolves once the first area search is done. */
   async openMap(filter?: object): Promise<void> {
-    await this.openWithFilter(filter);
     const firstSearch = this.nextSearch((f) => 'bounding_box' in f);
-    await this.page.locator('.mode-switch').click();
+    await this.open(searchAddress(filter));
     await expect(this.map()).toBeVisible();
     await expect(this.page.locator('app-map-search .leaflet-container')).toBeVisible({ timeout: 10_000 });
     await firstSearch;

@@ -3,15 +3,25 @@ import { AppPage } from './app-page';
 
 export const BRIEF_ROUTE = 'GET /listing/EVOW/varizurare/brief/';
 
+export const searchAddress = (filter?: string | object): string =>
+  `/tabs/listing-search${filter === undefined ? '' : `?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`}`;
+
 /** The Search tab, its filter bar and popovers, and the search bar page. */
 export class SearchPage extends AppPage {
   constructor(page: Page) {
     super(page);
   }
 
+  /** Opens the Search tab (it opens on the map) and switches to the list. */
   async openWithFilter(filter?: string | object): Promise<void> {
-    const query = filter === undefined ? '' : `?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`;
-    await this.open(`/tabs/listing-search${query}`);
+    await this.open(searchAddress(filter));
+    await this.showList();
+  }
+
+  async showList(): Promise<void> {
+    await expect(this.page.locator('app-list-search')).toBeAttached();
+    if (await this.page.locator('app-list-search').isHidden()) await this.page.locator('.mode-switch').click();
+    await expect(this.page.locator('app-list-search')).toBeVisible();
   }
 
   /** The options the address carries now. */

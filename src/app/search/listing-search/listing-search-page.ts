@@ -51,9 +51,9 @@ export class ListingSearchPage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
-  /** The page opens on the list; the map is created the first time it is asked for. */
-  protected readonly mode = signal<ViewMode>('list');
-  protected readonly mapRequested = signal(false);
+  /** The page opens on the map; the list is the keyboard-friendly alternative one tap away. */
+  protected readonly mode = signal<ViewMode>('map');
+  protected readonly mapRequested = signal(true);
   protected readonly input = signal('');
   protected readonly searching = signal(true);
   private listings: Listing[] = [];
