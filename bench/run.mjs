@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['initial bundle', ['node', 'bench/bundle-size.mjs']],
+  ['Lighthouse', ['node', 'bench/lighthouse.mjs']],
 ];
 for (const [name, [command, ...args]] of steps) {
   console.log(`\n== ${name}`);

@@ -1,0 +1,58 @@
+// Lighthouse (mobile form factor, default simulated throttling) on the first screens people open.
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const port = Number(process.env.BENCH_PORT ?? 8150);
+const origin = `http://localhost:${port}`;
+const filter = encodeURIComponent(JSON.stringify({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office'] }));
+const pages = [
+  ['Featured tab', '/tabs/new-release'],
+  ['Search tab, shared filter', `/tabs/listing-search?filter=${filter}`],
+  ['Filter page', '/tabs/listing-search/filter'],
+];
+
+const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
+
+const server = spawn('npx', ['tsx', 'local-services/src/main.ts', '--port', String(port), '--app', 'dist/app/browser', '--data-dir', mkdtempSync(join(tmpdir(), 'bench-data-'))], { stdio: ['ignore', 'pipe', 'inherit'] });
+await new Promise((resolve, reject) => {
+  server.stdout.on('data', (chunk) => String(chunk).includes('App at') && resolve());
+  server.on('exit', () => reject(new Error('server did not start')));
+});
+
+const chrome = await chromeLauncher.launch({
+  chromePath,
+  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  const rows = [];
+  for (const [name, path] of pages) {
+    // One warm-up run so the stand-ins' caches (photos, tiles) are filled, then the measured run.
+    await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' });
+    const { lhr } = await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' });
+    const score = (k) => Math.round((lhr.categories[k]?.score ?? 0) * 100);
+    const audit = (k) => lhr.audits[k]?.numericValue ?? NaN;
+    rows.push({
+      page: name,
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      'best-practices': score('best-practices'),
+      seo: score('seo'),
+      'FCP s': (audit('first-contentful-paint') / 1000).toFixed(2),
+      'LCP s': (audit('largest-contentful-paint') / 1000).toFixed(2),
+      'TBT ms': Math.round(audit('total-blocking-time')),
+      CLS: audit('cumulative-layout-shift').toFixed(3),
+    });
+    const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable');
+    if (process.env.LH_VERBOSE) console.log(name, failing.map((a) => `${a.id} (${a.score})`).join(', '));
+  }
+  console.table(rows);
+  console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
+} finally {
+  await chrome.kill();
+  server.kill();
+}
