@@ -3,11 +3,20 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FilterTextService } from '../filter-text-service';
 import { ListingFilterService } from '../listing-filter-service';
 import { Popover, type PopoverOption } from './popover';
 import { type ChipPart, typesChipParts } from './types-chip-text';
+
+/** The heading each popover shows first, which also names it as a dialog. */
+const POPOVER_TITLES: Record<PopoverOption, string> = {
+  status: 'Listings',
+  prices: 'Price Range',
+  sortby: 'Sort By',
+  filter_date: 'Filter by Date',
+  varizurare_type: 'Types',
+};
 
 interface Chip {
   option: PopoverOption;
@@ -26,8 +35,11 @@ interface Chip {
           [attr.data-option]="chip.option"
           role="button"
           tabindex="0"
+          aria-haspopup="dialog"
+          [attr.aria-expanded]="selected() === chip.option"
           (click)="open($event, chip.option)"
           (keydown.enter)="open($event, chip.option)"
+          (keydown.space)="$event.preventDefault(); open($event, chip.option)"
         >
           <ion-label>@for (part of chip.parts; track $index) {{{ 'key' in part ? (part.key | translate) : part.text }}}</ion-label>
         </ion-chip>
@@ -44,6 +56,7 @@ interface Chip {
 })
 export class Filterbar {
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
   // The record is changed in place, so every delivery counts as new.
   private readonly options = toSignal(inject(ListingFilterService).currentSearchOptions(), {
     requireSync: true,
@@ -73,6 +86,8 @@ export class Filterbar {
       animated: false,
       translucent: false,
       cssClass: 'filter-popover',
+      // Ionic marks the popover modal but gives it no role or name.
+      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant(POPOVER_TITLES[option]) },
     });
     void popover.onWillDismiss().then(() => this.selected.set(null));
     await popover.present();

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommercialTypeControl } from '../controls/commercial-type-control';
 import { FilterDateControl } from '../controls/filter-date-control';
@@ -16,7 +15,7 @@ export type PopoverOption = 'status' | 'prices' | 'sortby' | 'filter_date' | 'va
 @Component({
   selector: 'app-popover',
   template: `
-    <ion-list>
+    <div class="popover-list">
       @switch (shown()) {
         @case ('status') {
           <ion-item-divider><ion-label>{{ 'Listings' | translate }}</ion-label></ion-item-divider>
@@ -41,10 +40,10 @@ export type PopoverOption = 'status' | 'prices' | 'sortby' | 'filter_date' | 'va
           <app-commercial-type />
         }
       }
-    </ion-list>
+    </div>
   `,
   imports: [
-    IonList, IonItemDivider, IonLabel, TranslatePipe,
+    IonItemDivider, IonLabel, TranslatePipe,
     StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
