@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ title | translate }}</ion-title>
+        <ion-title role="heading" aria-level="1">{{ title | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
