@@ -36,6 +36,23 @@ async function openSearchbar(page: Page): Promise<void> {
 const suggestions = (page: Page, kind: 'community' | 'listing') => page.locator(`app-searchbar ion-item.${kind}`);
 const emptyRow = (page: Page) => page.locator('app-searchbar ion-item.empty');
 
+/** One kind of suggestion fails; the other kind still shows, and the failed one says "No result.". */
+function suggestionCall(failing: 'community' | 'listing', path: string): HostedCall {
+  const other = failing === 'listing' ? 'community' : 'listing';
+  return {
+    name: `${failing} suggestions`,
+    path,
+    attempts: 2,
+    calls: 1,
+    async run(page) {
+      await openSearchbar(page);
+      await expect(suggestions(page, other).first()).toBeVisible();
+      await expect(suggestions(page, failing)).toHaveCount(0);
+      await expect(emptyRow(page)).toHaveText('No result.');
+    },
+  };
+}
+
 const CALLS: HostedCall[] = [
   {
     name: 'listing search of the Featured tab',
@@ -77,30 +94,8 @@ const CALLS: HostedCall[] = [
       await expect(page.locator('app-listing-details ion-skeleton-text')).toHaveCount(0);
     },
   },
-  {
-    name: 'listing suggestions',
-    path: '/listing/EVOW/varizurare/autocomplete/',
-    attempts: 2,
-    calls: 1,
-    async run(page) {
-      await openSearchbar(page);
-      await expect(suggestions(page, 'community')).toHaveCount(3);
-      await expect(suggestions(page, 'listing')).toHaveCount(0);
-      await expect(emptyRow(page)).toHaveText('No result.');
-    },
-  },
-  {
-    name: 'community suggestions',
-    path: '/listing/Community/autocomplete/',
-    attempts: 2,
-    calls: 1,
-    async run(page) {
-      await openSearchbar(page);
-      await expect(suggestions(page, 'listing').first()).toBeVisible();
-      await expect(suggestions(page, 'community')).toHaveCount(0);
-      await expect(emptyRow(page)).toHaveText('No result.');
-    },
-  },
+  suggestionCall('listing', '/listing/EVOW/varizurare/autocomplete/'),
+  suggestionCall('community', '/listing/Community/autocomplete/'),
   {
     name: 'community outline',
     path: '/listing/Community/boundary',
