@@ -18,7 +18,8 @@ const pages = [
 const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 
-const server = spawn('npx', ['tsx', 'local-services/src/main.ts', '--port', String(port), '--app', 'dist/app/browser', '--data-dir', mkdtempSync(join(tmpdir(), 'bench-data-'))], { stdio: ['ignore', 'pipe', 'inherit'] });
+const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
+const server = spawn('npx', ['tsx', 'local-services/src/main.ts', '--port', String(port), '--app', appDir, '--data-dir', mkdtempSync(join(tmpdir(), 'bench-data-'))], { stdio: ['ignore', 'pipe', 'inherit'] });
 await new Promise((resolve, reject) => {
   server.stdout.on('data', (chunk) => String(chunk).includes('App at') && resolve());
   server.on('exit', () => reject(new Error('server did not start')));

@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type { ServiceContext } from './context.js';
 import { Outbox } from './outbox/outbox.js';
@@ -40,6 +42,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   // Hosted services are cross-origin to the app, and so are these.
   await app.register(cors, { origin: true, maxAge: 600 });
+  // Hosted APIs answer compressed; a page of listings is ten times smaller so. The app's own
+  // files are compressed ahead of time and pass through untouched.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  });
 
   // Every failure is a clear 4xx/5xx with a JSON message, never a stack trace.
   app.setErrorHandler((error: FastifyError, request, reply) => {
