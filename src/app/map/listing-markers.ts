@@ -22,6 +22,22 @@ export function markerPrice(listing: Listing): string {
   return typeof listing.Lp_dol === 'number' && Number.isFinite(listing.Lp_dol) ? formatPrice(listing.Lp_dol) : '';
 }
 
+/**
+ * Leaflet places each marker with a 3D transform, which makes every one of them a compositor
+ * layer; a thousand of those make panning stutter. A 2D transform keeps them in one layer.
+ */
+function flatMarkerClass(leaflet: typeof L): typeof L.Marker {
+  const FlatMarker = leaflet.Marker.extend({
+    _setPos(this: L.Marker & { _icon?: HTMLElement }, pos: L.Point) {
+      (leaflet.Marker.prototype as unknown as { _setPos(p: L.Point): void })._setPos.call(this, pos);
+      if (this._icon) this._icon.style.transform = `translate(${pos.x}px,${pos.y}px)`;
+    },
+  });
+  return FlatMarker as unknown as typeof L.Marker;
+}
+
+const flatMarkers = new WeakMap<typeof L, typeof L.Marker>();
+
 export interface ListingMarkers {
   listings: Listing[];
   markers: L.Marker[];
@@ -40,10 +56,12 @@ export function createMarkers(
 ): ListingMarkers {
   const placed = listingsWithPosition(listings);
   const withTags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
+  let Marker = flatMarkers.get(leaflet);
+  if (!Marker) flatMarkers.set(leaflet, (Marker = flatMarkerClass(leaflet)));
   const markers = placed.map((listing, index) => {
     const price = markerPrice(listing);
     const label = [price, typeof listing.display_address === 'string' ? listing.display_address : ''].filter(Boolean).join(', ');
-    const marker = leaflet.marker([listing.Lat, listing.Lng], { icon: icons.listing, alt: label, title: label, keyboard: false });
+    const marker = new Marker([listing.Lat, listing.Lng], { icon: icons.listing, alt: label, title: label, keyboard: false });
     if (withTags && price) {
       marker.bindTooltip(price, { permanent: true, direction: 'bottom', className: 'map-pricetag-tooltip', offset: [0, 2] });
     }

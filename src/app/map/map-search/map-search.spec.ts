@@ -177,4 +177,29 @@ describe('MapSearch', () => {
     fixture.destroy();
     expect(backHandler).toBeUndefined();
   });
+
+  it('draws a list that came while hidden behind the list only once it is shown again', async () => {
+    let resized: (() => void) | undefined;
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(callback: () => void) { resized = callback; }
+      observe() {}
+      disconnect() {}
+    });
+    try {
+      const { fixture, el } = await render();
+      const host = fixture.nativeElement as HTMLElement;
+      const mapElement = el.querySelector<HTMLElement>('.map-search-map')!;
+      Object.defineProperties(mapElement, { offsetWidth: { value: 390 }, offsetHeight: { value: 600 } });
+      host.hidden = true;
+      TestBed.inject(ListingSearchService).nextListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
+      await settle(fixture);
+      expect(el.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(0);
+      host.hidden = false;
+      resized?.();
+      await settle(fixture);
+      expect(el.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

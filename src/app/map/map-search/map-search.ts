@@ -1,7 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  type ElementRef,
+  ElementRef,
   inject,
   type OnDestroy,
   signal,
@@ -84,6 +84,9 @@ export class MapSearch implements OnDestroy {
   private locate?: L.Control;
   private isInitMovingDone = false;
   private resizeObserver?: ResizeObserver;
+  /** The result list came while the map was hidden behind the list; draw it when shown. */
+  private markersStale = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private destroyed = false;
 
   constructor() {
@@ -168,7 +171,9 @@ export class MapSearch implements OnDestroy {
     const element = this.mapElement().nativeElement;
     // Hiding (list mode) gives no size to measure; the map keeps its last one until shown again.
     this.resizeObserver = new ResizeObserver(() => {
-      if (element.offsetWidth > 0 && element.offsetHeight > 0) mapView.invalidateSize({ pan: false });
+      if (element.offsetWidth === 0 || element.offsetHeight === 0) return;
+      mapView.invalidateSize({ pan: false });
+      if (this.markersStale && !this.host.nativeElement.hidden) this.onListings(this.listings);
     });
     this.resizeObserver.observe(element);
   }
@@ -188,10 +193,18 @@ export class MapSearch implements OnDestroy {
     const leaflet = this.leaflet;
     const mapView = this.map;
     if (!leaflet || !this.icons || !mapView) return;
+    // Every page the list loads brings the whole list again: while the list is shown, drawing
+    // a thousand hidden markers per page would only slow its scrolling.
+    this.markersStale = this.host.nativeElement.hidden && typeof ResizeObserver !== 'undefined';
+    if (this.markersStale) return;
+    const started = performance.now();
     const made = createMarkers(leaflet, this.icons, listings, mapView.getZoom(), (marker, index) => this.onMarkerTap(marker, index));
     const layer = leaflet.layerGroup(made.markers).addTo(mapView);
     this.markers = made.markers;
     this.markerListings.set(made.listings);
+    // Read by the map benchmark: main-thread time from a new result list to its markers.
+    performance.clearMeasures('map-markers');
+    performance.measure('map-markers', { start: started, detail: made.markers.length });
     if (this.fitBounds.isMapFitBounds) {
       const corners = fitCorners(made.listings.map((l) => [l.Lat, l.Lng] as [number, number]));
       if (corners) this.mapFitBounds(corners);
