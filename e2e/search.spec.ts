@@ -15,10 +15,20 @@ test('a shared search address opens with the same chips, request and results', a
   const request = search.nextSearch();
   // The map may narrow the search to its area right after the first one; the list shows the last answer.
   const answers: Promise<{ hits: unknown[] }>[] = [];
-  page.on('response', (r) => r.url().includes('/brief/') && answers.push(r.json()));
+  page.on('response', (r) => void (r.url().includes('/brief/') && answers.push(r.json())));
   await search.openWithFilter(shared);
 
   expect(withoutMap(await request)).toEqual({ status: 'Lease', sortby: 'price asc', from: 0, size: 50, varizurare_type: ['Office', 'Farm', 'Land'] });
+  await expect(search.chip('status')).toHaveText('For Rent');
+  await expect(search.chip('sortby')).toHaveText('Sort By: Price Low to High');
+  // Types keep the order of the option list, whatever order the address gave.
+  await expect(search.chip('varizurare_type')).toHaveText('Types: Office and 2 More');
+  await page.waitForLoadState('networkidle');
+  const hits = (await answers[answers.length - 1]).hits;
+  expect(hits.length).toBeGreaterThan(0);
+  await expect(search.cards()).toHaveCount(hits.length);
+  expect(withoutMap(await search.addressFilter())).toEqual({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office', 'Farm', 'Land'] });
+});
 
 test('two filter changes within the quiet period make one search with the last choice', async ({ page }) => {
   const search = new SearchPage(page);
@@ -41,8 +51,7 @@ test('two filter changes within the quiet period make one search with the last c
   expect((await request).sortby).toBe('price asc');
   await page.waitForTimeout(800);
   expect(seen).toHaveLength(1);
-  // The server's counters also count other files' tests running beside this one, so they can only
-  // confirm that the request arrived; the page's own requests above give the exact count.
+  // The page's own requests above give the exact count; the server confirms the request arrived.
   expect((await search.counters())[BRIEF_ROUTE]).toBeGreaterThanOrEqual(1);
   expect(await search.addressFilter()).toMatchObject({ sortby: 'price asc' });
 });
