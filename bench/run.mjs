@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['initial bundle', ['node', 'bench/bundle-size.mjs']],
   ['Lighthouse', ['node', 'bench/lighthouse.mjs']],
+  ['search list', ['node', 'bench/search.mjs']],
+  ['search map', ['node', 'bench/map.mjs']],
 ];
 for (const [name, [command, ...args]] of steps) {
   console.log(`\n== ${name}`);
