@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../shell/utils/utils-service';
 import { CATEGORY_SEPARATOR, cardText, listingPriceText } from '../listing-card-texts/listing-card-texts';
+import { HEART_OUTLINE_PATH, HEART_PATH } from './heart-paths';
 import { photoCandidates } from './photo-candidates';
 
 /**
@@ -16,7 +14,7 @@ import { photoCandidates } from './photo-candidates';
   selector: 'app-listing-photo-tile',
   templateUrl: './listing-photo-tile.html',
   styleUrl: './listing-photo-tile.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingPhotoTile {
@@ -39,10 +37,8 @@ export class ListingPhotoTile {
   protected readonly propType = computed(() => cardText(this.listing().Prop_type));
   protected readonly busType = computed(() => cardText(this.listing().Bus_type));
   protected readonly separator = CATEGORY_SEPARATOR;
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
+  protected readonly heartPath = HEART_PATH;
+  protected readonly heartOutlinePath = HEART_OUTLINE_PATH;
 
   protected isBookmark(): boolean {
     return this.listing().isBookmark === true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -9,6 +9,7 @@ import type { Listing } from '../../listings/listing';
 import { ListingFilterService } from '../listing-filter-service';
 import { ListingSearchService } from '../listing-search-service';
 import { nextPage } from '../listing-search/search-on-change';
+import { type ListPage, listPages } from './list-pages';
 
 const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5];
 
@@ -27,6 +28,10 @@ export class ListSearch {
   readonly searching = input(false);
 
   protected readonly listings = signal<Listing[]>([]);
+  protected readonly pages = linkedSignal<Listing[], ListPage[]>({
+    source: this.listings,
+    computation: (listings, previous) => listPages(listings, previous?.value),
+  });
   protected readonly skeletons = SKELETON_SLOTS;
   private readonly loading = new ObservableValue(false);
   private pendingScroll?: IonInfiniteScroll['el'];
