@@ -32,7 +32,7 @@ export class FeaturedPage extends AppPage {
   /** Opens the tab and waits until every section has its answer (no placeholder left). */
   async openLoaded(): Promise<void> {
     await this.open('/tabs/new-release');
-    await expect(this.page.locator('app-new-release ion-skeleton-text')).toHaveCount(0, { timeout: 15_000 });
+    await expect(this.page.locator('app-new-release :is(ion-skeleton-text, .skeleton)')).toHaveCount(0, { timeout: 15_000 });
   }
 
   async scrollToEnd(): Promise<void> {

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../shell/utils/utils-service';
 import { cardText } from '../listing-card-texts/listing-card-texts';
@@ -13,7 +9,8 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
   selector: 'app-listing-card1',
   templateUrl: './listing-card1.html',
   styleUrl: './listing-card1.scss',
-  imports: [ListingPhotoTile, IonSkeletonText, IonIcon],
+  // Plain elements rather than web components: a screen draws dozens of these cards at once.
+  imports: [ListingPhotoTile],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingCard1 {
@@ -23,10 +20,6 @@ export class ListingCard1 {
   protected readonly mlNum = computed(() => cardText(this.listing()?.Ml_num));
   protected readonly address = computed(() => cardText(this.listing()?.display_address));
   protected readonly area = computed(() => cardText(this.listing()?.display_area));
-
-  constructor() {
-    addIcons({ locationOutline });
-  }
 
   cardClicked(listing: Listing): void {
     const key = cardText(listing.SEO_url);
