@@ -97,14 +97,25 @@ describe('ListingCard2', () => {
   it.each([
     [false, 'addBookmark'],
     [true, 'removeBookmark'],
-  ] as const)('the heart of a record with isBookmark %s calls %s and never opens the card', (saved, call) => {
+  ] as const)('the heart of a record with isBookmark %s calls %s, never opens the card, and then shows the new state', async (saved, call) => {
     const record = listing({ SEO_url: 'x', isBookmark: saved });
-    const { el, utils } = render(record);
+    const { fixture, el, utils } = render(record);
     const heart = el.querySelector('button.heart') as HTMLButtonElement;
     expect(heart.classList.contains('saved')).toBe(saved);
     expect(heart.getAttribute('aria-label')).toBeTruthy();
+    const label = heart.getAttribute('aria-label');
+    // The bookmark store flips the flag on the record itself; the card must follow once the call is done.
+    let finish = () => {};
+    utils[call].mockImplementation(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
     heart.click();
     expect(utils[call]).toHaveBeenCalledWith(record);
     expect(utils.openListingDetailPage).not.toHaveBeenCalled();
+    await fixture.whenStable();
+    record.isBookmark = !saved;
+    finish();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(heart.classList.contains('saved')).toBe(!saved);
+    expect(heart.getAttribute('aria-label')).not.toBe(label);
   });
 });

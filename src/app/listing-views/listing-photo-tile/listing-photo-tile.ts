@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../shell/utils/utils-service';
 import { CATEGORY_SEPARATOR, cardText, listingPriceText } from '../listing-card-texts/listing-card-texts';
@@ -14,7 +14,6 @@ import { photoCandidates } from './photo-candidates';
   selector: 'app-listing-photo-tile',
   templateUrl: './listing-photo-tile.html',
   styleUrl: './listing-photo-tile.scss',
-  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingPhotoTile {
@@ -22,7 +21,9 @@ export class ListingPhotoTile {
   readonly showAddress = input(false);
 
   private readonly utils = inject(UtilsService);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
+  /** Bumped after a heart tap: the bookmark marker flips isBookmark on the record itself, outside any signal. */
+  private readonly bookmarkShown = signal(0);
   private readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
 
   protected readonly photo = computed(() => {
@@ -31,17 +32,29 @@ export class ListingPhotoTile {
     return candidates.find((address) => !failed.has(address)) ?? candidates[candidates.length - 1];
   });
   protected readonly address = computed(() => cardText(this.listing().display_address));
-  protected readonly ownType = computed(() => cardText(this.listing().Type_own1_out));
-  protected readonly listingType = computed(() => cardText(this.listing().display_Listing_type));
+  // Translated in computeds rather than pipes: they read the current table as signals, so a
+  // change of language still redraws, with one computation per text instead of a pipe and a view.
+  protected readonly ownType = computed(() => this.translated(this.listing().Type_own1_out));
+  protected readonly listingType = computed(() => this.translated(this.listing().display_Listing_type));
   protected readonly price = computed(() => listingPriceText(this.listing().Lp_dol));
-  protected readonly propType = computed(() => cardText(this.listing().Prop_type));
-  protected readonly busType = computed(() => cardText(this.listing().Bus_type));
-  protected readonly separator = CATEGORY_SEPARATOR;
+  protected readonly category = computed(() =>
+    [this.translated(this.listing().Prop_type), this.translated(this.listing().Bus_type)].filter((part) => part).join(CATEGORY_SEPARATOR),
+  );
   protected readonly heartPath = HEART_PATH;
   protected readonly heartOutlinePath = HEART_OUTLINE_PATH;
 
+  // Read from the record on each check, not cached: the bookmark marker flips isBookmark in place.
   protected isBookmark(): boolean {
+    this.bookmarkShown();
     return this.listing().isBookmark === true;
+  }
+
+  protected heartLabel(): string {
+    return this.translate.instant(this.isBookmark() ? 'Remove from saved listings' : 'Save listing');
+  }
+
+  private translated(value: unknown): string {
+    return this.translate.instant(cardText(value));
   }
 
   /** A photo that fails to load gives way to the stock picture, never a broken-image icon. */
@@ -56,7 +69,6 @@ export class ListingPhotoTile {
     event.preventDefault();
     if (listing.isBookmark === true) await this.utils.removeBookmark(listing);
     else await this.utils.addBookmark(listing);
-    // The bookmark marker flips isBookmark on the record itself, outside any signal.
-    this.cdr.markForCheck();
+    this.bookmarkShown.update((n) => n + 1);
   }
 }
