@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
+import { UtilsService } from '../../shell/utils/utils-service';
 import { ListingDetailsPage } from './listing-details-page';
 
 function render() {
@@ -15,6 +16,7 @@ function render() {
       provideIonicAngular({}),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: ListingsService, useValue: { getListing } },
+      { provide: UtilsService, useValue: { getListingPhotoUrls: () => [] } },
       { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ listingId: '1-king-st-W1' })) } },
     ],
   });

@@ -8,15 +8,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, startWith, switchMap } from 'rxjs';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
+import { UtilsService } from '../../shell/utils/utils-service';
 import { cardText, listingPriceText } from '../listing-card-texts/listing-card-texts';
+import { openPhotoGallery } from '../photo-gallery/open-photo-gallery';
 
 const LOADING = 'loading' as const;
 
-/** One listing by its route key: for now its number, address and price. */
+/** One listing by its route key: for now its number, address, price and photos. */
 @Component({
   selector: 'app-listing-details',
   templateUrl: './listing-details-page.html',
@@ -27,7 +30,8 @@ const LOADING = 'loading' as const;
 export class ListingDetailsPage {
   private readonly listingsService = inject(ListingsService);
   private readonly route = inject(ActivatedRoute);
-
+  private readonly utils = inject(UtilsService);
+  private readonly modals = inject(ModalController);
 
   /** "loading" until the answer comes; undefined when there is no such listing. */
   protected readonly listing = toSignal(
@@ -47,4 +51,13 @@ export class ListingDetailsPage {
   protected readonly mlNum = computed(() => cardText(this.found()?.Ml_num));
   protected readonly address = computed(() => cardText(this.found()?.display_address));
   protected readonly price = computed(() => listingPriceText(this.found()?.Lp_dol));
+  protected readonly photos = computed(() => {
+    const listing = this.found();
+    return listing ? this.utils.getListingPhotoUrls(listing, 'medium') : [];
+  });
+
+  protected openGallery(): void {
+    const listing = this.found();
+    if (listing) void openPhotoGallery(this.modals, this.utils.getListingPhotoUrls(listing, 'original'), 0);
+  }
 }

@@ -27,8 +27,10 @@ describe('PhotoGallery', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(el.querySelector('.gallery-pager')!.textContent!.trim()).toBe('3 / 5');
-    const images = [...el.querySelectorAll('img')].map((img) => img.getAttribute('alt'));
+    const images = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(images).toEqual(['e.jpg', ...photos, 'a.jpg']);
+    // Each photo is named by its place, not by its address.
+    expect(el.querySelectorAll('img')[1].getAttribute('alt')).toBe('Photos 1 / 5');
   });
 
   it('without photos shows only the black screen with its close button, which closes the gallery', () => {

@@ -30,7 +30,8 @@ import { ZoomFrame } from './zoom-frame';
   styleUrl: './photo-gallery.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ZoomFrame],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(keydown.arrowleft)': 'step(-1)', '(keydown.arrowright)': 'step(1)' },
+  // The gallery covers the screen while it lives, so the arrow keys are its own wherever focus is.
+  host: { '(document:keydown.arrowleft)': 'step(-1)', '(document:keydown.arrowright)': 'step(1)' },
 })
 export class PhotoGallery implements OnDestroy {
   // Decorator inputs: the modal hands its props over by plain assignment, which a signal input
