@@ -6,7 +6,7 @@ test('a listing photo opens the full-screen gallery, which pages and closes', as
   const listing = answer.hits.map((h: { _source: Record<string, unknown> }) => h._source).find((l: { Photo_count?: number }) => (l.Photo_count ?? 0) >= 3);
   await page.goto(`/listing-details/${listing.SEO_url}`);
 
-  await page.getByRole('button', { name: 'Photos' }).click();
+  await page.getByRole('button', { name: /^Photos 1 \/ / }).click();
   const pager = page.locator('app-photo-gallery .gallery-pager');
   await expect(pager).toHaveText(`1 / ${listing.Photo_count}`);
   await expect(page.locator('app-photo-gallery img').first()).toBeVisible();
@@ -21,5 +21,5 @@ test('a listing photo opens the full-screen gallery, which pages and closes', as
 
   await page.locator('app-photo-gallery').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('app-photo-gallery')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Photos' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Photos 1 \/ / })).toBeVisible();
 });
