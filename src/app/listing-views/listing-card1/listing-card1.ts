@@ -15,6 +15,7 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
 })
 export class ListingCard1 {
   readonly listing = input<Listing | null | undefined>();
+  readonly priority = input(false);
   private readonly utils = inject(UtilsService);
 
   protected readonly mlNum = computed(() => cardText(this.listing()?.Ml_num));

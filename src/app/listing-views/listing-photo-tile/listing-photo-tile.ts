@@ -19,6 +19,8 @@ import { photoCandidates } from './photo-candidates';
 export class ListingPhotoTile {
   readonly listing = input.required<Listing>();
   readonly showAddress = input(false);
+  /** A photo of the first screen: fetched at once and first, since it is what the visitor waits for. */
+  readonly priority = input(false);
 
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);

@@ -9,7 +9,7 @@ import { listingTrackByFn } from './listing-track-by';
   template: `
     <div class="track">
       @for (listing of listings(); track listingTrackByFn($index, listing)) {
-        <div class="slide"><app-listing-card1 [listing]="listing" /></div>
+        <div class="slide"><app-listing-card1 [listing]="listing" [priority]="$index < priorityCount()" /></div>
       }
     </div>
   `,
@@ -19,5 +19,7 @@ import { listingTrackByFn } from './listing-track-by';
 })
 export class ListingSlider {
   readonly listings = input<readonly (Listing | null | undefined)[] | null | undefined>([]);
+  /** How many leading cards are on the first screen and load their photos first. */
+  readonly priorityCount = input(0);
   protected readonly listingTrackByFn = listingTrackByFn;
 }
