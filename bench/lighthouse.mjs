@@ -9,11 +9,14 @@ import lighthouse from 'lighthouse';
 const port = Number(process.env.BENCH_PORT ?? 8150);
 const origin = `http://localhost:${port}`;
 const filter = encodeURIComponent(JSON.stringify({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office'] }));
-const pages = [
-  ['Featured tab', '/tabs/new-release'],
-  ['Search tab, shared filter', `/tabs/listing-search?filter=${filter}`],
-  ['Filter page', '/tabs/listing-search/filter'],
-];
+// BENCH_PAGES=/a,/b measures other paths, e.g. a bare starter's served with BENCH_APP_DIR.
+const pages = process.env.BENCH_PAGES
+  ? process.env.BENCH_PAGES.split(',').map((path) => [path, path])
+  : [
+      ['Featured tab', '/tabs/new-release'],
+      ['Search tab, shared filter', `/tabs/listing-search?filter=${filter}`],
+      ['Filter page', '/tabs/listing-search/filter'],
+    ];
 
 const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
