@@ -35,14 +35,21 @@ const chrome = await chromeLauncher.launch({
 try {
   const rows = [];
   for (const [name, path] of pages) {
-    // One warm-up run so the stand-ins' caches (photos, tiles) are filled, then the measured run.
+    // One warm-up run so the stand-ins' caches (photos, tiles) are filled; then the median of
+    // several measured runs, since one Lighthouse run varies by a third from the next.
     await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' });
-    const { lhr } = await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' });
+    const runs = [];
+    for (let i = 0; i < Number(process.env.BENCH_LH_RUNS ?? 3); i++) {
+      runs.push((await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' })).lhr);
+    }
+    runs.sort((a, b) => (a.categories.performance?.score ?? 0) - (b.categories.performance?.score ?? 0));
+    const lhr = runs[Math.floor(runs.length / 2)];
     const score = (k) => Math.round((lhr.categories[k]?.score ?? 0) * 100);
     const audit = (k) => lhr.audits[k]?.numericValue ?? NaN;
     rows.push({
       page: name,
       performance: score('performance'),
+      'range': `${Math.round(runs[0].categories.performance.score * 100)}-${Math.round(runs.at(-1).categories.performance.score * 100)}`,
       accessibility: score('accessibility'),
       'best-practices': score('best-practices'),
       seo: score('seo'),
@@ -55,6 +62,7 @@ try {
     if (process.env.LH_VERBOSE) console.log(name, failing.map((a) => `${a.id} (${a.score})`).join(', '));
   }
   console.table(rows);
+  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 3} runs per page (range: lowest-highest performance)`);
   console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
 } finally {
   await chrome.kill();
