@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService, isWebAddress } from '../../core/device/device-service';
+import { logHostedFailure } from '../../core/hosted-call';
 import { LocalStorageService } from '../../core/local-storage-service';
 import type { Listing } from '../../listings/listing';
 import { getListingPhotoUrls, photoSettingsFrom, type PhotoSize } from '../../listings/listing-photos';
@@ -125,11 +126,7 @@ export class UtilsService {
         }),
       );
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status !== 0) {
-        console.error(`urlShortener returned code ${error.status}, body was: ${error.message}`);
-      } else {
-        console.error('An error occurred:', error instanceof Error ? error.message : (error as HttpErrorResponse)?.message);
-      }
+      logHostedFailure('urlShortener', error);
       return '';
     }
   }
