@@ -56,7 +56,7 @@ const sh = (command, cwd) => execSync(command, { cwd, stdio: 'inherit', env: { .
 
 /** The starter's build folder, or undefined when it cannot be built here (no registry). */
 export function buildStarter() {
-  const base = join(tmpdir(), `ionic-tabs-starter-${cli}-${ionic}`);
+  const base = join(tmpdir(), `ionic-tabs-starter-${cli}-${ionic}-merged`);
   const out = join(base, 'starter', 'dist', 'starter', 'browser');
   if (existsSync(join(out, 'index.html'))) return out;
   try {
@@ -74,7 +74,8 @@ export function buildStarter() {
     const config = JSON.parse(readFileSync(angularJson, 'utf8'));
     config.projects.starter.architect.build.configurations.production.budgets = [];
     writeFileSync(angularJson, JSON.stringify(config, null, 2));
-    sh('npx ng build', join(base, 'starter'));
+    // The app's build merges its chunks (NG_BUILD_OPTIMIZE_CHUNKS, set by `npm run build`); so does this.
+    sh('NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build', join(base, 'starter'));
     return out;
   } catch (error) {
     console.log(`bare starter not built: ${error.message}`);

@@ -4,8 +4,9 @@ const SHELL = 'app-shell-v1';
 const STATIC = 'app-static-v1';
 const PRECACHE = ['/', '/manifest.webmanifest', '/assets/i18n/en.json', '/assets/icons/icon-192.png'];
 
-// Built files carry a content hash in their names: once cached they never change.
-const HASHED = /[.-][A-Z0-9]{8,}\.(?:js|css|woff2?)$/i;
+// Built files carry an 8-character content hash in their names (letters, digits, "_" and "-"):
+// once cached they never change.
+const HASHED = /[.-][\w-]{8}\.(?:js|css|woff2?)$/;
 // Settings must follow a redeploy at once; the network decides, the cache only covers offline.
 const SETTINGS = /\/assets\/[a-z-]+\.config\.json$/;
 

@@ -1,8 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/shell/app';
 import { appProviders } from './app/shell/app-providers';
+import { routes } from './app/shell/routes';
+import { preloadRoute } from './app/shell/startup/preload-route';
 import { registerServiceWorker } from './app/shell/startup/register-service-worker';
 import { showStartupError } from './app/shell/startup/startup-error';
 
+preloadRoute(routes, location.pathname);
 registerServiceWorker();
 bootstrapApplication(App, appProviders).catch((error: unknown) => showStartupError(error));

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { AppConfig } from './app-config';
+import { preconnect } from './preconnect';
 
 export const CONFIG_NOT_LOADED = 'Config file not loaded!';
 
@@ -21,6 +22,7 @@ export class AppConfigService {
       throw new Error('The configuration file is not a JSON object.');
     }
     this.config = parsed as AppConfig;
+    preconnect({ data: [this.config.apiListingBaseUrl], images: [this.config.s3PhotoThumborDomain] });
   }
 
   private get c(): AppConfig {

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { defaultSearchOptions } from '../search/search-options';
 import { CommunitiesService } from './communities-service';
-import { ListingsService } from './listings-service';
+import { EARLY_SEARCH_LIFETIME_MS, ListingsService } from './listings-service';
 import { FAKE_APP_CONFIG } from './testing/fake-app-config';
 
 const LABEL = '(apiListingBaseUrl, apiListingsBriefPath)';
@@ -73,6 +73,34 @@ describe('ListingsService', () => {
     failTimes(isSearch, 4);
     expect(got).toEqual([{ listings: [] }]);
     expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^\(apiListingBaseUrl, apiListingsBriefPath\) returned code 500, body was: /));
+  });
+
+  it('gives a search asked for ahead of its screen to that screen once, failures and retries included', () => {
+    const service = TestBed.inject(ListingsService);
+    const options = { ...defaultSearchOptions(), varizurare_type: ['Office'] };
+    service.prefetchListings(options);
+    failTimes(isSearch, 1);
+    const first = collect(service.getListings({ ...options }));
+    http.expectOne(isSearch).flush({ total: 1, hits: [{ _source: { Ml_num: 'A1' } }] });
+    expect(first.map((listings) => listings.map((l) => l.Ml_num))).toEqual([['A1']]);
+    // Taken once: the next same search, and any other, asks the service again.
+    collect(service.getListings(options));
+    collect(service.getListings(defaultSearchOptions()));
+    expect(http.match(isSearch)).toHaveLength(2);
+  });
+
+  it('asks again when the search asked for ahead has waited too long', () => {
+    vi.useFakeTimers();
+    try {
+      const service = TestBed.inject(ListingsService);
+      service.prefetchListings(defaultSearchOptions());
+      http.expectOne(isSearch).flush({ total: 0, hits: [] });
+      vi.advanceTimersByTime(EARLY_SEARCH_LIFETIME_MS + 1);
+      collect(service.getListings(defaultSearchOptions()));
+      http.expectOne(isSearch).flush({ total: 0, hits: [] });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers an empty search with no listings and total 0', () => {

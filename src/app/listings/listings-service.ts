@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, type Observable, of } from 'rxjs';
+import { map, type Observable, of, shareReplay } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { hostedCall } from '../core/hosted-call';
 import { type ListingSearchOptions, searchOptionsHandler } from '../search/search-options';
@@ -16,6 +16,9 @@ import {
   type PhotoSize,
 } from './listing-photos';
 
+/** How long a search asked for ahead of its screen is kept for that screen. */
+export const EARLY_SEARCH_LIFETIME_MS = 15_000;
+
 export interface ListingSearchResult {
   listings: Listing[];
   /** All matches of the search, not only this page; absent in the empty result. */
@@ -29,6 +32,8 @@ export class ListingsService {
   private readonly detailUrl: string;
   private readonly autocompleteUrl: string;
   private readonly photos: PhotoSettings;
+  /** Searches started before their screen exists, each kept for the first same search. */
+  private readonly earlySearches = new Map<string, { answer: Observable<ListingSearchResult>; until: number }>();
 
   constructor() {
     const config = inject(AppConfigService);
@@ -40,7 +45,28 @@ export class ListingsService {
 
   /** One page of a search and the count of all matches; the caller's options stay unchanged. */
   getListingsWithTotalCount(options: ListingSearchOptions): Observable<ListingSearchResult> {
-    const params = filterParams(searchOptionsHandler(options));
+    const filter = searchOptionsHandler(options);
+    const early = this.earlySearches.get(filter);
+    if (early) {
+      this.earlySearches.delete(filter);
+      if (early.until > Date.now()) return early.answer;
+    }
+    return this.search(filter);
+  }
+
+  /**
+   * Starts a search its screen will make once its code has loaded; that screen's same search
+   * then takes this answer (or this failure) instead of asking again.
+   */
+  prefetchListings(options: ListingSearchOptions): void {
+    const filter = searchOptionsHandler(options);
+    const answer = this.search(filter).pipe(shareReplay(1));
+    answer.subscribe();
+    this.earlySearches.set(filter, { answer, until: Date.now() + EARLY_SEARCH_LIFETIME_MS });
+  }
+
+  private search(filter: string): Observable<ListingSearchResult> {
+    const params = filterParams(filter);
     return hostedCall(
       this.http.get<unknown>(this.listingsUrl, { params }),
       (answer) => {

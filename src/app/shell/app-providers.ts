@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { type ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { type ApplicationConfig, inject, Injector, provideAppInitializer, provideBrowserGlobalErrorListeners, runInInjectionContext } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -7,12 +7,18 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfigService } from '../config/app-config-service';
 import { routes } from './routes';
+import { prefetchRoute } from './startup/preload-route';
 
 export const appProviders: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // The configuration is read to completion before the root screen is created.
-    provideAppInitializer(() => inject(AppConfigService).loadAppConfig()),
+    // The configuration is read to completion before the root screen is created; the first
+    // screen's searches then start at once, while its code may still be on its way.
+    provideAppInitializer(async () => {
+      const injector = inject(Injector);
+      await inject(AppConfigService).loadAppConfig();
+      runInInjectionContext(injector, () => prefetchRoute(routes, location.pathname));
+    }),
     provideHttpClient(withFetch()),
     provideRouter(routes),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import { prefetchFeatured } from '../listing-views/new-release/prefetch-featured';
 
 const placeholder = () => import('./placeholder/tab-placeholder-page').then((m) => m.TabPlaceholderPage);
 
@@ -13,7 +14,7 @@ export const routes: Routes = [
       {
         path: 'new-release',
         loadComponent: () => import('../listing-views/new-release/new-release-page').then((m) => m.NewReleasePage),
-        data: { view: 'NewReleasePage' },
+        data: { view: 'NewReleasePage', prefetch: prefetchFeatured },
       },
       {
         path: 'listing-search',

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { LazySrc } from '../../core/lazy-src';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../shell/utils/utils-service';
 import { CATEGORY_SEPARATOR, cardText, listingPriceText } from '../listing-card-texts/listing-card-texts';
@@ -14,6 +15,7 @@ import { photoCandidates } from './photo-candidates';
   selector: 'app-listing-photo-tile',
   templateUrl: './listing-photo-tile.html',
   styleUrl: './listing-photo-tile.scss',
+  imports: [LazySrc],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingPhotoTile {

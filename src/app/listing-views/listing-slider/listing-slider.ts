@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { progressively } from '../../core/progressive';
 import type { Listing } from '../../listings/listing';
 import { ListingCard1 } from '../listing-card1/listing-card1';
 import { listingTrackByFn } from './listing-track-by';
@@ -8,7 +9,7 @@ import { listingTrackByFn } from './listing-track-by';
   selector: 'app-listing-slider',
   template: `
     <div class="track">
-      @for (listing of listings(); track listingTrackByFn($index, listing)) {
+      @for (listing of shown(); track listingTrackByFn($index, listing)) {
         <div class="slide"><app-listing-card1 [listing]="listing" [priority]="$index < priorityCount()" /></div>
       }
     </div>
@@ -22,4 +23,6 @@ export class ListingSlider {
   /** How many leading cards are on the first screen and load their photos first. */
   readonly priorityCount = input(0);
   protected readonly listingTrackByFn = listingTrackByFn;
+  // The first two cards fill the screen's width; the rest follow when the phone is free.
+  protected readonly shown = progressively(computed(() => this.listings() ?? []), 2, 2);
 }

@@ -65,7 +65,10 @@ describe('NewReleasePage', () => {
       { from: 0, size: 12, ...sale },
     ]);
     expect(JSON.stringify(Object.keys(queries[0].options))).toBe('["varizurare_type","size","sortby","status"]');
-    expect(el.querySelectorAll('app-listing-slider app-listing-card1 .placeholder').length).toBe(6 * 6);
+    // Two cards per slider at once, the rest once the page is free.
+    const sliderPlaceholders = () => el.querySelectorAll('app-listing-slider app-listing-card1 .placeholder').length;
+    expect(sliderPlaceholders()).toBe(6 * 2);
+    await vi.waitFor(() => expect(sliderPlaceholders()).toBe(6 * 6));
     expect(el.querySelectorAll('.grid app-listing-card2 ion-skeleton-text').length).toBe(6);
 
     await answer(3, records('land', 2));
