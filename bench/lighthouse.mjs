@@ -28,19 +28,39 @@ await new Promise((resolve, reject) => {
   server.on('exit', () => reject(new Error('server did not start')));
 });
 
-const chrome = await chromeLauncher.launch({
-  chromePath,
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const launch = () =>
+  chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+let chrome = await launch();
+// Headless Chromium now and then goes away mid-run, and Lighthouse then waits for ever: such a
+// run is given up after two minutes and made again with a new browser.
+async function run(url) {
+  for (let attempt = 1; ; attempt++) {
+    let timer;
+    const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('Lighthouse run timed out')), 120_000)));
+    try {
+      return await Promise.race([lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }), timeout]);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      console.log(`${url}: ${error.message}; again with a new browser`);
+      await chrome.kill().catch(() => undefined);
+      chrome = await launch();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
 try {
   const rows = [];
   for (const [name, path] of pages) {
     // One warm-up run so the stand-ins' caches (photos, tiles) are filled; then the median of
     // several measured runs, since one Lighthouse run varies by a third from the next.
-    await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' });
+    await run(origin + path);
     const runs = [];
     for (let i = 0; i < Number(process.env.BENCH_LH_RUNS ?? 3); i++) {
-      runs.push((await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' })).lhr);
+      runs.push((await run(origin + path)).lhr);
     }
     runs.sort((a, b) => (a.categories.performance?.score ?? 0) - (b.categories.performance?.score ?? 0));
     const lhr = runs[Math.floor(runs.length / 2)];

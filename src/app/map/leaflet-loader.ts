@@ -8,7 +8,8 @@ let loading: Promise<typeof Leaflet> | undefined;
  * bundler renames the ones Leaflet would look up itself.
  */
 export function loadLeaflet(): Promise<typeof Leaflet> {
-  loading ??= import('leaflet').then((module) => {
+  if (loading) return loading;
+  loading = import('leaflet').then((module) => {
     const L = ((module as { default?: typeof Leaflet }).default ?? module) as typeof Leaflet;
     (L.Icon.Default as unknown as { imagePath: string }).imagePath = '';
     L.Icon.Default.mergeOptions({
@@ -18,5 +19,7 @@ export function loadLeaflet(): Promise<typeof Leaflet> {
     });
     return L;
   });
+  // A failed load (offline, say) is not kept: the next map asks again.
+  loading.catch(() => (loading = undefined));
   return loading;
 }

@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { prefetchFeatured } from '../listing-views/new-release/prefetch-featured';
+import { prefetchMap } from '../map/prefetch-map';
 
 const placeholder = () => import('./placeholder/tab-placeholder-page').then((m) => m.TabPlaceholderPage);
 
@@ -22,7 +23,7 @@ export const routes: Routes = [
           {
             path: '',
             loadComponent: () => import('../search/listing-search/listing-search-page').then((m) => m.ListingSearchPage),
-            data: { view: 'ListingSearchPage' },
+            data: { view: 'ListingSearchPage', prefetch: prefetchMap },
           },
           {
             path: 'searchbar',

@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { progressively } from '../../core/progressive';
 import { CommercialTypeControl } from '../controls/commercial-type-control';
 import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
@@ -34,5 +35,10 @@ const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
 })
 export class FilterPage {
   protected readonly panels = PANELS;
+  // The first two panels fill the screen; the others' controls follow when the phone is free.
+  private readonly drawn = progressively(signal(PANELS), 2, 1);
+  protected shows(panel: string): boolean {
+    return this.drawn().includes(panel);
+  }
   protected readonly status = signal<ListingStatus | undefined>(undefined);
 }
