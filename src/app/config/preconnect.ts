@@ -1,20 +1,12 @@
+import { isWebAddress } from '../core/device/device-service';
+
 /**
  * Opens the connections the first screen will need while the app is still starting. Data calls
  * are anonymous CORS requests and photos are plain image loads: the browser keeps those in
  * separate connection pools, so each gets its own hint.
  */
 export function preconnect(addresses: { data: readonly unknown[]; images: readonly unknown[] }, doc: Document = document): void {
-  const origins = (list: readonly unknown[]) =>
-    new Set(
-      list.flatMap((address) => {
-        try {
-          const url = new URL(String(address));
-          return url.protocol === 'http:' || url.protocol === 'https:' ? [url.origin] : [];
-        } catch {
-          return [];
-        }
-      }),
-    );
+  const origins = (list: readonly unknown[]) => new Set(list.filter(isWebAddress).map((address) => new URL(address).origin));
   const add = (origin: string, anonymous: boolean) => {
     const link = doc.createElement('link');
     link.rel = 'preconnect';
