@@ -1,27 +1,25 @@
 // Diagnostic, not part of npm run bench: Lighthouse's simulated load of one path (default
 // /tabs/new-release), every request and long task with its simulated start and end, to find what
 // holds up the largest paint. node bench/lcp-chain.mjs [path]
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { startHttpsServices } from './https-server.mjs';
 import { loadArtifacts } from 'lighthouse/core/lib/asset-saver.js';
 import { defaultSettings } from 'lighthouse/core/config/constants.js';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { LanternFirstContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-first-contentful-paint.js';
-const port = Number(process.env.BENCH_PORT ?? 8164), origin = `http://localhost:${port}`;
+const port = Number(process.env.BENCH_PORT ?? 8164);
 const path = process.argv[2] ?? '/tabs/new-release';
 const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
-const server = spawn('npx', ['tsx', 'local-services/src/main.ts', '--port', String(port), '--app', appDir, '--data-dir', mkdtempSync(join(tmpdir(), 'lan-'))], { stdio: ['ignore', 'pipe', 'inherit'] });
-await new Promise((r) => server.stdout.on('data', (c) => String(c).includes('App at') && r()));
-const chrome = await chromeLauncher.launch({ chromePath: '/usr/bin/chromium', chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const server = await startHttpsServices({ port, appDir, dataPrefix: 'lan-' });
+const { origin } = server;
+const chrome = await chromeLauncher.launch({ chromePath: '/usr/bin/chromium', chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...server.chromeFlags] });
 const dir = '/tmp/lh/art'; rmSync(dir, { recursive: true, force: true });
 try {
   await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' });
   await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error', gatherMode: dir });
-} finally { await chrome.kill(); server.kill(); }
+} finally { await chrome.kill(); server.stop(); }
 const artifacts = await loadArtifacts(dir);
 const settings = { ...defaultSettings };
 const context = { computedCache: new Map(), settings };

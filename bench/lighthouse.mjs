@@ -1,13 +1,11 @@
 // Lighthouse (mobile form factor, default simulated throttling) on the first screens people open.
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { startHttpsServices } from './https-server.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8150);
-const origin = `http://localhost:${port}`;
 const filter = encodeURIComponent(JSON.stringify({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office'] }));
 // BENCH_PAGES=/a,/b measures other paths, e.g. a bare starter's served with BENCH_APP_DIR.
 const pages = process.env.BENCH_PAGES
@@ -22,16 +20,13 @@ const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium']
 if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 
 const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
-const server = spawn('npx', ['tsx', 'local-services/src/main.ts', '--port', String(port), '--app', appDir, '--data-dir', mkdtempSync(join(tmpdir(), 'bench-data-'))], { stdio: ['ignore', 'pipe', 'inherit'] });
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('App at') && resolve());
-  server.on('exit', () => reject(new Error('server did not start')));
-});
+const server = await startHttpsServices({ port, appDir });
+const { origin } = server;
 
 const launch = () =>
   chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...server.chromeFlags],
   });
 let chrome = await launch();
 // Headless Chromium now and then goes away mid-run, and Lighthouse then waits for ever: such a
@@ -86,5 +81,5 @@ try {
   console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
 } finally {
   await chrome.kill();
-  server.kill();
+  server.stop();
 }

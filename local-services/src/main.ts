@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startServer } from './server.js';
@@ -9,6 +10,8 @@ const { values } = parseArgs({
     'data-dir': { type: 'string' },
     'test-mode': { type: 'boolean', default: false },
     dev: { type: 'boolean', default: false },
+    'tls-key': { type: 'string' },
+    'tls-cert': { type: 'string' },
   },
 });
 
@@ -25,10 +28,11 @@ const server = await startServer({
   dataDir: resolve(values['data-dir'] ?? process.env['LOCAL_SERVICES_DATA'] ?? new URL('../.data', import.meta.url).pathname),
   testMode: values['test-mode'] || process.env['LOCAL_SERVICES_TEST_MODE'] === '1',
   dev: values.dev,
+  tls: values['tls-key'] && values['tls-cert'] ? { key: readFileSync(values['tls-key'], 'utf8'), cert: readFileSync(values['tls-cert'], 'utf8') } : undefined,
 });
 
 console.log(`Local services at ${server.origin} (outbox: ${server.origin}/outbox)`);
-if (values.app) console.log(`App at http://localhost:${server.port}`);
+if (values.app) console.log(`App at ${server.origin.split(':')[0]}://localhost:${server.port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => void server.close().then(() => process.exit(0)));

@@ -18,6 +18,8 @@ export interface ServerOptions {
   appDir?: string;
   dev?: boolean;
   logger?: boolean;
+  /** Serve HTTPS with HTTP/2, as hosted services do: PEM key and certificate. */
+  tls?: { key: string; cert: string };
 }
 
 export interface RunningServer {
@@ -32,7 +34,10 @@ export const BODY_LIMIT = 256 * 1024;
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   mkdirSync(options.dataDir, { recursive: true });
+  // HTTP/2 needs TLS in browsers; HTTP/1.1 clients are still served on the same port.
+  const transport = options.tls ? { http2: true as const, https: { allowHTTP1: true, ...options.tls } } : {};
   const app = Fastify({
+    ...transport,
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
@@ -92,7 +97,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await app.listen({ port: options.port, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  ctx.origin = `http://127.0.0.1:${port}`;
+  ctx.origin = `${options.tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   webAppPort = port;
   return { app, origin: ctx.origin, port, close: () => app.close() };
 }

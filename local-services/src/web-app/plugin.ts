@@ -21,7 +21,15 @@ const CONFIG_APP_HOST = 'localhost:8100';
 
 /** Points the committed configuration at the port actually in use. */
 export function rewriteConfig(text: string, servicesOrigin: string, port: number): string {
-  return text.split(CONFIG_ORIGIN).join(servicesOrigin).split(CONFIG_APP_HOST).join(`localhost:${port}`);
+  // Served over TLS, the app's own addresses take the services' scheme as well.
+  const scheme = servicesOrigin.startsWith('https:') ? 'https' : 'http';
+  return text
+    .split(CONFIG_ORIGIN)
+    .join(servicesOrigin)
+    .split(`http://${CONFIG_APP_HOST}`)
+    .join(`${scheme}://localhost:${port}`)
+    .split(CONFIG_APP_HOST)
+    .join(`localhost:${port}`);
 }
 
 // Built files carry a content hash in their names, so they can be cached for good.
