@@ -34,16 +34,18 @@ export const BODY_LIMIT = 256 * 1024;
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   mkdirSync(options.dataDir, { recursive: true });
-  // HTTP/2 needs TLS in browsers; HTTP/1.1 clients are still served on the same port.
-  const transport = options.tls ? { http2: true as const, https: { allowHTTP1: true, ...options.tls } } : {};
-  const app = Fastify({
-    ...transport,
+  const settings = {
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     // Google tile addresses carry their query in the path ("/vt/lyrs=m&x=..."); keep such paths whole.
     routerOptions: { maxParamLength: 2048 },
-  });
+  };
+  // HTTP/2 needs TLS in browsers; HTTP/1.1 clients are still served on the same port. The
+  // stand-ins use only Fastify's request and reply, which HTTP/2's compatibility layer provides.
+  const app = (
+    options.tls ? Fastify({ ...settings, http2: true, https: { allowHTTP1: true, ...options.tls } }) : Fastify(settings)
+  ) as FastifyInstance;
 
   // Hosted services are cross-origin to the app, and so are these.
   await app.register(cors, { origin: true, maxAge: 600 });
