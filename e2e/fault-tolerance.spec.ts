@@ -63,7 +63,7 @@ const CALLS: HostedCall[] = [
       await page.goto('/tabs/new-release');
       // Every section keeps its heading and "View All" and says it has nothing.
       await expect(page.locator('app-new-release .no-result')).toHaveCount(7);
-      await expect(page.locator('app-new-release :is(ion-skeleton-text, .skeleton)')).toHaveCount(0);
+      await expect(page.locator('app-new-release .skeleton')).toHaveCount(0);
       await expect(page.locator('app-new-release section h2')).toHaveCount(7);
       await expect(page.locator('app-new-release').getByRole('button', { name: 'View All' })).toHaveCount(6);
       await expect(page.locator('app-new-release app-listing-card1, app-new-release app-listing-card2')).toHaveCount(0);

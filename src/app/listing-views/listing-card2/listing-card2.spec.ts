@@ -31,11 +31,11 @@ const listing = (fields: Record<string, unknown>): Listing => ({ Ml_num: 'W1', .
 describe('ListingCard2', () => {
   it('is a placeholder without a listing, and the card once one arrives', () => {
     const { fixture, el } = render(undefined);
-    expect(el.querySelector('ion-skeleton-text')).not.toBeNull();
+    expect(el.querySelector('.skeleton')).not.toBeNull();
     expect(el.querySelector('img')).toBeNull();
     fixture.componentRef.setInput('listing', listing({ display_address: '1 King St', Lp_dol: 500000 }));
     fixture.detectChanges();
-    expect(el.querySelector('ion-skeleton-text')).toBeNull();
+    expect(el.querySelector('.skeleton')).toBeNull();
     expect(el.textContent).toContain('$500,000');
     expect(el.textContent).toContain('1 King St');
   });

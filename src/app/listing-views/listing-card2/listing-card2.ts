@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { fieldText } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../shell/utils/utils-service';
@@ -14,11 +13,11 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
         <app-listing-photo-tile [listing]="item" [showAddress]="true" />
       </div>
     } @else {
-      <ion-skeleton-text class="placeholder" [animated]="true" />
+      <span class="skeleton placeholder"></span>
     }
   `,
   styleUrl: './listing-card2.scss',
-  imports: [ListingPhotoTile, IonSkeletonText],
+  imports: [ListingPhotoTile],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingCard2 {

@@ -65,11 +65,13 @@ describe('NewReleasePage', () => {
       { from: 0, size: 12, ...sale },
     ]);
     expect(JSON.stringify(Object.keys(queries[0].options))).toBe('["varizurare_type","size","sortby","status"]');
-    // Two cards per slider at once, the rest once the page is free.
+    // Two sections of two cards at once; the other sections and cards once the page is free.
     const sliderPlaceholders = () => el.querySelectorAll('app-listing-slider app-listing-card1 .placeholder').length;
-    expect(sliderPlaceholders()).toBe(6 * 2);
+    expect(sliderPlaceholders()).toBe(2 * 2);
+    expect(el.querySelector('.grid')).toBeNull();
     await vi.waitFor(() => expect(sliderPlaceholders()).toBe(6 * 6));
-    expect(el.querySelectorAll('.grid app-listing-card2 ion-skeleton-text').length).toBe(6);
+    await vi.waitFor(() => expect(el.querySelector('ion-infinite-scroll')).not.toBeNull());
+    expect(el.querySelectorAll('.grid app-listing-card2 .skeleton').length).toBe(6);
 
     await answer(3, records('land', 2));
     await answer(0, []);
@@ -97,7 +99,7 @@ describe('NewReleasePage', () => {
     }
     expect(queries.slice(6).map((q) => q.options.from)).toEqual([0, 12, 24, 36]);
     expect(recent.listings.length).toBe(48);
-    expect(el.querySelectorAll('.grid app-listing-card2').length).toBe(48);
+    await vi.waitFor(() => expect(el.querySelectorAll('.grid app-listing-card2').length).toBe(48));
 
     // An empty page appends nothing, but the next scroll asks for the page after it.
     const empty = page.recentListingsSectionLoadMore(recent);

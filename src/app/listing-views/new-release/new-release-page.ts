@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy, type Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { progressively } from '../../core/progressive';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
 import { ListingFilterService } from '../../search/listing-filter-service';
@@ -70,11 +71,18 @@ export class NewReleasePage implements OnDestroy {
   readonly featuredSections: FeaturedSection[] = [];
   readonly recentListingsSection: FeaturedSection;
   protected readonly listingTrackByFn = listingTrackByFn;
+  private readonly drawn: Signal<readonly FeaturedSection[]>;
 
   constructor() {
     // All seven queries start at once; each answer fills only its own section.
     for (const type of FEATURED_TYPES) this.featuredSections.push(this.createFeaturedSection(type, typeSectionOptions(type)));
     this.recentListingsSection = this.createFeaturedSection(RECENT_TITLE, recentSectionOptions());
+    // The first two sections fill the screen; the others are drawn one at a time when the phone is free.
+    this.drawn = progressively(signal([...this.featuredSections, this.recentListingsSection]), 2, 1);
+  }
+
+  protected shows(section: FeaturedSection): boolean {
+    return this.drawn().includes(section);
   }
 
   ngOnDestroy(): void {
