@@ -2,12 +2,12 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, inject, Injector, provideAppInitializer, provideBrowserGlobalErrorListeners, runInInjectionContext } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfigService } from '../config/app-config-service';
 import { routes } from './routes';
 import { prefetchRoute } from './startup/preload-route';
+import { provideIonic } from './startup/provide-ionic';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -22,7 +22,7 @@ export const appProviders: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideRouter(routes),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({}),
+    provideIonic({}),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

@@ -22,6 +22,8 @@ const LOADING = 'loading' as const;
 /** One listing by its route key: for now its number, address, price and photos. */
 @Component({
   selector: 'app-listing-details',
+  // Not provided at the root, so its overlay's code loads with this screen, not with every start.
+  providers: [ModalController],
   templateUrl: './listing-details-page.html',
   styleUrl: './listing-details-page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe],

@@ -26,6 +26,8 @@ interface Chip {
 /** One scrolling row of chips, each opening the popover of its filter at the chip. */
 @Component({
   selector: 'app-filterbar',
+  // Not provided at the root, so its overlay's code loads with this screen, not with every start.
+  providers: [PopoverController],
   template: `
     <div class="chips">
       @for (chip of chips(); track chip.option) {
