@@ -16,7 +16,7 @@ import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
-import type { ListingStatus } from '../search-choices';
+import { FILTER_DATE_CHOICES, type ListingStatus, SORT_CHOICES, TYPE_CHOICES } from '../search-choices';
 
 const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
 
@@ -26,6 +26,9 @@ const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
   templateUrl: './filter-page.html',
   styles: `
     ion-accordion [slot='content'] { padding-bottom: 8px; }
+    /* A panel not drawn yet keeps the height of its rows, so the panels below it do not move. */
+    .pending { height: calc(var(--rows) * 48px); }
+    :host-context(.ios) .pending { height: calc(var(--rows) * 44px); }
   `,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonAccordionGroup, IonAccordion, IonItem,
@@ -41,4 +44,7 @@ export class FilterPage {
     return this.drawn().includes(panel);
   }
   protected readonly status = signal<ListingStatus | undefined>(undefined);
+  protected readonly sortRows = SORT_CHOICES.length;
+  protected readonly dateRows = FILTER_DATE_CHOICES.length;
+  protected readonly typeRows = TYPE_CHOICES.length;
 }
