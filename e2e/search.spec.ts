@@ -136,3 +136,18 @@ for (const [name, filter] of [
     await expect(search.cards().first()).toBeVisible();
   });
 }
+
+test('behind the map the list draws no cards; once shown, it keeps them', async ({ page }) => {
+  await page.goto('/tabs/listing-search');
+  await expect(page.locator('app-map-search')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const cards = page.locator('app-list-search app-listing-card2');
+  await expect(cards).toHaveCount(0);
+  await page.locator('.mode-switch').click();
+  await expect(page.locator('app-list-search .card').first()).toBeVisible();
+  const drawn = await cards.count();
+  expect(drawn).toBeGreaterThan(0);
+  await page.locator('.mode-switch').click();
+  await expect(page.locator('app-map-search')).toBeVisible();
+  await expect(cards).toHaveCount(drawn);
+});

@@ -26,6 +26,16 @@ export class ListSearch {
   private readonly content = inject(IonContent, { optional: true });
   /** Yes while a new search (not a further page) is on its way. */
   readonly searching = input(false);
+  /** Whether the list is the view on screen. */
+  readonly active = input(true);
+  /**
+   * The cards are drawn the first time the list is on screen, then kept: behind the map they
+   * would cost a start on the map view a long task for nothing.
+   */
+  protected readonly drawn = linkedSignal<boolean, boolean>({
+    source: this.active,
+    computation: (active, previous) => active || (previous?.value ?? false),
+  });
 
   protected readonly listings = signal<Listing[]>([]);
   protected readonly pages = linkedSignal<Listing[], ListPage[]>({
