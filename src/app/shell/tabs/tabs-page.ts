@@ -4,8 +4,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { apps, flash, heart, newspaper, search } from 'ionicons/icons';
 import { TABS } from './tabs';
 import { TabsHost } from './tabs-host';
 
@@ -20,16 +18,15 @@ interface VisibilityHooks {
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs-page.html',
+  styles: `
+    .tab-icon { display: block; width: 100%; height: 100%; fill: currentColor; }
+  `,
   imports: [TabsHost, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
   protected readonly tabs = TABS;
   private readonly tabsRef = viewChild.required(TabsHost);
-
-  constructor() {
-    addIcons({ flash, search, heart, newspaper, apps });
-  }
 
   // Coming back to the tab bar from a screen outside it shows the active tab's screen again.
   ionViewWillEnter() { this.activeScreen()?.ionViewWillEnter?.(); }

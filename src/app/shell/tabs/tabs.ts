@@ -1,8 +1,11 @@
-/** The five tabs, in bar order. */
+import { HEART_PATH } from '../../listing-views/listing-photo-tile/heart-paths';
+import { APPS_PATHS, FLASH_PATHS, NEWSPAPER_PATHS, SEARCH_PATHS } from './tab-icons';
+
+/** The five tabs, in bar order, each with the shapes of its icon. */
 export const TABS = [
-  { tab: 'new-release', icon: 'flash', label: 'Featured' },
-  { tab: 'listing-search', icon: 'search', label: 'Search' },
-  { tab: 'saved-listings', icon: 'heart', label: 'Saved' },
-  { tab: 'news', icon: 'newspaper', label: 'News' },
-  { tab: 'more', icon: 'apps', label: 'More' },
+  { tab: 'new-release', icon: FLASH_PATHS, label: 'Featured' },
+  { tab: 'listing-search', icon: SEARCH_PATHS, label: 'Search' },
+  { tab: 'saved-listings', icon: [HEART_PATH], label: 'Saved' },
+  { tab: 'news', icon: NEWSPAPER_PATHS, label: 'News' },
+  { tab: 'more', icon: APPS_PATHS, label: 'More' },
 ] as const;
