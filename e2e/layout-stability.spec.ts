@@ -1,0 +1,31 @@
+import { expect, test } from './fixtures';
+
+const filter = encodeURIComponent(JSON.stringify({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office'] }));
+
+// The first screens are drawn in steps on a slow phone; no step may push what is already shown.
+for (const [name, path] of [
+  ['Featured tab', '/tabs/new-release'],
+  ['Search tab with a shared filter', `/tabs/listing-search?filter=${filter}`],
+  ['filter page', '/tabs/listing-search/filter'],
+]) {
+  test(`the ${name} does not shift while it loads on a slow phone`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (globalThis as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.setViewportSize({ width: 412, height: 823 });
+    await page.goto(path);
+    await page.waitForLoadState('networkidle');
+    // The idle-time steps run after the network is quiet.
+    await page.waitForTimeout(1500);
+    const shifts = await page.evaluate(() => (globalThis as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+  });
+}
