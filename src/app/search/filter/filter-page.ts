@@ -29,6 +29,9 @@ const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
     /* A panel not drawn yet keeps the height of its rows, so the panels below it do not move. */
     .pending { height: calc(var(--rows) * 48px); }
     :host-context(.ios) .pending { height: calc(var(--rows) * 44px); }
+    .pending.status { height: 48px; }
+    :host-context(.ios) .pending.status { height: 32px; }
+    .pending.prices { height: 68px; }
   `,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonAccordionGroup, IonAccordion, IonItem,
@@ -38,8 +41,9 @@ const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
 })
 export class FilterPage {
   protected readonly panels = PANELS;
-  // The first two panels fill the screen; the others' controls follow when the phone is free.
-  private readonly drawn = progressively(signal(PANELS), 2, 1);
+  // The screen opens with the panels' frames; their controls follow one panel at a time when
+  // the phone is free, so none of them lengthens the task that first draws the screen.
+  private readonly drawn = progressively(signal(PANELS), 0, 1);
   protected shows(panel: string): boolean {
     return this.drawn().includes(panel);
   }
