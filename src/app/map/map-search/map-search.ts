@@ -130,8 +130,13 @@ export class MapSearch implements OnDestroy {
       minZoom: 3,
       zoom: DEFAULT_ZOOM,
       center: this.mapService.mapDefaultLatLng,
-      layers: [...options.layers, this.boundariesGroup, this.markersGroup],
+      layers: [this.boundariesGroup, this.markersGroup],
     });
+    // The tiles are laid in a task of their own: with the map's set-up in one task, a slow
+    // phone would not answer a tap for that long.
+    await new Promise((resolve) => setTimeout(resolve));
+    if (this.destroyed) return void mapView.remove();
+    for (const layer of options.layers) mapView.addLayer(layer);
     await this.onMapReady(mapView);
   }
 
