@@ -86,7 +86,6 @@ export class MapSearch implements OnDestroy {
   private resizeObserver?: ResizeObserver;
   /** The result list came while the map was hidden behind the list; draw it when shown. */
   private markersStale = false;
-  private markerDraws = 0;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private destroyed = false;
 
@@ -131,13 +130,8 @@ export class MapSearch implements OnDestroy {
       minZoom: 3,
       zoom: DEFAULT_ZOOM,
       center: this.mapService.mapDefaultLatLng,
-      layers: [this.boundariesGroup, this.markersGroup],
+      layers: [...options.layers, this.boundariesGroup, this.markersGroup],
     });
-    // The tiles are laid in a task of their own: with the map's set-up in one task, a slow
-    // phone would not answer a tap for that long.
-    await new Promise((resolve) => setTimeout(resolve));
-    if (this.destroyed) return void mapView.remove();
-    for (const layer of options.layers) mapView.addLayer(layer);
     await this.onMapReady(mapView);
   }
 
@@ -203,16 +197,6 @@ export class MapSearch implements OnDestroy {
     // a thousand hidden markers per page would only slow its scrolling.
     this.markersStale = this.host.nativeElement.hidden && typeof ResizeObserver !== 'undefined';
     if (this.markersStale) return;
-    // Drawn in the task after the one that took the answer in: on a slow phone the two together
-    // would hold up a tap. Only the latest answer is drawn.
-    const draw = ++this.markerDraws;
-    this.later(0, () => {
-      if (draw === this.markerDraws && this.map === mapView) this.drawMarkers(leaflet, mapView, listings);
-    });
-  }
-
-  private drawMarkers(leaflet: typeof L, mapView: L.Map, listings: Listing[] | null | undefined): void {
-    if (!this.icons) return;
     const started = performance.now();
     const made = createMarkers(leaflet, this.icons, listings, mapView.getZoom(), (marker, index) => this.onMarkerTap(marker, index));
     const layer = leaflet.layerGroup(made.markers).addTo(mapView);
