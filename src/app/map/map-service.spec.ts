@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpHeaderResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfigService } from '../config/app-config-service';
@@ -88,6 +88,19 @@ describe('MapService tile-source choice', () => {
     http.expectOne(googleMapSettings.googleMapTestUrl);
     await vi.advanceTimersByTimeAsync(2000);
     expect(chosen).toBe(googleMapSettings.googleMapTileCNLayerUrl);
+  });
+
+  it.each([
+    [200, 'http://tiles.test/mapbox/{z}/{x}/{y}?access_token=tok-b'],
+    [401, googleMapSettings.googleMapTileCNLayerUrl],
+  ])('takes the answer to a probe from its headers (%s) and stops the download there', async (status, chosen) => {
+    const { service, http } = setUp(1000);
+    const probe = http.expectOne(mapBoxSettings.mapBoxTestUrl + 'tok-b');
+    probe.event(new HttpHeaderResponse({ status }));
+    expect(probe.cancelled).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    if (status !== 200) answer(http, googleMapSettings.googleMapTestUrl, 'fail');
+    await expect(service.mapTileLayerUrl).resolves.toBe(chosen);
   });
 
   it('uses the high-density Mapbox tiles off the desktop, with the probed token', async () => {

@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpEventType } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type * as L from 'leaflet';
-import { firstValueFrom, map, of, timeout, catchError } from 'rxjs';
+import { catchError, filter, firstValueFrom, map, of, take, timeout } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { DeviceService } from '../core/device/device-service';
 import { loadLeaflet } from './leaflet-loader';
@@ -52,14 +52,20 @@ export class MapService {
     return chooseTileTemplate(this.settings, this.mapBoxToken, !this.device.isMobile, (address) => this.isImageExists(address));
   }
 
-  /** A probe: a 2xx answer within the time-out; a late answer is dropped with its request. */
+  /**
+   * A probe: a 2xx answer within the time-out; a late answer is dropped with its request. Only
+   * the status counts, so the tile itself is not downloaded: the request ends with its headers.
+   */
   isImageExists(address: string): Promise<boolean> {
     return firstValueFrom(
-      this.http.get(address, { observe: 'response', responseType: 'blob' }).pipe(
+      this.http.get(address, { observe: 'events', responseType: 'blob', reportProgress: true }).pipe(
+        filter((event) => event.type === HttpEventType.ResponseHeader || event.type === HttpEventType.Response),
+        take(1),
         timeout(this.timeoutMs),
         map((response) => response.status >= 200 && response.status < 300),
         catchError(() => of(false)),
       ),
+      { defaultValue: false },
     );
   }
 
