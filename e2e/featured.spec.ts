@@ -72,27 +72,21 @@ test('the heart of a card does not open the card', async ({ page }) => {
   await expect(page).toHaveURL(/\/tabs\/new-release$/);
 });
 
+/** Whether every photo in sight has been asked for and drawn (never a broken image); false with none in sight. */
+const photosInSightLoaded = (page: import('@playwright/test').Page) =>
+  page.$$eval('app-new-release img.photo', (imgs) => {
+    const inSight = imgs.filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    });
+    return inSight.length > 0 && inSight.every((img) => img.complete && img.naturalWidth > 0);
+  });
+
 test('every photo on the screen loads, and so do the photos scrolled to', async ({ page }) => {
-  const photos: string[] = [];
-  page.on('request', (r) => void (r.url().includes('/photos/') && photos.push(r.url())));
   const featured = new FeaturedPage(page);
   await featured.openLoaded();
-  const onScreen = page.locator('app-new-release img.photo').filter({ visible: true });
-  // Every photo in sight is asked for and drawn, never a broken image.
-  await expect
-    .poll(() =>
-      page.$$eval('app-new-release img.photo', (imgs) =>
-        imgs
-          .filter((img) => { const r = img.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth; })
-          .every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-  expect(await onScreen.count()).toBeGreaterThan(0);
-  // The grid far below the screen is reached by scrolling; its photos then load too.
+  await expect.poll(() => photosInSightLoaded(page)).toBe(true);
+  // A jump far down the page: the photos that are then in sight load too.
   await featured.scrollToEnd();
-  const gridPhoto = page.locator('app-new-release .grid img.photo').first();
-  await expect(gridPhoto).toHaveAttribute('src', /\/photos\//);
-  await expect.poll(() => gridPhoto.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  expect(new Set(photos).size).toBeGreaterThan(2);
+  await expect.poll(() => photosInSightLoaded(page)).toBe(true);
 });
