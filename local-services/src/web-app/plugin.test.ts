@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,23 @@ describe('rewriteConfig', () => {
     ['https://127.0.0.1:9443', 9443, { api: 'https://127.0.0.1:9443/listing', web: 'https://localhost:9443', split: 'localhost:9443' }],
   ])('points the configuration at %s', (origin, port, expected) => {
     expect(JSON.parse(rewriteConfig(text, origin, port))).toEqual(expected);
+  });
+});
+
+describe('the app page', () => {
+  it('names the origin the services listen on in its connection hints, at every app route', async () => {
+    const appDir = mkdtempSync(join(tmpdir(), 'app-'));
+    writeFileSync(join(appDir, 'index.html'), '<link rel="preconnect" href="http://127.0.0.1:8100"><p>app</p>');
+    const server = await startServer({ port: 0, dataDir: mkdtempSync(join(tmpdir(), 'app-data-')), appDir });
+    try {
+      for (const path of ['/', '/tabs/new-release']) {
+        const res = await fetch(`http://127.0.0.1:${server.port}${path}`);
+        expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(await res.text()).toBe(`<link rel="preconnect" href="${server.origin}"><p>app</p>`);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });
 

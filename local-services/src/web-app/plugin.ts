@@ -63,8 +63,11 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
     },
   });
 
-  const sendIndex = (reply: import('fastify').FastifyReply) =>
-    reply.header('cache-control', 'no-cache').sendFile('index.html', root);
+  // The page names the services' origin too (its connection hints): it is rewritten like the settings.
+  const sendIndex = async (reply: import('fastify').FastifyReply) => {
+    const text = await readFile(join(root, 'index.html'), 'utf8');
+    return reply.header('cache-control', 'no-cache').type('text/html').send(rewriteConfig(text, options.servicesOrigin, options.port));
+  };
   app.get('/', (_request, reply) => sendIndex(reply));
 
   // App routes (no file extension) get the app; missing files and unknown service paths get a 404.
