@@ -16,18 +16,24 @@ function certificate() {
   return { key, cert, spki };
 }
 
-/** Starts the services with the app; resolves to its origin, the Chrome flags it needs, and stop(). */
+/** Starts the services with the app (over plain HTTP where openssl is missing); resolves to its origin, the Chrome flags it needs, and stop(). */
 export async function startHttpsServices({ port, appDir, dataPrefix = 'bench-data-' }) {
-  const tls = certificate();
+  let tls;
+  try {
+    tls = certificate();
+  } catch {
+    console.log('openssl is missing: measuring over plain HTTP/1.1, which queues requests beyond six per origin');
+  }
   const dataDir = mkdtempSync(join(tmpdir(), dataPrefix));
-  const server = spawn('npx', ['tsx', 'local-services/src/main.ts', '--port', String(port), '--app', appDir, '--data-dir', dataDir, '--tls-key', tls.key, '--tls-cert', tls.cert], { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  const tlsArgs = tls ? ['--tls-key', tls.key, '--tls-cert', tls.cert] : [];
+  const server = spawn('npx', ['tsx', 'local-services/src/main.ts', '--port', String(port), '--app', appDir, '--data-dir', dataDir, ...tlsArgs], { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
   await new Promise((resolve, reject) => {
     server.stdout.on('data', (chunk) => String(chunk).includes('App at') && resolve());
     server.on('exit', () => reject(new Error('server did not start')));
   });
   return {
-    origin: `https://localhost:${port}`,
-    chromeFlags: [`--ignore-certificate-errors-spki-list=${tls.spki}`],
+    origin: `${tls ? 'https' : 'http'}://localhost:${port}`,
+    chromeFlags: tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : [],
     // npx starts the server as its child: the whole group goes.
     stop: () => process.kill(-server.pid, 'SIGTERM'),
   };
