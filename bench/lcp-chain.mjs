@@ -8,7 +8,6 @@ import { startHttpsServices } from './https-server.mjs';
 import { loadArtifacts } from 'lighthouse/core/lib/asset-saver.js';
 import { defaultSettings } from 'lighthouse/core/config/constants.js';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
-import { LanternFirstContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-first-contentful-paint.js';
 const port = Number(process.env.BENCH_PORT ?? 8164);
 const path = process.argv[2] ?? '/tabs/new-release';
 const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
