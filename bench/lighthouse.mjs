@@ -57,6 +57,9 @@ try {
     for (let i = 0; i < Number(process.env.BENCH_LH_RUNS ?? 3); i++) {
       runs.push((await run(origin + path)).lhr);
     }
+    if (process.env.LH_VERBOSE) {
+      for (const r of runs) console.log(name, 'run:', Math.round(r.categories.performance.score * 100), ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'].map((k) => `${k.split('-').map((w) => w[0]).join('')} ${Math.round(r.audits[k].numericValue)}`).join(', '));
+    }
     runs.sort((a, b) => (a.categories.performance?.score ?? 0) - (b.categories.performance?.score ?? 0));
     const lhr = runs[Math.floor(runs.length / 2)];
     const score = (k) => Math.round((lhr.categories[k]?.score ?? 0) * 100);

@@ -39,6 +39,16 @@ describe('image-resizing service', () => {
     expect((await bytes(again)).equals(body)).toBe(true);
   });
 
+  it.each([
+    ['a browser that takes WebP', 'image/avif,image/webp,image/apng,*/*;q=0.8', 'webp'],
+    ['a client that does not', 'image/jpeg,image/*;q=0.8', 'jpeg'],
+  ])('answers a request naming no format with what %s accepts', async (_, accept, format) => {
+    const res = await fetch(`${server.origin}/photos/resize/${request(keyOf(OTHER, 1))}`, { headers: { accept } });
+    expect(res.headers.get('content-type')).toBe(`image/${format}`);
+    expect(res.headers.get('vary')).toMatch(/accept/i);
+    expect((await sharp(await bytes(res)).metadata()).format).toBe(format);
+  });
+
   it('converts to webp when asked', async () => {
     const edits = { resize: { width: 900, fit: 'cover' }, toFormat: 'webp' };
     const res = await get(`/photos/resize/${request(keyOf(OTHER, 2), edits)}`);

@@ -6,7 +6,7 @@ import { ImageCache, type CacheSource } from './image-cache.js';
 import { PHOTO_ART_VERSION, renderPhoto, type PhotoSubject } from './photo-art.js';
 import { photoCountOf } from './photo-count.js';
 import { ML_NUM, parsePhotoKey, type PhotoKey } from './photo-key.js';
-import { parseResizeRequest, type ResizeRequest } from './resize-request.js';
+import { type Format, parseResizeRequest, type ResizeRequest } from './resize-request.js';
 
 const MB = 1024 * 1024;
 const NO_SUCH_KEY = 'The specified key does not exist.';
@@ -25,11 +25,15 @@ function exists(photo: PhotoKey): boolean {
   return photo.n <= (photoCountOf(photo.mlNum) ?? 0);
 }
 
-async function resized(original: Buffer, request: ResizeRequest): Promise<Buffer> {
+async function resized(original: Buffer, request: ResizeRequest, format: Format): Promise<Buffer> {
   let image = sharp(original);
   if (request.width || request.height) image = image.resize({ width: request.width, height: request.height, fit: request.fit });
-  return image.toFormat(request.format, request.format === 'png' ? {} : { quality: 80 }).toBuffer();
+  return image.toFormat(format, format === 'png' ? {} : { quality: 80 }).toBuffer();
 }
+
+// As the hosted resizer does with automatic WebP on: a request that names no format gets WebP
+// when the client accepts it, else JPEG.
+const negotiated = (accept: string | undefined): Format => (/\bimage\/webp\b/.test(accept ?? '') ? 'webp' : 'jpeg');
 
 /**
  * The listing photo services: the image-resizing service (/resize/<Base64 request>), the
@@ -45,10 +49,12 @@ export const photoService: ServicePlugin = (app, ctx) => {
   app.get('/resize/*', async (request, reply) => {
     const parsed = parseResizeRequest((request.params as { '*': string })['*']);
     if (!parsed.ok) return reply.code(400).send({ message: parsed.message });
-    const { photo, width, height, fit, format } = parsed.request;
+    const { photo, width, height, fit } = parsed.request;
     if (!exists(photo)) return reply.code(404).send({ message: NO_SUCH_KEY });
+    const format = parsed.request.format ?? negotiated(request.headers.accept);
+    if (!parsed.request.format) reply.header('Vary', 'Accept');
     const key = [photo.key, width ?? '', height ?? '', fit, format].join('|');
-    const result = await variants.get(key, async () => resized((await photoOf(photo)).data, parsed.request));
+    const result = await variants.get(key, async () => resized((await photoOf(photo)).data, parsed.request, format));
     return sendImage(reply, result.data, MIME[format], result.source);
   });
 

@@ -13,7 +13,8 @@ export interface ResizeRequest {
   width?: number;
   height?: number;
   fit: Fit;
-  format: Format;
+  /** Absent when the request names none: the service then picks by what the client accepts. */
+  format?: Format;
 }
 
 type Parsed = { ok: true; request: ResizeRequest } | { ok: false; message: string };
@@ -72,7 +73,7 @@ export function parseResizeRequest(encoded: string): Parsed {
   if (typeof height === 'string') return fail(height);
   const fit = resize['fit'] ?? 'cover';
   if (!FITS.includes(fit as Fit)) return fail(`fit must be one of ${FITS.join(', ')}`);
-  const format = edits['toFormat'] === 'jpg' ? 'jpeg' : (edits['toFormat'] ?? 'jpeg');
-  if (!FORMATS.includes(format as Format)) return fail(`toFormat must be one of ${FORMATS.join(', ')}`);
-  return { ok: true, request: { photo, width, height, fit: fit as Fit, format: format as Format } };
+  const format = edits['toFormat'] === 'jpg' ? 'jpeg' : edits['toFormat'];
+  if (format !== undefined && !FORMATS.includes(format as Format)) return fail(`toFormat must be one of ${FORMATS.join(', ')}`);
+  return { ok: true, request: { photo, width, height, fit: fit as Fit, format: format as Format | undefined } };
 }

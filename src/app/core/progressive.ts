@@ -4,8 +4,16 @@ import { ApplicationRef, DestroyRef, type Signal, computed, effect, inject, sign
 const steps: (() => void)[] = [];
 let draining = false;
 
+interface BackgroundScheduler {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
+
+// A task of its own at the lowest priority where the browser has one: idle callbacks may be run
+// together in one task with other scripts' idle callbacks, which makes a long task of short ones.
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 250 });
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
+  else if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 250 });
   else setTimeout(run, 16);
 }
 
@@ -22,6 +30,16 @@ function enqueue(step: () => void): void {
     whenIdle(drain);
   }
 }
+
+/**
+ * False at first, true from the next free moment on: a part of a screen that can wait one step
+ * so the rest of the screen is drawn in a task of its own.
+ */
+export function drawnLater(): Signal<boolean> {
+  const drawn = progressively(ONE, 0, 1);
+  return computed(() => drawn().length > 0);
+}
+const ONE = signal([true]).asReadonly();
 
 /**
  * The leading part of `items` to draw now: `first` items at once, then `step` more each time the

@@ -18,6 +18,8 @@ export const appProviders: ApplicationConfig = {
       const injector = inject(Injector);
       await inject(AppConfigService).loadAppConfig();
       runInInjectionContext(injector, () => prefetchRoute(routes, location.pathname));
+      // The root screen is built in a task of its own, not in the one that sent the searches.
+      await new Promise((resolve) => setTimeout(resolve));
     }),
     provideHttpClient(withFetch()),
     provideRouter(routes),

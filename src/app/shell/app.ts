@@ -29,14 +29,19 @@ export class App {
     this.setTitle(isLanguageCode(current) ? current : 'en');
     this.translate.onLangChange.subscribe(({ lang }) => this.setTitle(lang));
     this.languages.languageInit();
-    inject(DeepLinkService).register();
-    inject(BackButtonService).register();
-    void inject(Platform)
-      .ready()
-      .then(async () => {
+    const deepLinks = inject(DeepLinkService);
+    const backButton = inject(BackButtonService);
+    const platform = inject(Platform);
+    // Listeners and the device's chrome wait one task, so the first screen is not built in the
+    // same long task as they are.
+    setTimeout(() => {
+      deepLinks.register();
+      backButton.register();
+      void platform.ready().then(async () => {
         void this.device.showAppChrome();
         await this.languages.setLocalLanguage();
       });
+    });
   }
 
   private setTitle(language: string): void {

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FilterTextService } from '../filter-text-service';
 import { ListingFilterService } from '../listing-filter-service';
-import { Popover, type PopoverOption } from './popover';
+import type { PopoverOption } from './popover';
 import { type ChipPart, typesChipParts } from './types-chip-text';
 
 /** The heading each popover shows first, which also names it as a dialog. */
@@ -26,8 +25,6 @@ interface Chip {
 /** One scrolling row of chips, each opening the popover of its filter at the chip. */
 @Component({
   selector: 'app-filterbar',
-  // Not provided at the root, so its overlay's code loads with this screen, not with every start.
-  providers: [PopoverController],
   template: `
     <div class="chips">
       @for (chip of chips(); track chip.option) {
@@ -57,7 +54,7 @@ interface Chip {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Filterbar {
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   // The record is changed in place, so every delivery counts as new.
   private readonly options = toSignal(inject(ListingFilterService).currentSearchOptions(), {
@@ -81,17 +78,14 @@ export class Filterbar {
 
   protected async open(event: Event, option: PopoverOption): Promise<void> {
     this.selected.set(option);
-    const popover = await this.popovers.create({
-      component: Popover,
-      componentProps: { option },
-      event,
-      animated: false,
-      translucent: false,
-      cssClass: 'filter-popover',
-      // Ionic marks the popover modal but gives it no role or name.
-      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant(POPOVER_TITLES[option]) },
-    });
-    void popover.onWillDismiss().then(() => this.selected.set(null));
-    await popover.present();
+    try {
+      const { openPopover } = await import('./open-popover');
+      const popover = await openPopover(this.injector, event, option, this.translate.instant(POPOVER_TITLES[option]));
+      void popover.onWillDismiss().then(() => this.selected.set(null));
+    } catch (error) {
+      // Its code could not be loaded (offline before the first tap): the chip stays as it was.
+      this.selected.set(null);
+      console.error(error);
+    }
   }
 }

@@ -3,6 +3,7 @@ import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { drawnLater } from '../../core/progressive';
 
 /**
  * Ionic's tabs container with its own stack outlet, as `@ionic/angular/ion-tabs` has it, but
@@ -16,7 +17,9 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
     <ng-content select="[slot=top]" />
     <div class="tabs-inner" #tabsInner>
       @if (tabs.length === 0) {
-        <ion-router-outlet #outlet tabs="true" (stackWillChange)="onStackWillChange($event)" (stackDidChange)="onStackDidChange($event)" />
+        @if (outletDrawn()) {
+          <ion-router-outlet #outlet tabs="true" (stackWillChange)="onStackWillChange($event)" (stackDidChange)="onStackDidChange($event)" />
+        }
       } @else {
         <ng-content select="ion-tab" />
       }
@@ -44,6 +47,9 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class TabsHost extends IonTabsBase {
+  // The bar first, the screen in the next step: the router fills an outlet that comes later, and
+  // the two then cost a slow phone two shorter tasks instead of one long one.
+  protected readonly outletDrawn = drawnLater();
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) tabBar!: IonTabBar;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;

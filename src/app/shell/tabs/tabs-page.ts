@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, viewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -18,10 +17,15 @@ interface VisibilityHooks {
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs-page.html',
+  // The tab buttons lay out by the ion-icon tag; the icon component itself is left out, as it
+  // would only wrap the inline drawing, at five more components to start. A screen that uses
+  // icons defines it later, and it then shows the same drawing through its slot.
   styles: `
+    ion-icon { display: block; width: 1em; height: 1em; contain: strict; box-sizing: content-box; }
     .tab-icon { display: block; width: 100%; height: 100%; fill: currentColor; }
   `,
-  imports: [TabsHost, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [TabsHost, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
