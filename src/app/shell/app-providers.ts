@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { type ApplicationConfig, inject, Injector, provideAppInitializer, provideBrowserGlobalErrorListeners, runInInjectionContext } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, type ApplicationConfig, inject, Injector, provideAppInitializer, provideBrowserGlobalErrorListeners, runInInjectionContext } from '@angular/core';
+import { provideRouter, Router, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -22,7 +22,16 @@ export const appProviders: ApplicationConfig = {
       await new Promise((resolve) => setTimeout(resolve));
     }),
     provideHttpClient(withFetch()),
-    provideRouter(routes),
+    // The first navigation runs in the task after the root component's, not in the same one.
+    provideRouter(routes, withDisabledInitialNavigation()),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({}),
     provideTranslateService({
