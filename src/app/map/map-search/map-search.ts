@@ -86,6 +86,7 @@ export class MapSearch implements OnDestroy {
   private resizeObserver?: ResizeObserver;
   /** The result list came while the map was hidden behind the list; draw it when shown. */
   private markersStale = false;
+  private listingsGeneration = 0;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private destroyed = false;
 
@@ -190,6 +191,15 @@ export class MapSearch implements OnDestroy {
     this.listings = listings ?? undefined;
     this.listingsCount.set(listings?.length);
     this.deselectedMarker();
+    // Drawn in a task of their own: the answer's task has already prepared every record, and the
+    // two together are one long task on a slow phone. Only the newest list is drawn.
+    const generation = ++this.listingsGeneration;
+    this.later(0, () => {
+      if (generation === this.listingsGeneration) this.drawMarkers(listings);
+    });
+  }
+
+  private drawMarkers(listings: Listing[] | null | undefined): void {
     const leaflet = this.leaflet;
     const mapView = this.map;
     if (!leaflet || !this.icons || !mapView) return;

@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { drawnLater } from '../../core/progressive';
 import { FilterTextService } from '../filter-text-service';
 import { ListingFilterService } from '../listing-filter-service';
 import type { PopoverOption } from './popover';
@@ -27,7 +28,7 @@ interface Chip {
   selector: 'app-filterbar',
   template: `
     <div class="chips">
-      @for (chip of chips(); track chip.option) {
+      @for (chip of drawn() ? chips() : []; track chip.option) {
         <ion-chip
           [outline]="selected() !== chip.option"
           [color]="selected() === chip.option ? 'primary' : 'medium'"
@@ -45,7 +46,10 @@ interface Chip {
       }
     </div>
   `,
+  // The chips come one step after the screen's header; the row keeps their height meanwhile,
+  // so nothing below it moves when they arrive.
   styles: `
+    :host { display: block; min-height: 48px; }
     .chips { display: flex; overflow-x: auto; white-space: nowrap; padding: 4px 8px; scrollbar-width: none; }
     .chips::-webkit-scrollbar { display: none; }
     ion-chip { flex: none; }
@@ -63,6 +67,7 @@ export class Filterbar {
   });
   private readonly texts = toSignal(inject(FilterTextService).currentSearchOptionsText(), { requireSync: true });
   protected readonly selected = signal<PopoverOption | null>(null);
+  protected readonly drawn = drawnLater();
 
   protected readonly chips = computed<Chip[]>(() => {
     const options = this.options();
