@@ -4,10 +4,21 @@ import { ApplicationRef, DestroyRef, type Signal, computed, effect, inject, sign
 const steps: (() => void)[] = [];
 let draining = false;
 
-interface BackgroundScheduler {
-  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'background' | 'user-visible' }): Promise<unknown>;
 }
-const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
+const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+
+/**
+ * Resolves in a new task, so the work after it is not part of the current long one. Where the
+ * browser has a task scheduler it also skips the minimum delay of nested timers.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(resolve, { priority: 'user-visible' });
+    else setTimeout(resolve);
+  });
+}
 
 // A task of its own at the lowest priority where the browser has one: idle callbacks may be run
 // together in one task with other scripts' idle callbacks, which makes a long task of short ones.

@@ -1,4 +1,5 @@
 import type * as L from 'leaflet';
+import { nextTask } from '../core/progressive';
 import type { Listing } from '../listings/listing';
 import { formatPrice } from '../search/price-text';
 import { listingsWithPosition } from './listing-positions';
@@ -69,4 +70,24 @@ export function createMarkers(
     return marker;
   });
   return { listings: placed, markers };
+}
+
+/** A slow phone draws this much of a marker list per task, so a long list is no long task. */
+const SLICE_MS = 8;
+
+/**
+ * Adds the markers to the layer a slice at a time, one task each, while `current()` holds.
+ * True once all are on; false when a newer list made this one stale part-way.
+ */
+export async function addInSlices(layer: L.LayerGroup, markers: readonly L.Marker[], current: () => boolean): Promise<boolean> {
+  let sliceStart = performance.now();
+  for (const marker of markers) {
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      if (!current()) return false;
+      sliceStart = performance.now();
+    }
+    layer.addLayer(marker);
+  }
+  return true;
 }

@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfigService } from '../config/app-config-service';
+import { nextTask } from '../core/progressive';
 import { routes } from './routes';
 import { prefetchRoute } from './startup/preload-route';
 import { provideIonic } from './startup/provide-ionic';
@@ -19,7 +20,7 @@ export const appProviders: ApplicationConfig = {
       await inject(AppConfigService).loadAppConfig();
       runInInjectionContext(injector, () => prefetchRoute(routes, location.pathname));
       // The root screen is built in a task of its own, not in the one that sent the searches.
-      await new Promise((resolve) => setTimeout(resolve));
+      await nextTask();
     }),
     provideHttpClient(withFetch()),
     // The first navigation runs in the task after the root component's, not in the same one.

@@ -25,7 +25,8 @@ import { NavigatorShareService } from '../../shell/utils/navigator-share-service
 import type { ListingSearchOptions } from '../../search/search-options';
 import { fitCorners, isPointBox, mapBoundToBoundingBox } from '../bounding-box';
 import { loadLeaflet } from '../leaflet-loader';
-import { createMarkers, type MarkerIcons, markerIcons } from '../listing-markers';
+import { nextTask } from '../../core/progressive';
+import { addInSlices, createMarkers, type MarkerIcons, markerIcons } from '../listing-markers';
 import { MapService } from '../map-service';
 import { hasOptionChanges } from '../option-changes';
 import { outlineRings } from '../outline-rings';
@@ -133,6 +134,10 @@ export class MapSearch implements OnDestroy {
       center: this.mapService.mapDefaultLatLng,
       layers: [...options.layers, this.boundariesGroup, this.markersGroup],
     });
+    // The tiles are asked for in this task, the controls and listeners are set up in the next.
+    this.map = mapView;
+    await nextTask();
+    if (this.destroyed) return;
     await this.onMapReady(mapView);
   }
 
@@ -195,11 +200,11 @@ export class MapSearch implements OnDestroy {
     // two together are one long task on a slow phone. Only the newest list is drawn.
     const generation = ++this.listingsGeneration;
     this.later(0, () => {
-      if (generation === this.listingsGeneration) this.drawMarkers(listings);
+      if (generation === this.listingsGeneration) void this.drawMarkers(listings, generation);
     });
   }
 
-  private drawMarkers(listings: Listing[] | null | undefined): void {
+  private async drawMarkers(listings: Listing[] | null | undefined, generation: number): Promise<void> {
     const leaflet = this.leaflet;
     const mapView = this.map;
     if (!leaflet || !this.icons || !mapView) return;
@@ -209,17 +214,22 @@ export class MapSearch implements OnDestroy {
     if (this.markersStale) return;
     const started = performance.now();
     const made = createMarkers(leaflet, this.icons, listings, mapView.getZoom(), (marker, index) => this.onMarkerTap(marker, index));
-    const layer = leaflet.layerGroup(made.markers).addTo(mapView);
     this.markers = made.markers;
     this.markerListings.set(made.listings);
-    // Read by the map benchmark: main-thread time from a new result list to its markers.
-    performance.clearMeasures('map-markers');
-    performance.measure('map-markers', { start: started, detail: made.markers.length });
     if (this.fitBounds.isMapFitBounds) {
       const corners = fitCorners(made.listings.map((l) => [l.Lat, l.Lng] as [number, number]));
       if (corners) this.mapFitBounds(corners);
       this.fitBounds.isMapFitBounds = false;
     }
+    const layer = leaflet.layerGroup().addTo(mapView);
+    const current = () => generation === this.listingsGeneration && !this.destroyed;
+    if (!(await addInSlices(layer, made.markers, current))) {
+      layer.remove();
+      return;
+    }
+    // Read by the map benchmark: from a new result list to its last marker, over all slices.
+    performance.clearMeasures('map-markers');
+    performance.measure('map-markers', { start: started, detail: made.markers.length });
     // The old markers stay until the new ones are drawn.
     const previous = this.markersGroup;
     this.later(0, () => {
