@@ -14,6 +14,8 @@ test('the app opens on the Featured tab', async ({ page }) => {
   await app.expectSelectedTab('new-release');
   await expect(page).toHaveTitle(config.pageTitle.en);
   expect(await app.tabLabels()).toEqual(tabKeys.map((k) => table('en')[k]));
+  // The start-up skeleton behind the app goes once the screen is drawn over it.
+  await expect(page.locator('.boot-shell')).toHaveCount(0);
 });
 
 for (const path of ['/no/such/screen', '/tabs/nothing-here', '/listing-search?x=%E0%A4%A']) {
@@ -63,6 +65,7 @@ test('when the configuration cannot be read, a message with a retry button repla
   await page.goto('/');
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('The app could not start.');
+  await expect(page.locator('.boot-shell')).toHaveCount(0);
   failing = false;
   await alert.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.locator('ion-tab-bar')).toBeVisible();

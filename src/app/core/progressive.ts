@@ -42,6 +42,11 @@ function enqueue(step: () => void): void {
   }
 }
 
+/** Runs `run` once the steps asked for so far have been drawn. */
+export function afterSteps(run: () => void): void {
+  enqueue(run);
+}
+
 /**
  * False at first, true from the next free moment on: a part of a screen that can wait one step
  * so the rest of the screen is drawn in a task of its own.

@@ -72,22 +72,21 @@ export function createMarkers(
   return { listings: placed, markers };
 }
 
-/** A slow phone draws this much of a marker list per task, so a long list is no long task. */
-const SLICE_MS = 8;
+/** The first slice of a marker list; each next one is twice as large. */
+const FIRST_SLICE = 20;
 
 /**
- * Adds the markers to the layer a slice at a time, one task each, while `current()` holds.
- * True once all are on; false when a newer list made this one stale part-way.
+ * Adds the markers to the layer in slices, one task each, while `current()` holds: a first
+ * screen's few dozen markers are no long task, and a long list still takes only a few frames,
+ * as slices double. True once all are on; false when a newer list made this one stale part-way.
  */
 export async function addInSlices(layer: L.LayerGroup, markers: readonly L.Marker[], current: () => boolean): Promise<boolean> {
-  let sliceStart = performance.now();
-  for (const marker of markers) {
-    if (performance.now() - sliceStart > SLICE_MS) {
+  for (let start = 0, size = FIRST_SLICE; start < markers.length; start += size, size *= 2) {
+    if (start > 0) {
       await nextTask();
       if (!current()) return false;
-      sliceStart = performance.now();
     }
-    layer.addLayer(marker);
+    for (const marker of markers.slice(start, start + size)) layer.addLayer(marker);
   }
   return true;
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -10,6 +11,7 @@ import { BackButtonService } from './back-button/back-button-service';
 import { DeepLinkService } from './deep-links/deep-link-service';
 import { isLanguageCode } from './language/languages';
 import { LanguageService } from './language/language-service';
+import { removeBootShellWhenDrawn } from './startup/boot-shell';
 
 @Component({
   selector: 'app-root',
@@ -29,6 +31,7 @@ export class App {
     this.setTitle(isLanguageCode(current) ? current : 'en');
     this.translate.onLangChange.subscribe(({ lang }) => this.setTitle(lang));
     this.languages.languageInit();
+    removeBootShellWhenDrawn(inject(Router));
     const deepLinks = inject(DeepLinkService);
     const backButton = inject(BackButtonService);
     const platform = inject(Platform);

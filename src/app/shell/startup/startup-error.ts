@@ -23,6 +23,7 @@ export function showStartupError(error: unknown, doc: Document = document): void
   const language = startupLanguage();
   const texts = TEXTS[language];
   doc.documentElement.lang = htmlLang(language);
+  doc.querySelector('.boot-shell')?.remove();
   const root = doc.querySelector('app-root') ?? doc.body;
   root.innerHTML = '';
   const box = doc.createElement('main');

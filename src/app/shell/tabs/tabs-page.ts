@@ -3,6 +3,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { drawnLater } from '../../core/progressive';
 import { TABS } from './tabs';
 import { TabsHost } from './tabs-host';
 
@@ -30,6 +31,7 @@ interface VisibilityHooks {
 })
 export class TabsPage {
   protected readonly tabs = TABS;
+  protected readonly barDrawn = drawnLater();
   private readonly tabsRef = viewChild.required(TabsHost);
 
   // Coming back to the tab bar from a screen outside it shows the active tab's screen again.

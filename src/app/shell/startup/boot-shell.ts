@@ -1,0 +1,18 @@
+import { NavigationEnd, type Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { afterSteps } from '../../core/progressive';
+
+/**
+ * Takes the start-up skeleton of the page away once the first screen and its tab bar are drawn
+ * over it: after the steps they asked for, and two frames more for the components to paint.
+ */
+export function removeBootShellWhenDrawn(router: Router, doc: Document = document): void {
+  router.events
+    .pipe(
+      filter((event) => event instanceof NavigationEnd),
+      take(1),
+    )
+    .subscribe(() =>
+      afterSteps(() => requestAnimationFrame(() => requestAnimationFrame(() => doc.querySelector('.boot-shell')?.remove()))),
+    );
+}
