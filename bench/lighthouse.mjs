@@ -54,7 +54,7 @@ try {
     // several measured runs, since one Lighthouse run varies by a third from the next.
     await run(origin + path);
     const runs = [];
-    for (let i = 0; i < Number(process.env.BENCH_LH_RUNS ?? 3); i++) {
+    for (let i = 0; i < Number(process.env.BENCH_LH_RUNS ?? 5); i++) {
       runs.push((await run(origin + path)).lhr);
     }
     if (process.env.LH_VERBOSE) {
@@ -80,7 +80,7 @@ try {
     if (process.env.LH_VERBOSE) console.log(name, failing.map((a) => `${a.id} (${a.score})`).join(', '));
   }
   console.table(rows);
-  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 3} runs per page (range: lowest-highest performance)`);
+  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance)`);
   console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
 } finally {
   await chrome.kill();
