@@ -77,8 +77,8 @@ export class NewReleasePage implements OnDestroy {
     // All seven queries start at once; each answer fills only its own section.
     for (const type of FEATURED_TYPES) this.featuredSections.push(this.createFeaturedSection(type, typeSectionOptions(type)));
     this.recentListingsSection = this.createFeaturedSection(RECENT_TITLE, recentSectionOptions());
-    // The first section opens the screen; the others are drawn one at a time when the phone is free.
-    this.drawn = progressively(signal([...this.featuredSections, this.recentListingsSection]), 1, 1);
+    // The screen opens with its header; the sections follow one at a time when the phone is free.
+    this.drawn = progressively(signal([...this.featuredSections, this.recentListingsSection]), 0, 1);
   }
 
   protected shows(section: FeaturedSection): boolean {
