@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -18,15 +18,18 @@ interface VisibilityHooks {
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs-page.html',
-  // The tab buttons lay out by the ion-icon tag; the icon component itself is left out, as it
-  // would only wrap the inline drawing, at five more components to start. A screen that uses
-  // icons defines it later, and it then shows the same drawing through its slot.
+  // Plain drawings, not ion-icon: an icon component costs a start of its own per tab, also where
+  // another screen defines it. The tab button lays out by whether it holds an ion-icon, so these
+  // rules restore its icon-and-label layout (the light DOM's rules win over its ::slotted ones).
   styles: `
-    ion-icon { display: block; width: 1em; height: 1em; contain: strict; box-sizing: content-box; }
-    .tab-icon { display: block; width: 100%; height: 100%; fill: currentColor; }
+    .tab-icon { display: block; align-self: center; order: -1; width: 1em; height: 1em; overflow: hidden; fill: currentColor; }
+    ion-label { white-space: nowrap; }
+    .md .tab-icon { margin: 6px 0 2px; font-size: 22px; }
+    .md ion-label { margin: 0 0 6px; }
+    .ios .tab-icon { margin: 2px 0; font-size: 24px; }
+    .ios ion-label { margin: 0 0 1px; font-size: inherit; line-height: inherit; }
   `,
   imports: [TabsHost, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
