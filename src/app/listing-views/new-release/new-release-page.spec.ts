@@ -65,9 +65,10 @@ describe('NewReleasePage', () => {
       { from: 0, size: 12, ...sale },
     ]);
     expect(JSON.stringify(Object.keys(queries[0].options))).toBe('["varizurare_type","size","sortby","status"]');
-    // One section of two cards at once; the other sections and cards once the page is free.
+    // The header at once; the sections and their cards once the page is free.
     const sliderPlaceholders = () => el.querySelectorAll('app-listing-slider app-listing-card1 .placeholder').length;
-    expect(sliderPlaceholders()).toBe(2);
+    expect(el.querySelector('ion-title')?.textContent).toContain('New Release');
+    expect(sliderPlaceholders()).toBe(0);
     expect(el.querySelector('.grid')).toBeNull();
     await vi.waitFor(() => expect(sliderPlaceholders()).toBe(6 * 6));
     await vi.waitFor(() => expect(el.querySelector('ion-infinite-scroll')).not.toBeNull());
