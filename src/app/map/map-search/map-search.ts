@@ -142,7 +142,6 @@ export class MapSearch implements OnDestroy {
   }
 
   private async onMapReady(mapView: L.Map): Promise<void> {
-    this.map = mapView;
     this.locate = await this.locateService.addLocateToMap(mapView, this.translate.instant('Current Location'));
     await this.mapService.addAttributionToMap(mapView);
     await this.mapService.addOpenInMapButtonToMap(mapView, () => this.sharingSearch(), this.translate.instant('Open in Map'));
