@@ -110,3 +110,19 @@ test('the search bar\'s Current Location turns on tracking and shows the positio
   await expect(position).toHaveCount(0);
   await expect(map.locateButton()).toHaveCSS('color', 'rgb(0, 0, 0)');
 });
+
+test('the Search tab asks for the modules its code needs together, each once, and every one arrives', async ({ page }) => {
+  const asked: string[] = [];
+  const failed: string[] = [];
+  page.on('request', (r) => { if (r.url().endsWith('.js')) asked.push(new URL(r.url()).pathname); });
+  page.on('response', (r) => { if (r.url().endsWith('.js') && !r.ok()) failed.push(r.url()); });
+  const map = new MapPage(page);
+  await map.openMap();
+  await expect(map.tiles().first()).toBeVisible();
+  const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) =>
+    links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+  );
+  expect(preloaded.length).toBeGreaterThan(0);
+  for (const path of preloaded) expect(asked.filter((p) => p === path), path).toHaveLength(1);
+  expect(failed).toEqual([]);
+});

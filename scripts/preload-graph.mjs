@@ -1,0 +1,46 @@
+// The module graph of a build folder's flat, hashed files, read from their import statements.
+
+const STATIC = /(?:\bfrom|\bimport)\s*(["'])\.\/([\w.-]+\.js)\1/g;
+// An import already rewritten is preceded by its preload call and left as it is.
+const DYNAMIC = /(?<!\]\),)\bimport\(\s*([`"'])\.\/([\w.-]+\.js)\1\s*\)/g;
+
+/** The files a module imports by name, each once, in order. */
+export function staticImports(text) {
+  return [...new Set([...text.matchAll(STATIC)].map((m) => m[2]))];
+}
+
+export function dynamicImports(text) {
+  return [...text.matchAll(DYNAMIC)].map((m) => m[2]);
+}
+
+/** Everything `target` needs, nearest first, without itself and without what is `loaded` already. */
+export function modulesToPreload(graph, target, loaded) {
+  const found = new Set([target]);
+  const queue = [target];
+  while (queue.length) {
+    for (const next of graph.get(queue.shift()) ?? []) {
+      if (found.has(next) || loaded.has(next)) continue;
+      found.add(next);
+      queue.push(next);
+    }
+  }
+  found.delete(target);
+  return [...found];
+}
+
+/** Page script: asks for modules by file name (relative to the page's base, where the build is) once each. */
+export const preloadHelper =
+  '(function(){var s={};self.__preloadModules=function(n){for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;' +
+  "var l=document.createElement('link');l.rel='modulepreload';l.href=n[i];document.head.appendChild(l)}}})();";
+
+/** Puts a preload of each lazy import's modules in front of it; an import with none stays as it is. */
+export function rewriteImports(text, dependenciesOf) {
+  let count = 0;
+  const next = text.replace(DYNAMIC, (whole, _quote, target) => {
+    const dependencies = dependenciesOf(target);
+    if (dependencies.length === 0) return whole;
+    count++;
+    return `(self.__preloadModules&&self.__preloadModules(${JSON.stringify(dependencies)}),${whole})`;
+  });
+  return { text: next, count };
+}

@@ -1,0 +1,28 @@
+// Every lazy import in the build also asks at once for all the modules the imported one needs.
+// Left alone, the browser finds them level by level as each arrives, one round trip per level.
+// Run on the finished build, before compression: node scripts/preload-imports.mjs <folder>
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { dynamicImports, modulesToPreload, preloadHelper, rewriteImports, staticImports } from './preload-graph.mjs';
+
+const root = process.argv[2];
+if (!root) throw new Error('usage: preload-imports.mjs <folder>');
+
+const code = new Map(readdirSync(root).filter((name) => name.endsWith('.js')).map((name) => [name, readFileSync(join(root, name), 'utf8')]));
+const graph = new Map([...code].map(([name, text]) => [name, staticImports(text)]));
+const indexPath = join(root, 'index.html');
+const index = readFileSync(indexPath, 'utf8');
+// What the page itself loads is never asked for again.
+const loaded = new Set([...index.matchAll(/<script[^>]+src="([\w.-]+\.js)"/g)].map((m) => m[1]));
+for (const name of [...loaded]) for (const dependency of modulesToPreload(graph, name, new Set())) loaded.add(dependency);
+
+let rewritten = 0;
+for (const [name, text] of code) {
+  if (dynamicImports(text).length === 0) continue;
+  const { text: next, count } = rewriteImports(text, (target) => modulesToPreload(graph, target, loaded));
+  if (count === 0) continue;
+  writeFileSync(join(root, name), next);
+  rewritten += count;
+}
+if (!index.includes(preloadHelper)) writeFileSync(indexPath, index.replace('</head>', `<script>${preloadHelper}</script>\n</head>`));
+console.log(`lazy imports preloading their modules: ${rewritten}`);
