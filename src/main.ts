@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { nextTask } from './app/core/progressive';
 import { App } from './app/shell/app';
 import { appProviders } from './app/shell/app-providers';
 import { routes } from './app/shell/routes';
@@ -8,4 +9,7 @@ import { showStartupError } from './app/shell/startup/startup-error';
 
 preloadRoute(routes, location.pathname);
 registerServiceWorker();
-bootstrapApplication(App, appProviders).catch((error: unknown) => showStartupError(error));
+// The app is set up in a task after this module's own evaluation: two shorter tasks, not one long one.
+nextTask()
+  .then(() => bootstrapApplication(App, appProviders))
+  .catch((error: unknown) => showStartupError(error));
