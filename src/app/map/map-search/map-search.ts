@@ -127,15 +127,20 @@ export class MapSearch implements OnDestroy {
     this.icons = markerIcons(leaflet);
     this.markersGroup = leaflet.layerGroup();
     this.boundariesGroup = leaflet.featureGroup();
+    const { layers: tiles, ...mapOptions } = options;
     const mapView = leaflet.map(this.mapElement().nativeElement, {
-      ...options,
+      ...mapOptions,
       minZoom: 3,
       zoom: DEFAULT_ZOOM,
       center: this.mapService.mapDefaultLatLng,
-      layers: [...options.layers, this.boundariesGroup, this.markersGroup],
+      layers: [this.boundariesGroup, this.markersGroup],
     });
-    // The tiles are asked for in this task, the controls and listeners are set up in the next.
     this.map = mapView;
+    // Three short tasks on a slow phone: the map's frame, then its tiles (asked for there), then
+    // its controls and listeners.
+    await nextTask();
+    if (this.destroyed) return;
+    for (const layer of tiles) layer.addTo(mapView);
     await nextTask();
     if (this.destroyed) return;
     await this.onMapReady(mapView);
