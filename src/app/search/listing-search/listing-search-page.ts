@@ -4,20 +4,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { list, map, options, search } from 'ionicons/icons';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
 import { ListingsService } from '../../listings/listings-service';
 import { MapSearch } from '../../map/map-search/map-search';
 import { SetCommunityBoundaryService } from '../../map/set-community-boundary-service';
 import { LoadParamService } from '../../shell/load-param-service';
+import { SEARCH_PATHS } from '../../shell/tabs/tab-icons';
 import { UtilsService } from '../../shell/utils/utils-service';
 import { Filterbar } from '../filter-bar/filterbar';
+import { MAP_PATH, OPTIONS_PATH } from './header-icons';
 import { ListSearch } from '../list-search/list-search';
 import { ListingFilterService } from '../listing-filter-service';
 import { ListingSearchService } from '../listing-search-service';
@@ -37,7 +36,7 @@ function hasCommunity(id: unknown): boolean {
   selector: 'app-listing-search',
   templateUrl: './listing-search-page.html',
   styleUrl: './listing-search-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, Filterbar, ListSearch, MapSearch],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, Filterbar, ListSearch, MapSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingSearchPage {
@@ -53,13 +52,15 @@ export class ListingSearchPage {
 
   /** The page opens on the map; the list is the keyboard-friendly alternative one tap away. */
   protected readonly mode = signal<ViewMode>('map');
+  protected readonly mapPath = MAP_PATH;
+  protected readonly optionsPath = OPTIONS_PATH;
+  protected readonly searchPath = SEARCH_PATHS[0];
   protected readonly mapRequested = signal(true);
   protected readonly input = signal('');
   protected readonly searching = signal(true);
   private listings: Listing[] = [];
 
   constructor() {
-    addIcons({ list, map, options, search });
     this.readAddress();
     const subscription = searchOnChange(
       this.filters.currentSearchOptions(),
