@@ -58,7 +58,7 @@ try {
       runs.push((await run(origin + path)).lhr);
     }
     if (process.env.LH_VERBOSE) {
-      for (const r of runs) console.log(name, 'run:', Math.round(r.categories.performance.score * 100), ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'].map((k) => `${k.split('-').map((w) => w[0]).join('')} ${Math.round(r.audits[k].numericValue)}`).join(', '));
+      for (const r of runs) console.log(name, 'run:', Math.round(r.categories.performance.score * 100), ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'].map((k) => `${k.split('-').map((w) => w[0]).join('')} ${Math.round(r.audits[k].numericValue)}`).join(', '), `bi ${Math.round(r.environment.benchmarkIndex)}`);
     }
     runs.sort((a, b) => (a.categories.performance?.score ?? 0) - (b.categories.performance?.score ?? 0));
     const lhr = runs[Math.floor(runs.length / 2)];
@@ -75,12 +75,15 @@ try {
       'LCP s': (audit('largest-contentful-paint') / 1000).toFixed(2),
       'TBT ms': Math.round(audit('total-blocking-time')),
       CLS: audit('cumulative-layout-shift').toFixed(3),
+      // Lighthouse's own reading of this machine's speed per run (higher is faster): the
+      // simulated phone is this machine slowed four times, so a slow spell lowers every score.
+      'CPU index': runs.map((r) => Math.round(r.environment.benchmarkIndex)).sort((a, b) => a - b)[Math.floor(runs.length / 2)],
     });
     const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable');
     if (process.env.LH_VERBOSE) console.log(name, failing.map((a) => `${a.id} (${a.score})`).join(', '));
   }
   console.table(rows);
-  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance)`);
+  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs)`);
   console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
 } finally {
   await chrome.kill();
