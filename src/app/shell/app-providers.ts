@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfigService } from '../config/app-config-service';
 import { nextTask } from '../core/progressive';
+import { LanguageService } from './language/language-service';
 import { routes } from './routes';
 import { prefetchRoute } from './startup/preload-route';
 import { provideIonic } from './startup/provide-ionic';
@@ -19,7 +20,10 @@ export const appProviders: ApplicationConfig = {
       const injector = inject(Injector);
       await inject(AppConfigService).loadAppConfig();
       runInInjectionContext(injector, () => prefetchRoute(routes, location.pathname));
-      // The root screen is built in a task of its own, not in the one that sent the searches.
+      // The translations (and the request for their table) start in a task of their own, and the
+      // root screen is built in the next, not in the one that sent the searches.
+      await nextTask();
+      injector.get(LanguageService);
       await nextTask();
     }),
     provideHttpClient(withFetch()),

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { nextTask } from '../../core/progressive';
 
 /**
  * Ionic's set-up as `provideIonicAngular` does it, less its modal and popover controllers: those
@@ -10,9 +11,11 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
+    provideAppInitializer(async () => {
       // Components are defined on first use, not hydrated: Ionic's stylesheet keys on this class.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      // In a task of its own, not in the application's set-up: both are long on a slow phone.
+      await nextTask();
       initialize(config);
     }),
     provideComponentInputBinding(),
