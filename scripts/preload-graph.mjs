@@ -9,10 +9,6 @@ export function staticImports(text) {
   return [...new Set([...text.matchAll(STATIC)].map((m) => m[2]))];
 }
 
-export function dynamicImports(text) {
-  return [...text.matchAll(DYNAMIC)].map((m) => m[2]);
-}
-
 /** Everything `target` needs, nearest first, without itself and without what is `loaded` already. */
 export function modulesToPreload(graph, target, loaded) {
   const found = new Set([target]);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { dynamicImports, modulesToPreload, rewriteImports, staticImports } from './preload-graph.mjs';
+import { modulesToPreload, rewriteImports, staticImports } from './preload-graph.mjs';
 
 // A small build: main loads a route lazily; the route needs two shared chunks, one of them
 // also through the other, and main itself.
@@ -35,7 +35,6 @@ test('the rewritten import still yields the module, and a second pass changes no
     'import{a as b}from"./chunk-Shared01.js";var r=()=>(self.__preloadModules&&self.__preloadModules(["chunk-Nested01.js","chunk-Leaf0001.js"]),import(`./chunk-Route001.js`)).then(e=>e.Page);',
   );
   assert.deepEqual(rewriteImports(once.text, deps), { text: once.text, count: 0 });
-  assert.deepEqual(dynamicImports(once.text), []);
 });
 
 test('an import with nothing to preload is left as it is', () => {

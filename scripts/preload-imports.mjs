@@ -3,7 +3,7 @@
 // Run on the finished build, before compression: node scripts/preload-imports.mjs <folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { dynamicImports, modulesToPreload, preloadHelper, rewriteImports, staticImports } from './preload-graph.mjs';
+import { modulesToPreload, preloadHelper, rewriteImports, staticImports } from './preload-graph.mjs';
 
 const root = process.argv[2];
 if (!root) throw new Error('usage: preload-imports.mjs <folder>');
@@ -18,7 +18,6 @@ for (const name of [...loaded]) for (const dependency of modulesToPreload(graph,
 
 let rewritten = 0;
 for (const [name, text] of code) {
-  if (dynamicImports(text).length === 0) continue;
   const { text: next, count } = rewriteImports(text, (target) => modulesToPreload(graph, target, loaded));
   if (count === 0) continue;
   writeFileSync(join(root, name), next);
