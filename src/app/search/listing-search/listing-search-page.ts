@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { drawnLater } from '../../core/progressive';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
 import { ListingsService } from '../../listings/listings-service';
@@ -56,6 +57,7 @@ export class ListingSearchPage {
   protected readonly optionsPath = OPTIONS_PATH;
   protected readonly searchPath = SEARCH_PATHS[0];
   protected readonly mapRequested = signal(true);
+  protected readonly contentDrawn = drawnLater();
   protected readonly input = signal('');
   protected readonly searching = signal(true);
   private listings: Listing[] = [];
