@@ -3,6 +3,7 @@
 // every run's score and blocking time, and Lighthouse's benchmark index of the machine per run.
 // ROUNDS=4 node bench/lighthouse-ab.mjs <path> <build folder> <build folder>...
 import { execFileSync } from 'node:child_process';
+import { percentile } from './browser.mjs';
 
 const [path, ...builds] = process.argv.slice(2);
 if (!path || builds.length === 0) throw new Error('usage: lighthouse-ab.mjs <path> <build folder>...');
@@ -20,7 +21,7 @@ for (let round = 0; round < rounds; round++) {
     }
   }
 }
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values) => percentile(values, 50);
 for (const [build, list] of runs) {
   const of = (key) => list.map((r) => r[key]);
   console.log(`${build}: performance ${median(of('score'))}, FCP ${median(of('fcp'))} ms, LCP ${median(of('lcp'))} ms, TBT ${median(of('tbt'))} ms`);

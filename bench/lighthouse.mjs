@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { percentile } from './browser.mjs';
 import { startHttpsServices } from './https-server.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8150);
@@ -77,7 +78,7 @@ try {
       CLS: audit('cumulative-layout-shift').toFixed(3),
       // Lighthouse's own reading of this machine's speed per run (higher is faster): the
       // simulated phone is this machine slowed four times, so a slow spell lowers every score.
-      'CPU index': runs.map((r) => Math.round(r.environment.benchmarkIndex)).sort((a, b) => a - b)[Math.floor(runs.length / 2)],
+      'CPU index': Math.round(percentile(runs.map((r) => r.environment.benchmarkIndex), 50)),
     });
     const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable');
     if (process.env.LH_VERBOSE) console.log(name, failing.map((a) => `${a.id} (${a.score})`).join(', '));
