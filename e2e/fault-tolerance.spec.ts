@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectArrived, FAULT_KINDS, FaultPage, type FaultKind } from './pages/fault-page';
+import { FeaturedPage } from './pages/featured-page';
 import { MapPage } from './pages/map-page';
 import { SearchPage } from './pages/search-page';
 
@@ -164,6 +165,7 @@ const CALLS: HostedCall[] = [
       // The keys are the English texts, so the app still reads in English.
       await expect(page.locator('#tab-button-new-release')).toContainText('Featured');
       await expect(page.locator('app-new-release section h2').first()).toHaveText('Office');
+      await new FeaturedPage(page).scrollThrough();
       await expect(page.locator('app-new-release .grid app-listing-card2 .card')).toHaveCount(12, { timeout: 15_000 });
     },
   },

@@ -9,6 +9,7 @@ test('the Featured tab shows a slider of listings for each of the six types', as
   await expect(featured.sliders()).toHaveCount(6);
   await expect(page.locator('app-new-release section h2')).toHaveText([...TYPES, 'Recently Listings']);
   for (const type of TYPES) {
+    await featured.drawWholeSlider(type);
     await expect(featured.sliderCards(type)).toHaveCount(6);
     // Every card of a type slider is of that type and for sale.
     await expect(featured.section(type).locator('.badge.own-type')).toHaveText(Array(6).fill(type));
@@ -17,6 +18,25 @@ test('the Featured tab shows a slider of listings for each of the six types', as
   await expect(featured.gridCards()).toHaveCount(12);
   await expect(featured.gridCards().locator('.price').first()).toHaveText(/^\$\d{1,3}(,\d{3})*$/);
   await expect(page.locator('app-new-release')).not.toContainText(/undefined|NaN|null/);
+});
+
+test('on a phone, cards are drawn as their section nears the screen, and a slider\'s next cards as it is swiped', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const featured = new FeaturedPage(page);
+  await featured.open('/tabs/new-release');
+  await expect(featured.sliderCards('Office')).toHaveCount(2);
+  await expect(featured.section('Office').locator('.card .address, .card .title').first()).toHaveText(/\S/);
+  // Far below the first screen: headings and "View All" only, no cards yet.
+  await expect(featured.section('Industrial').locator('h2')).toHaveText('Industrial');
+  await expect(featured.section('Industrial').getByRole('button', { name: 'View All' })).toHaveCount(1);
+  await expect(featured.sliderCards('Industrial')).toHaveCount(0);
+  await expect(featured.gridCards()).toHaveCount(0);
+
+  await featured.drawWholeSlider('Office');
+  await expect(featured.sliderCards('Office')).toHaveCount(6);
+  await featured.scrollThrough();
+  await expect(featured.sliderCards('Industrial')).toHaveCount(2);
+  await expect(featured.gridCards()).toHaveCount(12);
 });
 
 test('"View All" opens the Search tab preset to that type', async ({ page }) => {

@@ -29,10 +29,37 @@ export class FeaturedPage extends AppPage {
     await this.section(title).getByRole('button', { name: 'View All' }).click();
   }
 
-  /** Opens the tab and waits until every section has its answer (no placeholder left). */
+  /**
+   * Opens the tab, scrolls through it so every section is drawn (each is drawn as it comes near
+   * the screen), and waits until every section has its answer (no placeholder left).
+   */
   async openLoaded(): Promise<void> {
     await this.open('/tabs/new-release');
+    await this.scrollThrough();
     await expect(this.page.locator('app-new-release :is(ion-skeleton-text, .skeleton)')).toHaveCount(0, { timeout: 15_000 });
+  }
+
+  /** Scrolls down half a screen at a time until no section waits to be drawn, then back to the top. */
+  async scrollThrough(): Promise<void> {
+    await expect(this.page.locator('app-new-release section').first()).toBeVisible();
+    const content = this.page.locator('app-new-release ion-content');
+    await expect(async () => {
+      await content.evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop += scroller.clientHeight / 2;
+      });
+      await expect(this.page.locator('app-new-release .pending')).toHaveCount(0, { timeout: 300 });
+    }).toPass({ timeout: 15_000 });
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  }
+
+  /** Scrolls a slider to its end until all its cards are drawn (two more each time it nears its end). */
+  async drawWholeSlider(title: string): Promise<void> {
+    const track = this.section(title).locator('.track');
+    await expect(async () => {
+      await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+      await expect(track.locator('.more')).toHaveCount(0, { timeout: 300 });
+    }).toPass({ timeout: 15_000 });
   }
 
   async scrollToEnd(): Promise<void> {

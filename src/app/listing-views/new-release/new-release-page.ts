@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { NearView } from '../../core/near-view';
 import { progressively } from '../../core/progressive';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
@@ -51,6 +52,7 @@ export const REFRESH_DELAY_MS = 500;
     IonInfiniteScrollContent,
     ListingSlider,
     ListingCard2,
+    NearView,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
