@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, initialSize } from './initial-size.mjs';
+import { describe, initialSize } from '../scripts/first-load-size.mjs';
 import { buildStarter } from './starter.mjs';
 
 const root = 'dist/app/browser';

@@ -3,7 +3,7 @@
 // Run on the finished build, before compression: node scripts/preload-imports.mjs <folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { modulesToPreload, preloadHelper, rewriteImports, staticImports } from './preload-graph.mjs';
+import { modulesToPreload, preloadHelper, rewriteImports, stageFiles, staticImports } from './preload-graph.mjs';
 
 const root = process.argv[2];
 if (!root) throw new Error('usage: preload-imports.mjs <folder>');
@@ -15,6 +15,9 @@ const index = readFileSync(indexPath, 'utf8');
 // What the page itself loads is never asked for again.
 const loaded = new Set([...index.matchAll(/<script[^>]+src="([\w.-]+\.js)"/g)].map((m) => m[1]));
 for (const name of [...loaded]) for (const dependency of modulesToPreload(graph, name, new Set())) loaded.add(dependency);
+// The entry's own lazy imports are its start-up stages, evaluated in turn so that no one task runs
+// all the code: the page asks for their files beside it.
+const stages = stageFiles(code, graph, [...loaded], loaded);
 
 let rewritten = 0;
 for (const [name, text] of code) {
@@ -23,5 +26,11 @@ for (const [name, text] of code) {
   writeFileSync(join(root, name), next);
   rewritten += count;
 }
-if (!index.includes(preloadHelper)) writeFileSync(indexPath, index.replace('</head>', `<script>${preloadHelper}</script>\n</head>`));
-console.log(`lazy imports preloading their modules: ${rewritten}`);
+let page = index;
+if (!page.includes(preloadHelper)) page = page.replace('</head>', `<script>${preloadHelper}</script>\n</head>`);
+for (const name of stages) {
+  const link = `<link rel="modulepreload" href="${name}">`;
+  if (!page.includes(link)) page = page.replace('</head>', `${link}\n</head>`);
+}
+if (page !== index) writeFileSync(indexPath, page);
+console.log(`start-up stage files asked for by the page: ${stages.length}; lazy imports preloading their modules: ${rewritten}`);

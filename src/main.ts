@@ -1,15 +1,14 @@
-import { bootstrapApplication } from '@angular/platform-browser';
 import { nextTask } from './app/core/progressive';
-import { App } from './app/shell/app';
-import { appProviders } from './app/shell/app-providers';
-import { routes } from './app/shell/routes';
-import { preloadRoute } from './app/shell/startup/preload-route';
 import { registerServiceWorker } from './app/shell/startup/register-service-worker';
 import { showStartupError } from './app/shell/startup/startup-error';
 
-preloadRoute(routes, location.pathname);
+// Here, not in a stage: it waits for the page's load event, which may come before the last stage.
 registerServiceWorker();
-// The app is set up in a task after this module's own evaluation: two shorter tasks, not one long one.
-nextTask()
-  .then(() => bootstrapApplication(App, appProviders))
+
+// The code is evaluated in stages, each in a task of its own: a module graph is otherwise
+// evaluated in one long task. The page asks for every stage's files beside this one.
+void import('./app/shell/startup/boot-framework')
+  .then(() => nextTask())
+  .then(() => import('./app/shell/startup/boot-app'))
+  .then((boot) => boot.startApp())
   .catch((error: unknown) => showStartupError(error));
