@@ -9,6 +9,8 @@ registerServiceWorker();
 // evaluated in one long task. The page asks for every stage's files beside this one.
 void import('./app/shell/startup/boot-framework')
   .then(() => nextTask())
+  .then(() => import('./app/shell/startup/boot-ionic'))
+  .then(() => nextTask())
   .then(() => import('./app/shell/startup/boot-app'))
   .then((boot) => boot.startApp())
   .catch((error: unknown) => showStartupError(error));
