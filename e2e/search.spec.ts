@@ -113,6 +113,9 @@ test('the filter page starts on the current options and its changes narrow the s
   await page.locator('app-listing-search .filter-button').click();
   await expect(page.locator('app-filter ion-segment-button.segment-button-checked')).toHaveText(/For Rent/i);
 
+  // The types are below the screen, drawn once scrolled near.
+  await expect(page.locator('app-filter ion-checkbox')).toHaveCount(0);
+  await page.locator('app-filter ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   const request = search.nextSearch((f) => Array.isArray(f['varizurare_type']));
   await page.locator('app-filter ion-checkbox', { hasText: 'Land' }).click();
   expect(await request).toMatchObject({ status: 'Lease', varizurare_type: ['Land'], from: 0 });

@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NearView } from '../../core/near-view';
 import { progressively } from '../../core/progressive';
 import { CommercialTypeControl } from '../controls/commercial-type-control';
 import { FilterDateControl } from '../controls/filter-date-control';
@@ -35,14 +36,15 @@ const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
   `,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonAccordionGroup, IonAccordion, IonItem,
-    IonLabel, TranslatePipe, StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
+    IonLabel, NearView, TranslatePipe, StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterPage {
   protected readonly panels = PANELS;
   // The screen opens with the panels' frames; their controls follow one panel at a time when
-  // the phone is free, so none of them lengthens the task that first draws the screen.
+  // the phone is free, so none of them lengthens the task that first draws the screen, and a
+  // panel below the screen only once it is scrolled near.
   private readonly drawn = progressively(signal(PANELS), 0, 1);
   protected shows(panel: string): boolean {
     return this.drawn().includes(panel);
