@@ -41,7 +41,8 @@ export class FeaturedPage extends AppPage {
 
   /** Scrolls down half a screen at a time until no section waits to be drawn, then back to the top. */
   async scrollThrough(): Promise<void> {
-    await expect(this.page.locator('app-new-release section').first()).toBeVisible();
+    // The sections come one step after another; then each draws its cards as it nears the screen.
+    await expect(this.page.locator('app-new-release section')).toHaveCount(7, { timeout: 15_000 });
     const content = this.page.locator('app-new-release ion-content');
     await expect(async () => {
       await content.evaluate(async (el) => {

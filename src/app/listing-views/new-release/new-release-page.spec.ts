@@ -69,7 +69,7 @@ describe('NewReleasePage', () => {
     const sliderPlaceholders = () => el.querySelectorAll('app-listing-slider app-listing-card1 .placeholder').length;
     expect(el.querySelector('ion-title')?.textContent).toContain('New Release');
     expect(sliderPlaceholders()).toBe(0);
-    expect(el.querySelector('app-listing-card2')).toBeNull();
+    expect(el.querySelector('.grid')).toBeNull();
     await vi.waitFor(() => expect(sliderPlaceholders()).toBe(6 * 6));
     await vi.waitFor(() => expect(el.querySelector('ion-infinite-scroll')).not.toBeNull());
     expect(el.querySelectorAll('.grid app-listing-card2 .skeleton').length).toBe(6);
