@@ -79,12 +79,14 @@ try {
       // Lighthouse's own reading of this machine's speed per run (higher is faster): the
       // simulated phone is this machine slowed four times, so a slow spell lowers every score.
       'CPU index': Math.round(percentile(runs.map((r) => r.environment.benchmarkIndex), 50)),
+      // Runs Lighthouse itself flagged as taken on a host slower than it expects.
+      'slow-host runs': runs.filter((r) => (r.runWarnings ?? []).some((w) => /slower CPU/i.test(w))).length,
     });
     const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable');
     if (process.env.LH_VERBOSE) console.log(name, failing.map((a) => `${a.id} (${a.score})`).join(', '));
   }
   console.table(rows);
-  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs)`);
+  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs; slow-host runs: runs Lighthouse warned were taken on a slower CPU than it expects)`);
   console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
 } finally {
   await chrome.kill();
