@@ -8,7 +8,7 @@ const ERROR = 600 * 1024;
 
 const root = process.argv[2];
 if (!root) throw new Error('usage: first-load-budget.mjs <folder>');
-const { files, js, css } = initialSize(root);
+const { files, js, css } = initialSize(root, { compressed: false });
 const total = js.raw + css.raw;
 const figure = `first load ${kb(total)} raw (${kb(js.raw)} JS, ${kb(css.raw)} CSS) in ${files} files`;
 if (total > ERROR) {

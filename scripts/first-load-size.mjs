@@ -22,7 +22,8 @@ function initialFiles(root, html) {
   return [...files];
 }
 
-export function initialSize(root) {
+/** Raw sizes, and compressed ones unless `compressed` is false (the build's budget needs none). */
+export function initialSize(root, { compressed = true } = {}) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const files = initialFiles(root, html);
   const sum = { files: files.length, js: { raw: 0, br: 0, gz: 0 }, css: { raw: 0, br: 0, gz: 0 } };
@@ -30,6 +31,7 @@ export function initialSize(root) {
     const data = readFileSync(join(root, file));
     const kind = file.endsWith('.css') ? sum.css : sum.js;
     kind.raw += data.length;
+    if (!compressed) continue;
     kind.br += brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
     kind.gz += gzipSync(data, { level: 9 }).length;
   }
