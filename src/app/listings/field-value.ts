@@ -1,3 +1,5 @@
+import { groupedDecimal } from '../core/number-text';
+
 /**
  * Readers for the board's fields. The listing service does not type them reliably (numbers come
  * as text, text as numbers, null for absent), so every display text reads its fields through
@@ -27,10 +29,8 @@ export function fieldNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 20 });
-
 /** A number with digit grouping (1234.5 → "1,234.5"); text that is no number stays as it is. */
 export function groupedNumber(value: unknown): string {
   const n = fieldNumber(value);
-  return n === undefined ? fieldText(value).trim() : grouping.format(n);
+  return n === undefined ? fieldText(value).trim() : groupedDecimal(n, 20);
 }

@@ -1,3 +1,5 @@
+import { groupedDecimal } from '../core/number-text';
+
 /** The translated words of price texts and the scale that goes with them. */
 export interface PriceWords {
   less: string;
@@ -44,17 +46,14 @@ export function priceWordsFrom(translated: Record<string, unknown>): PriceWords 
   };
 }
 
-const wholeDollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /**
  * A price as the filters show it: "$" and comma grouping, rounded half up. With words, large
  * prices are shortened by the scale ($1.25M, $500K); without, whole dollars ($2,450).
  */
 export function formatPrice(price: number, words?: PriceWords): string {
-  if (words && price >= words.mnum) return `$${twoDecimals.format(price / words.mnum)}${words.M}`;
-  if (words && price >= words.knum) return `$${wholeDollars.format(price / words.knum)}${words.K}`;
-  return `$${wholeDollars.format(price)}`;
+  if (words && price >= words.mnum) return `$${groupedDecimal(price / words.mnum, 2, 2)}${words.M}`;
+  if (words && price >= words.knum) return `$${groupedDecimal(price / words.knum, 0)}${words.K}`;
+  return `$${groupedDecimal(price, 0)}`;
 }
 
 /** A bound that is set: a number other than 0 and -1, which both mean none. */

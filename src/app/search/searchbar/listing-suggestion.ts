@@ -1,3 +1,4 @@
+import { wholeDollars } from '../../core/number-text';
 import { fieldText } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
 import { highlightify } from '../highlightify';
@@ -17,11 +18,9 @@ export interface ListingSuggestionLines {
   mlsNumber: string;
 }
 
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
-
 /** Whole dollars, halves up; no price, no text. */
 export function suggestionPrice(price: unknown): string {
-  return typeof price === 'number' && Number.isFinite(price) ? dollars.format(Math.round(price)) : '';
+  return typeof price === 'number' && Number.isFinite(price) ? wholeDollars(Math.round(price)) : '';
 }
 
 export function listingSuggestionLines(listing: Listing, term: string): ListingSuggestionLines {
