@@ -6,10 +6,12 @@ import { routes } from '../routes';
 import { preloadRoute } from './preload-route';
 
 /**
- * The last start-up stage: asks for the first screen's code, and bootstraps the app in the task
- * after this stage's own evaluation.
+ * The last start-up stage: in the tasks after this stage's own evaluation, one each, asks for the
+ * first screen's code and bootstraps the app.
  */
 export function startApp(): Promise<unknown> {
-  preloadRoute(routes, location.pathname);
-  return nextTask().then(() => bootstrapApplication(App, appProviders));
+  return nextTask()
+    .then(() => preloadRoute(routes, location.pathname))
+    .then(() => nextTask())
+    .then(() => bootstrapApplication(App, appProviders));
 }
