@@ -126,3 +126,20 @@ test('the Search tab asks for the modules its code needs together, each once, an
   for (const path of preloaded) expect(asked.filter((p) => p === path), path).toHaveLength(1);
   expect(failed).toEqual([]);
 });
+
+for (const [language, expected] of [
+  ['en', ['Zoom in', 'Zoom out', 'Current Location', 'Open in Map']],
+  ['zh-hans', ['放大', '缩小', '当前位置', '在地图中打开']],
+] as const) {
+  test(`the map buttons are named in the app's language (${language})`, async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem('language', value), JSON.stringify(language));
+    const map = new MapPage(page);
+    await map.open('/tabs/listing-search');
+    await expect(map.map()).toBeVisible();
+    const names = () =>
+      page.locator('app-map-search .leaflet-control-container a[role="button"]').evaluateAll((buttons) =>
+        buttons.map((button) => [button.getAttribute('aria-label'), (button as HTMLElement).title]),
+      );
+    await expect.poll(names).toEqual(expected.map((name) => [name, name]));
+  });
+}

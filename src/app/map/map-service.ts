@@ -1,5 +1,6 @@
 import { HttpClient, HttpEventType } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
+import type { TranslateService } from '@ngx-translate/core';
 import type * as L from 'leaflet';
 import { catchError, filter, firstValueFrom, map, of, take, timeout } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
@@ -76,7 +77,8 @@ export class MapService {
     this.mapAttribution = spec.attribution;
     const { subdomains, ...rest } = spec.options;
     const layer = L.tileLayer(template, subdomains ? { ...rest, subdomains } : rest);
-    return { attributionControl: false, layers: [layer] };
+    // The views add the zoom control themselves, with translated names.
+    return { attributionControl: false, zoomControl: false, layers: [layer] };
   }
 
   /** Re-measures a map that may have been laid out while hidden; false without a map. */
@@ -104,6 +106,45 @@ export class MapService {
     const L = await loadLeaflet();
     return addButtonControl(L, mapView, { position: 'topright', title, icon: OPEN_ICON, action });
   }
+
+  /** Leaflet's zoom buttons, top left, named in the app's language instead of Leaflet's English. */
+  async addZoomToMap(mapView: L.Map, titles: ZoomTitles): Promise<L.Control> {
+    const L = await loadLeaflet();
+    return L.control.zoom({ position: 'topleft', zoomInTitle: titles.zoomIn, zoomOutTitle: titles.zoomOut }).addTo(mapView);
+  }
+}
+
+export interface ZoomTitles {
+  zoomIn: string;
+  zoomOut: string;
+}
+
+export function zoomTitles(translate: TranslateService): ZoomTitles {
+  return { zoomIn: translate.instant('Zoom in') as string, zoomOut: translate.instant('Zoom out') as string };
+}
+
+/** The search map's buttons, which keep their names in step with the language. */
+export interface NamedControls {
+  zoom?: L.Control;
+  locate?: L.Control;
+  openInMap?: L.Control;
+}
+
+/** Names the buttons in the current language, as after a change of language. */
+export function renameMapControls(translate: TranslateService, controls: NamedControls): void {
+  const { zoomIn, zoomOut } = zoomTitles(translate);
+  retitleControlButton(controls.zoom, '.leaflet-control-zoom-in', zoomIn);
+  retitleControlButton(controls.zoom, '.leaflet-control-zoom-out', zoomOut);
+  retitleControlButton(controls.locate, '.map-control-button', translate.instant('Current Location') as string);
+  retitleControlButton(controls.openInMap, '.map-control-button', translate.instant('Open in Map') as string);
+}
+
+/** Names a control's button anew, as after a change of language: its title is also its accessible name. */
+export function retitleControlButton(control: L.Control | undefined, selector: string, title: string): void {
+  const button = control?.getContainer()?.querySelector<HTMLElement>(selector);
+  if (!button) return;
+  button.title = title;
+  button.setAttribute('aria-label', title);
 }
 
 // Inline icons keep the controls free of an icon font or a second request.

@@ -21,6 +21,7 @@ function render(props: Partial<LocationMap>) {
           setMapTilesLayer: async () => ({ attributionControl: false, layers: [] }),
           addAttributionToMap: async () => undefined,
           addOpenInMapButtonToMap: async () => undefined,
+          addZoomToMap: async () => undefined,
           invalidateSize: async () => true,
         },
       },

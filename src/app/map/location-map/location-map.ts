@@ -22,7 +22,7 @@ import { close } from 'ionicons/icons';
 import type * as L from 'leaflet';
 import { DeviceService } from '../../core/device/device-service';
 import { loadLeaflet } from '../leaflet-loader';
-import { MapService } from '../map-service';
+import { MapService, zoomTitles } from '../map-service';
 import { externalMapAddress } from './external-map-address';
 
 /** One place on a small map, with its address in a pop-up and a hand-over to a map app. */
@@ -87,6 +87,7 @@ export class LocationMap implements OnDestroy {
     popup.textContent = this.address;
     const marker = leaflet.marker(place, { alt: this.address || this.title }).bindPopup(popup);
     this.map = leaflet.map(this.mapElement().nativeElement, { ...options, zoom: 12, center: place, layers: [...options.layers, marker] });
+    await this.mapService.addZoomToMap(this.map, zoomTitles(this.translate));
     await this.mapService.addAttributionToMap(this.map);
     await this.mapService.addOpenInMapButtonToMap(this.map, () => this.openInExternalMap(), this.translate.instant('Open in Map'));
     await this.mapService.invalidateSize(this.map);

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type * as L from 'leaflet';
+import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../../config/app-config-service';
 import type { Listing } from '../../listings/listing';
 import { ListingFilterService } from '../../search/listing-filter-service';
@@ -32,7 +33,20 @@ const platform = {
   },
 };
 
+// Stand-ins for Leaflet's controls: a container with the buttons the view names.
+const control = (buttons: string) => {
+  const container = document.createElement('div');
+  container.innerHTML = buttons;
+  return { getContainer: () => container };
+};
+let zoom: ReturnType<typeof control>;
+let locate: ReturnType<typeof control>;
+let openInMap: ReturnType<typeof control>;
+
 async function render() {
+  zoom = control('<a class="leaflet-control-zoom-in"></a><a class="leaflet-control-zoom-out"></a>');
+  locate = control('<a class="map-control-button"></a>');
+  openInMap = control('<a class="map-control-button"></a>');
   let bound = AREA;
   const mapService = {
     mapDefaultLatLng: { lat: 43.7974909, lng: -79.4250085 },
@@ -40,17 +54,16 @@ async function render() {
     invalidateSize: async (m?: L.Map) => !!m,
     getMapBound: () => bound,
     addAttributionToMap: async () => undefined,
-    addOpenInMapButtonToMap: async () => undefined,
+    addOpenInMapButtonToMap: async () => openInMap,
+    addZoomToMap: async () => zoom,
   };
-  const locateButton = document.createElement('div');
-  locateButton.innerHTML = '<a class="map-control-button"></a>';
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: MapService, useValue: mapService },
-      { provide: SearchMapLocateService, useValue: { addLocateToMap: async () => ({ getContainer: () => locateButton }), detach: () => undefined } },
+      { provide: SearchMapLocateService, useValue: { addLocateToMap: async () => locate, detach: () => undefined } },
       { provide: AppConfigService, useValue: { webAppUrl: 'http://app.test' } },
       { provide: UtilsService, useValue: {} },
       { provide: Platform, useValue: platform },
@@ -89,6 +102,15 @@ describe('MapSearch', () => {
     map.fire('moveend');
     expect(update).toHaveBeenCalledTimes(2);
     expect(filter.getSearchOptions().from).toBe(0);
+  });
+
+  it('names its buttons anew when the language changes', async () => {
+    await render();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('zh-hans', { 'Zoom in': '放大', 'Zoom out': '缩小', 'Current Location': '当前位置', 'Open in Map': '在地图中打开' });
+    await firstValueFrom(translate.use('zh-hans'));
+    const names = [zoom, locate, openInMap].flatMap((c) => [...c.getContainer().querySelectorAll('a')]).map((a) => [a.getAttribute('aria-label'), a.title]);
+    expect(names).toEqual(['放大', '缩小', '当前位置', '在地图中打开'].map((name) => [name, name]));
   });
 
   it('does not search an area that is a single point', async () => {

@@ -27,7 +27,7 @@ import { fitCorners, isPointBox, mapBoundToBoundingBox } from '../bounding-box';
 import { loadLeaflet } from '../leaflet-loader';
 import { nextTask } from '../../core/progressive';
 import { addInSlices, createMarkers, type MarkerIcons, markerIcons } from '../listing-markers';
-import { MapService } from '../map-service';
+import { MapService, renameMapControls, zoomTitles } from '../map-service';
 import { hasOptionChanges } from '../option-changes';
 import { outlineRings } from '../outline-rings';
 import { SearchMapLocateService } from '../search-map-locate-service';
@@ -83,6 +83,8 @@ export class MapSearch implements OnDestroy {
   private clickedMarker?: L.Marker;
   private slider?: ListingSliderHandle;
   private locate?: L.Control;
+  private zoom?: L.Control;
+  private openInMap?: L.Control;
   private isInitMovingDone = false;
   private resizeObserver?: ResizeObserver;
   /** The result list came while the map was hidden behind the list; draw it when shown. */
@@ -103,6 +105,9 @@ export class MapSearch implements OnDestroy {
       this.isLoading.set(false);
     }));
     this.subscriptions.add(this.search.currentListings().subscribe((listings) => this.onListings(listings)));
+    this.subscriptions.add(this.translate.onLangChange.subscribe(() =>
+      renameMapControls(this.translate, { zoom: this.zoom, locate: this.locate, openInMap: this.openInMap }),
+    ));
   }
 
   ngOnDestroy(): void {
@@ -147,9 +152,10 @@ export class MapSearch implements OnDestroy {
   }
 
   private async onMapReady(mapView: L.Map): Promise<void> {
+    this.zoom = await this.mapService.addZoomToMap(mapView, zoomTitles(this.translate));
     this.locate = await this.locateService.addLocateToMap(mapView, this.translate.instant('Current Location'));
     await this.mapService.addAttributionToMap(mapView);
-    await this.mapService.addOpenInMapButtonToMap(mapView, () => this.sharingSearch(), this.translate.instant('Open in Map'));
+    this.openInMap = await this.mapService.addOpenInMapButtonToMap(mapView, () => this.sharingSearch(), this.translate.instant('Open in Map'));
     if (this.listings) this.onListings(this.listings);
     if (this.communityBoundary) this.drawBoundary(this.communityBoundary);
 
