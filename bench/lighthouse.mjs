@@ -17,6 +17,13 @@ const pages = process.env.BENCH_PAGES
       ['Filter page', '/tabs/listing-search/filter'],
     ];
 
+// The targets hold for Lighthouse's default CPU slowdown (4x). BENCH_LH_CPU_SLOWDOWN=n measures with
+// another, for comparing hosts as Lighthouse's throttling guide describes; the table says which.
+const cpuSlowdown = process.env.BENCH_LH_CPU_SLOWDOWN ? Number(process.env.BENCH_LH_CPU_SLOWDOWN) : undefined;
+const flags = { output: 'json', logLevel: 'error', ...(cpuSlowdown ? { throttling: { cpuSlowdownMultiplier: cpuSlowdown } } : {}) };
+
+const SLOW_HOST_INDEX = 1000;
+
 const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 
@@ -37,7 +44,7 @@ async function run(url) {
     let timer;
     const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('Lighthouse run timed out')), 120_000)));
     try {
-      return await Promise.race([lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }), timeout]);
+      return await Promise.race([lighthouse(url, { port: chrome.port, ...flags }), timeout]);
     } catch (error) {
       if (attempt >= 3) throw error;
       console.log(`${url}: ${error.message}; again with a new browser`);
@@ -79,14 +86,16 @@ try {
       // Lighthouse's own reading of this machine's speed per run (higher is faster): the
       // simulated phone is this machine slowed four times, so a slow spell lowers every score.
       'CPU index': Math.round(percentile(runs.map((r) => r.environment.benchmarkIndex), 50)),
-      // Runs Lighthouse itself flagged as taken on a host slower than it expects.
-      'slow-host runs': runs.filter((r) => (r.runWarnings ?? []).some((w) => /slower CPU/i.test(w))).length,
+      // Runs on a host slower than Lighthouse expects: its own test (a benchmark index of at most
+      // 1,000), which it reports as a warning from its command line only, not to this API.
+      'slow-host runs': runs.filter((r) => r.environment.benchmarkIndex <= SLOW_HOST_INDEX).length,
     });
     const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable');
     if (process.env.LH_VERBOSE) console.log(name, failing.map((a) => `${a.id} (${a.score})`).join(', '));
   }
   console.table(rows);
-  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs; slow-host runs: runs Lighthouse warned were taken on a slower CPU than it expects)`);
+  if (cpuSlowdown) console.log(`CPU slowdown ${cpuSlowdown}x, not Lighthouse's default 4x: not a figure for the targets`);
+  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs; slow-host runs: runs at a benchmark index of at most 1,000, where Lighthouse warns the CPU is slower than it expects)`);
   console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
 } finally {
   await chrome.kill();
