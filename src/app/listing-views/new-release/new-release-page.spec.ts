@@ -80,7 +80,7 @@ describe('NewReleasePage', () => {
     expect(page.featuredSections[1].listings).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
     const office = el.querySelector('[data-section="Office"]')!;
     expect(office.querySelector('h2')?.textContent).toBe('Office');
-    expect(office.querySelector('ion-button')?.textContent).toContain('View All');
+    expect(office.querySelector('button.view-all-button')?.textContent).toContain('View All');
     expect(office.textContent).toContain('No result.');
   });
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy, type Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -47,7 +46,6 @@ export const REFRESH_DELAY_MS = 500;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ListingSlider,
