@@ -18,6 +18,6 @@ export class AppPage {
   }
 
   async tabLabels(): Promise<string[]> {
-    return this.page.locator('ion-tab-button ion-label').allInnerTexts();
+    return this.page.locator('ion-tab-button .tab-label').allInnerTexts();
   }
 }

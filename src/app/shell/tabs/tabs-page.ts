@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,18 +17,19 @@ interface VisibilityHooks {
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs-page.html',
-  // Plain drawings, not ion-icon: an icon component costs a start of its own per tab, also where
-  // another screen defines it. The tab button lays out by whether it holds an ion-icon, so these
-  // rules restore its icon-and-label layout (the light DOM's rules win over its ::slotted ones).
+  // Plain drawings and text, not ion-icon and ion-label: each such component costs a start of its
+  // own per tab (an icon also where another screen defines it; a label some 1.2 ms). The tab button
+  // lays out by whether it holds those components, so these rules restore its icon-and-label
+  // layout in each mode.
   styles: `
     .tab-icon { display: block; align-self: center; order: -1; width: 1em; height: 1em; overflow: hidden; fill: currentColor; }
-    ion-label { white-space: nowrap; }
+    .tab-label { display: block; align-self: center; max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; box-sizing: border-box; }
     .md .tab-icon { margin: 6px 0 2px; font-size: 22px; }
-    .md ion-label { margin: 0 0 6px; }
+    .md .tab-label { margin: 0 0 6px; font-size: 12px; font-weight: 400; letter-spacing: 0.03em; }
     .ios .tab-icon { margin: 2px 0; font-size: 24px; }
-    .ios ion-label { margin: 0 0 1px; font-size: inherit; line-height: inherit; }
+    .ios .tab-label { margin: 0 0 1px; min-height: 11px; font-size: 10px; font-weight: 500; }
   `,
-  imports: [TabsHost, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  imports: [TabsHost, IonTabBar, IonTabButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
