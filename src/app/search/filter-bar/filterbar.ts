@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { drawnLater } from '../../core/progressive';
 import { FilterTextService } from '../filter-text-service';
@@ -41,7 +40,7 @@ interface Chip {
           (keydown.enter)="open($event, chip.option)"
           (keydown.space)="$event.preventDefault(); open($event, chip.option)"
         >
-          <ion-label>@for (part of chip.parts; track $index) {{{ 'key' in part ? (part.key | translate) : part.text }}}</ion-label>
+          <span class="chip-label">@for (part of chip.parts; track $index) {{{ 'key' in part ? (part.key | translate) : part.text }}}</span>
         </ion-chip>
       }
     </div>
@@ -53,8 +52,10 @@ interface Chip {
     .chips { display: flex; overflow-x: auto; white-space: nowrap; padding: 4px 8px; scrollbar-width: none; }
     .chips::-webkit-scrollbar { display: none; }
     ion-chip { flex: none; }
+    /* Plain text laid out as ion-label is in a chip: a label component costs some 1.2 ms to start. */
+    .chip-label { display: block; }
   `,
-  imports: [IonChip, IonLabel, TranslatePipe],
+  imports: [IonChip, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Filterbar {
