@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NearView } from '../../core/near-view';
-import { progressively } from '../../core/progressive';
+import { drawnLater, progressively } from '../../core/progressive';
 import { CommercialTypeControl } from '../controls/commercial-type-control';
 import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
@@ -42,6 +42,9 @@ const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
 })
 export class FilterPage {
   protected readonly panels = PANELS;
+  // The panels' frames come one step after the header (declared first, so that step is the first
+  // one queued): the router then draws a shorter screen in its own task.
+  protected readonly contentDrawn = drawnLater();
   // The screen opens with the panels' frames; their controls follow one panel at a time when
   // the phone is free, so none of them lengthens the task that first draws the screen, and a
   // panel below the screen only once it is scrolled near.
