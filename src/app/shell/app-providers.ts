@@ -1,15 +1,21 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { APP_BOOTSTRAP_LISTENER, type ApplicationConfig, inject, Injector, provideAppInitializer, provideBrowserGlobalErrorListeners, runInInjectionContext } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, type ApplicationConfig, inject, Injector, provideAppInitializer, provideBrowserGlobalErrorListeners, type ProviderToken, runInInjectionContext } from '@angular/core';
 import { provideRouter, Router, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfigService } from '../config/app-config-service';
+import { DeviceService } from '../core/device/device-service';
 import { nextTask } from '../core/progressive';
+import { BackButtonService } from './back-button/back-button-service';
+import { DeepLinkService } from './deep-links/deep-link-service';
 import { LanguageService } from './language/language-service';
 import { routes } from './routes';
 import { prefetchRoute } from './startup/preload-route';
 import { provideIonic } from './startup/provide-ionic';
+
+const ROOT_SCREEN_SERVICES: readonly ProviderToken<unknown>[] = [NavController, DeviceService, DeepLinkService, BackButtonService];
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -24,6 +30,10 @@ export const appProviders: ApplicationConfig = {
       // root screen is built in the next, not in the one that sent the searches.
       await nextTask();
       injector.get(LanguageService);
+      await nextTask();
+      // The services the root screen and its outlet ask for are made here, in a task of their own,
+      // which leaves the root screen's task shorter.
+      for (const service of ROOT_SCREEN_SERVICES) injector.get(service);
       await nextTask();
     }),
     provideHttpClient(withFetch()),
