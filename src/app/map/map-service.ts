@@ -140,7 +140,7 @@ export function renameMapControls(translate: TranslateService, controls: NamedCo
 }
 
 /** Names a control's button anew, as after a change of language: its title is also its accessible name. */
-export function retitleControlButton(control: L.Control | undefined, selector: string, title: string): void {
+function retitleControlButton(control: L.Control | undefined, selector: string, title: string): void {
   const button = control?.getContainer()?.querySelector<HTMLElement>(selector);
   if (!button) return;
   button.title = title;
