@@ -108,19 +108,23 @@ export class MapService {
   }
 
   /** Leaflet's zoom buttons, top left, named in the app's language instead of Leaflet's English. */
-  async addZoomToMap(mapView: L.Map, titles: ZoomTitles): Promise<L.Control> {
+  async addZoomToMap(mapView: L.Map, titles: Pick<MapControlTitles, 'zoomIn' | 'zoomOut'>): Promise<L.Control> {
     const L = await loadLeaflet();
     return L.control.zoom({ position: 'topleft', zoomInTitle: titles.zoomIn, zoomOutTitle: titles.zoomOut }).addTo(mapView);
   }
 }
 
-export interface ZoomTitles {
+/** The names of the maps' buttons in the current language; each is also the button's title. */
+export interface MapControlTitles {
   zoomIn: string;
   zoomOut: string;
+  locate: string;
+  openInMap: string;
 }
 
-export function zoomTitles(translate: TranslateService): ZoomTitles {
-  return { zoomIn: translate.instant('Zoom in') as string, zoomOut: translate.instant('Zoom out') as string };
+export function mapControlTitles(translate: TranslateService): MapControlTitles {
+  const t = (key: string) => translate.instant(key) as string;
+  return { zoomIn: t('Zoom in'), zoomOut: t('Zoom out'), locate: t('Current Location'), openInMap: t('Open in Map') };
 }
 
 /** The search map's buttons, which keep their names in step with the language. */
@@ -132,11 +136,11 @@ export interface NamedControls {
 
 /** Names the buttons in the current language, as after a change of language. */
 export function renameMapControls(translate: TranslateService, controls: NamedControls): void {
-  const { zoomIn, zoomOut } = zoomTitles(translate);
-  retitleControlButton(controls.zoom, '.leaflet-control-zoom-in', zoomIn);
-  retitleControlButton(controls.zoom, '.leaflet-control-zoom-out', zoomOut);
-  retitleControlButton(controls.locate, '.map-control-button', translate.instant('Current Location') as string);
-  retitleControlButton(controls.openInMap, '.map-control-button', translate.instant('Open in Map') as string);
+  const titles = mapControlTitles(translate);
+  retitleControlButton(controls.zoom, '.leaflet-control-zoom-in', titles.zoomIn);
+  retitleControlButton(controls.zoom, '.leaflet-control-zoom-out', titles.zoomOut);
+  retitleControlButton(controls.locate, '.map-control-button', titles.locate);
+  retitleControlButton(controls.openInMap, '.map-control-button', titles.openInMap);
 }
 
 /** Names a control's button anew, as after a change of language: its title is also its accessible name. */

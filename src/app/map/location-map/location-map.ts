@@ -22,7 +22,7 @@ import { close } from 'ionicons/icons';
 import type * as L from 'leaflet';
 import { DeviceService } from '../../core/device/device-service';
 import { loadLeaflet } from '../leaflet-loader';
-import { MapService, zoomTitles } from '../map-service';
+import { mapControlTitles, MapService } from '../map-service';
 import { externalMapAddress } from './external-map-address';
 
 /** One place on a small map, with its address in a pop-up and a hand-over to a map app. */
@@ -87,9 +87,10 @@ export class LocationMap implements OnDestroy {
     popup.textContent = this.address;
     const marker = leaflet.marker(place, { alt: this.address || this.title }).bindPopup(popup);
     this.map = leaflet.map(this.mapElement().nativeElement, { ...options, zoom: 12, center: place, layers: [...options.layers, marker] });
-    await this.mapService.addZoomToMap(this.map, zoomTitles(this.translate));
+    const titles = mapControlTitles(this.translate);
+    await this.mapService.addZoomToMap(this.map, titles);
     await this.mapService.addAttributionToMap(this.map);
-    await this.mapService.addOpenInMapButtonToMap(this.map, () => this.openInExternalMap(), this.translate.instant('Open in Map'));
+    await this.mapService.addOpenInMapButtonToMap(this.map, () => this.openInExternalMap(), titles.openInMap);
     await this.mapService.invalidateSize(this.map);
     if (this.destroyed) return;
     this.map.setView(place, this.map.getZoom(), { animate: false });

@@ -27,7 +27,7 @@ import { fitCorners, isPointBox, mapBoundToBoundingBox } from '../bounding-box';
 import { loadLeaflet } from '../leaflet-loader';
 import { nextTask } from '../../core/progressive';
 import { addInSlices, createMarkers, type MarkerIcons, markerIcons } from '../listing-markers';
-import { MapService, renameMapControls, zoomTitles } from '../map-service';
+import { mapControlTitles, MapService, renameMapControls } from '../map-service';
 import { hasOptionChanges } from '../option-changes';
 import { outlineRings } from '../outline-rings';
 import { SearchMapLocateService } from '../search-map-locate-service';
@@ -152,10 +152,11 @@ export class MapSearch implements OnDestroy {
   }
 
   private async onMapReady(mapView: L.Map): Promise<void> {
-    this.zoom = await this.mapService.addZoomToMap(mapView, zoomTitles(this.translate));
-    this.locate = await this.locateService.addLocateToMap(mapView, this.translate.instant('Current Location'));
+    const titles = mapControlTitles(this.translate);
+    this.zoom = await this.mapService.addZoomToMap(mapView, titles);
+    this.locate = await this.locateService.addLocateToMap(mapView, titles.locate);
     await this.mapService.addAttributionToMap(mapView);
-    this.openInMap = await this.mapService.addOpenInMapButtonToMap(mapView, () => this.sharingSearch(), this.translate.instant('Open in Map'));
+    this.openInMap = await this.mapService.addOpenInMapButtonToMap(mapView, () => this.sharingSearch(), titles.openInMap);
     if (this.listings) this.onListings(this.listings);
     if (this.communityBoundary) this.drawBoundary(this.communityBoundary);
 
