@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfigService } from '../config/app-config-service';
+import { drawnLater } from '../core/progressive';
 import { DeviceService } from '../core/device/device-service';
 import { BackButtonService } from './back-button/back-button-service';
 import { DeepLinkService } from './deep-links/deep-link-service';
@@ -15,11 +16,13 @@ import { removeBootShellWhenDrawn } from './startup/boot-shell';
 
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  // The outlet one step after the frame: creating both was the longest task of the start.
+  template: `<ion-app>@if (outletDrawn()) {<ion-router-outlet></ion-router-outlet>}</ion-app>`,
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
+  protected readonly outletDrawn = drawnLater();
   private readonly config = inject(AppConfigService);
   private readonly title = inject(Title);
   private readonly translate = inject(TranslateService);

@@ -71,18 +71,20 @@ export class NewReleasePage implements OnDestroy {
   readonly featuredSections: FeaturedSection[] = [];
   readonly recentListingsSection: FeaturedSection;
   protected readonly listingTrackByFn = listingTrackByFn;
-  private readonly drawn: Signal<readonly FeaturedSection[]>;
+  private readonly drawn: Signal<readonly object[]>;
+  /** The pull-to-refresh control comes in a step of its own after the sections. */
+  protected readonly refresherStep = {};
 
   constructor() {
     // All seven queries start at once; each answer fills only its own section.
     for (const type of FEATURED_TYPES) this.featuredSections.push(this.createFeaturedSection(type, typeSectionOptions(type)));
     this.recentListingsSection = this.createFeaturedSection(RECENT_TITLE, recentSectionOptions());
     // The screen opens with its header; the sections follow one at a time when the phone is free.
-    this.drawn = progressively(signal([...this.featuredSections, this.recentListingsSection]), 0, 1);
+    this.drawn = progressively(signal([...this.featuredSections, this.recentListingsSection, this.refresherStep]), 0, 1);
   }
 
-  protected shows(section: FeaturedSection): boolean {
-    return this.drawn().includes(section);
+  protected shows(step: object): boolean {
+    return this.drawn().includes(step);
   }
 
   ngOnDestroy(): void {

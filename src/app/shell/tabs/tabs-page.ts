@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { drawnLater } from '../../core/progressive';
+import { drawnLater, progressively } from '../../core/progressive';
 import { TABS } from './tabs';
 import { TabsHost } from './tabs-host';
 
@@ -24,6 +24,9 @@ interface VisibilityHooks {
   styles: `
     .tab-icon { display: block; align-self: center; order: -1; width: 1em; height: 1em; overflow: hidden; fill: currentColor; }
     .tab-label { display: block; align-self: center; max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; box-sizing: border-box; }
+    .tab-slot { flex: 1; height: 100%; }
+    .md .tab-slot { max-width: 168px; }
+    .ios .tab-slot { max-width: 240px; }
     .md .tab-icon { margin: 6px 0 2px; font-size: 22px; }
     .md .tab-label { margin: 0 0 6px; font-size: 12px; font-weight: 400; letter-spacing: 0.03em; }
     .ios .tab-icon { margin: 2px 0; font-size: 24px; }
@@ -33,8 +36,11 @@ interface VisibilityHooks {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
-  protected readonly tabs = TABS;
   protected readonly barDrawn = drawnLater();
+  protected readonly tabs = TABS;
+  // Three buttons with the bar, the other two one step later in slots that hold their place: five
+  // in one step made a long task.
+  protected readonly drawnTabs = progressively(signal(TABS).asReadonly(), 3, 2);
   private readonly tabsRef = viewChild.required(TabsHost);
 
   // Coming back to the tab bar from a screen outside it shows the active tab's screen again.
