@@ -24,7 +24,9 @@ export const appProviders: ApplicationConfig = {
     // screen's searches then start at once, while its code may still be on its way.
     provideAppInitializer(async () => {
       const injector = inject(Injector);
-      await inject(AppConfigService).loadAppConfig();
+      // The request (and the HTTP client it makes) in the task after the app's injectors are made.
+      await nextTask();
+      await injector.get(AppConfigService).loadAppConfig();
       runInInjectionContext(injector, () => prefetchRoute(routes, location.pathname));
       // The translations (and the request for their table) start in a task of their own, and the
       // root screen is built in the next, not in the one that sent the searches.

@@ -12,7 +12,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NearView } from '../../core/near-view';
-import { progressively } from '../../core/progressive';
+import { drawnLater, progressively } from '../../core/progressive';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
 import { ListingFilterService } from '../../search/listing-filter-service';
@@ -71,6 +71,8 @@ export class NewReleasePage implements OnDestroy {
   readonly featuredSections: FeaturedSection[] = [];
   readonly recentListingsSection: FeaturedSection;
   protected readonly listingTrackByFn = listingTrackByFn;
+  // Before the sections' steps, so the frame they are drawn in comes first.
+  protected readonly contentDrawn = drawnLater();
   private readonly drawn: Signal<readonly object[]>;
   /** The pull-to-refresh control comes in a step of its own after the sections. */
   protected readonly refresherStep = {};
