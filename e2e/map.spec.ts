@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { AppPage } from './pages/app-page';
 import { MapPage } from './pages/map-page';
 
 // Faults are shared by the whole test server, so the tests that inject them run one by one.
@@ -54,6 +55,19 @@ test('dragging the map issues one search with the new visible area', async ({ pa
   expect(after.center.lat).toBeGreaterThan(before.center.lat);
   expect(box.top_left.lon).toBeLessThan(after.center.lng);
   expect(box.bottom_right.lon).toBeGreaterThan(after.center.lng);
+});
+
+test('a tab chosen while the map still moves is the one that opens', async ({ page }) => {
+  const map = new MapPage(page);
+  await map.openMap();
+  // The next screen's code comes slowly, so the map moves while the switch is still on its way.
+  await page.route('**/chunk-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await new AppPage(page).tab('news').click();
+  await map.drag(-200, 120);
+  await expect(page).toHaveURL(/\/tabs\/news$/);
 });
 
 test('tapping a marker opens the card of its listing, and a tap on the map closes it', async ({ page }) => {

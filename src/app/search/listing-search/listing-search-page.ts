@@ -128,12 +128,15 @@ export class ListingSearchPage {
   }
 
   /**
-   * Only while this page is the one shown: a change made from the search bar or the filter page
-   * must not rewrite their addresses; coming back here writes it.
+   * Only while this page is the one shown, or being opened: a change made from the search bar or
+   * the filter page must not rewrite their addresses, nor may a change made while leaving (the map
+   * settling) take the place of the screen being opened; coming back here writes it.
    */
   private writeAddress(o: ListingSearchOptions): void {
     if (Object.keys(o).length === 0) return;
-    if (this.router.parseUrl(this.router.url).root.children['primary']?.toString() !== PAGE_PATH.slice(1)) return;
+    const pending = this.router.currentNavigation();
+    const destination = pending ? (pending.finalUrl ?? pending.extractedUrl) : this.router.parseUrl(this.router.url);
+    if (destination.root.children['primary']?.toString() !== PAGE_PATH.slice(1)) return;
     const value = toFilterAddress(o);
     const query = this.router.parseUrl(this.router.url).queryParamMap;
     if (query.keys.length === 1 && query.get('filter') === value) return;
