@@ -18,6 +18,32 @@ test('the app opens on the Featured tab', async ({ page }) => {
   await expect(page.locator('.boot-shell')).toHaveCount(0);
 });
 
+test('the tab bar switches tabs in place, by pointer and by keyboard, and marks the current one', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  // A marker on the window survives only if no tab switch reloads the page.
+  await page.evaluate(() => ((window as unknown as Record<string, unknown>)['stayed'] = true));
+  await app.tab('listing-search').click();
+  await expect(page).toHaveURL(/\/tabs\/listing-search(\?|$)/);
+  await app.expectSelectedTab('listing-search');
+  await expect(app.tab('listing-search')).toHaveAttribute('aria-current', 'page');
+  await expect(app.tab('new-release')).not.toHaveAttribute('aria-current', /.*/);
+  await app.tab('news').focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/tabs\/news$/);
+  await app.expectSelectedTab('news');
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['stayed'])).toBe(true);
+});
+
+test('the tab bar gives way to the software keyboard', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillShow')));
+  await expect(page.locator('app-tab-bar')).toBeHidden();
+  await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillHide')));
+  await expect(page.locator('app-tab-bar')).toBeVisible();
+});
+
 for (const path of ['/no/such/screen', '/tabs/nothing-here', '/listing-search?x=%E0%A4%A']) {
   test(`an unknown address (${path}) lands on the Featured tab`, async ({ page }) => {
     const app = new AppPage(page);
@@ -68,5 +94,5 @@ test('when the configuration cannot be read, a message with a retry button repla
   await expect(page.locator('.boot-shell')).toHaveCount(0);
   failing = false;
   await alert.getByRole('button', { name: 'Try Again' }).click();
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('app-tab-bar')).toBeVisible();
 });

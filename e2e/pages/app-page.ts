@@ -6,7 +6,7 @@ export class AppPage {
 
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
-    await expect(this.page.locator('ion-tab-bar')).toBeVisible();
+    await expect(this.page.locator('app-tab-bar')).toBeVisible();
   }
 
   tab(name: string) {
@@ -18,6 +18,6 @@ export class AppPage {
   }
 
   async tabLabels(): Promise<string[]> {
-    return this.page.locator('ion-tab-button .tab-label').allInnerTexts();
+    return this.page.locator('app-tab-bar .tab-label').allInnerTexts();
   }
 }

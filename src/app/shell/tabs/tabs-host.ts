@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, type QueryList, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChildren, QueryList, signal, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { drawnLater } from '../../core/progressive';
+
+type StackDidChangeEvent = Parameters<IonTabsBase['onStackDidChange']>[0];
 
 /**
  * Ionic's tabs container with its own stack outlet, as `@ionic/angular/ion-tabs` has it, but
- * importing the tab bar and tab from their own entry points. Ionic's version imports them from
+ * with the app's own tab bar and importing the tab from its own entry point. Ionic's version imports them from
  * its index of every component, which made the first tab's code carry the code of every Ionic
  * component any screen of the app uses.
  */
@@ -51,7 +52,16 @@ export class TabsHost extends IonTabsBase {
   // the two then cost a slow phone two shorter tasks instead of one long one.
   protected readonly outletDrawn = drawnLater();
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar, { static: false }) tabBar!: IonTabBar;
-  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+  // The bar is the app's own and always at the bottom: none for the base class to select or move.
+  readonly tabBar = undefined;
+  readonly tabBars = new QueryList<never>();
+  /** The tab whose stack is on screen, as the bar shows it. */
+  readonly activeTab = signal<string | undefined>(undefined);
+
+  override onStackDidChange(event: StackDidChangeEvent): void {
+    super.onStackDidChange(event);
+    const tab = event.enteringView.stackId;
+    if (event.tabSwitch && tab !== undefined) this.activeTab.set(tab);
+  }
 }
