@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output, signal } from '@angular/core';
+import { inOwnStep } from './progressive';
 
 type Scroller = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -22,11 +23,19 @@ export class NearView {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     let observer: IntersectionObserver | undefined;
     let destroyed = false;
+    let arrived = false;
+    // In a step of its own: the observers of a screen's parts report together, and drawing them
+    // all in that one task made a long one.
+    const drawInOwnStep = inOwnStep();
     const arrive = () => {
-      if (destroyed || this.near()) return;
+      if (destroyed || arrived) return;
+      arrived = true;
       observer?.disconnect();
-      this.near.set(true);
-      this.appNearView.emit();
+      drawInOwnStep(() => {
+        if (destroyed) return;
+        this.near.set(true);
+        this.appNearView.emit();
+      });
     };
     afterNextRender(() => {
       if (typeof IntersectionObserver !== 'function') return arrive();

@@ -42,6 +42,19 @@ function enqueue(step: () => void): void {
   }
 }
 
+/**
+ * Returns a function that makes a change to the screen in a step of its own, drawn in that step's
+ * task: answers that arrive together are then drawn one by one, not in one long task.
+ */
+export function inOwnStep(): (change: () => void) => void {
+  const appRef = inject(ApplicationRef);
+  return (change) =>
+    enqueue(() => {
+      change();
+      appRef.tick();
+    });
+}
+
 /** Runs `run` once the steps asked for so far have been drawn. */
 export function afterSteps(run: () => void): void {
   enqueue(run);

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { afterSteps } from '../../core/progressive';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
 import { ListingFilterService } from '../../search/listing-filter-service';
@@ -44,6 +45,9 @@ function setup() {
   fixture.detectChanges();
   const answer = async (index: number, listings: Listing[]) => {
     queries[index].answer.next(listings);
+    await fixture.whenStable();
+    // Each answer is drawn in a step of its own.
+    await new Promise<void>((resolve) => afterSteps(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
   };

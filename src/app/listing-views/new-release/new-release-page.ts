@@ -12,7 +12,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NearView } from '../../core/near-view';
-import { drawnLater, progressively } from '../../core/progressive';
+import { drawnLater, inOwnStep, progressively } from '../../core/progressive';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
 import { ListingFilterService } from '../../search/listing-filter-service';
@@ -67,6 +67,7 @@ export class NewReleasePage implements OnDestroy {
   private loadingMore = false;
   private destroyed = false;
   private refreshTimer?: ReturnType<typeof setTimeout>;
+  private readonly drawInOwnStep = inOwnStep();
 
   readonly featuredSections: FeaturedSection[] = [];
   readonly recentListingsSection: FeaturedSection;
@@ -157,8 +158,11 @@ export class NewReleasePage implements OnDestroy {
     const listings = await firstValueFrom(this.listingsService.getListings(section.searchOptions), {
       defaultValue: [] as Listing[],
     });
-    if (this.destroyed || this.generations.get(section) !== generation) return;
-    section.listings = listings;
-    this.cdr.markForCheck();
+    // Each answer is drawn in a step of its own: the seven arrive close together.
+    this.drawInOwnStep(() => {
+      if (this.destroyed || this.generations.get(section) !== generation) return;
+      section.listings = listings;
+      this.cdr.markForCheck();
+    });
   }
 }
