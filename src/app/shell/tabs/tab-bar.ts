@@ -17,6 +17,7 @@ import { TabsHost } from './tabs-host';
         class="tab-button"
         [id]="'tab-button-' + tab.tab"
         [href]="'/tabs/' + tab.tab"
+        [attr.rel]="'rel' in tab ? tab.rel : null"
         [class.tab-selected]="tab.tab === selected()"
         [attr.aria-current]="tab.tab === selected() ? 'page' : null"
         (click)="open($event, tab.tab)"

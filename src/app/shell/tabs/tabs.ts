@@ -7,5 +7,6 @@ export const TABS = [
   { tab: 'listing-search', icon: SEARCH_PATHS, label: 'Search' },
   { tab: 'saved-listings', icon: [HEART_PATH], label: 'Saved' },
   { tab: 'news', icon: NEWSPAPER_PATHS, label: 'News' },
-  { tab: 'more', icon: APPS_PATHS, label: 'More' },
+  // The app's menu, not content for search engines, under a label that tells a crawler nothing.
+  { tab: 'more', icon: APPS_PATHS, label: 'More', rel: 'nofollow' },
 ] as const;
