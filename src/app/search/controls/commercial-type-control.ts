@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListingFilterService } from '../listing-filter-service';
 import { TYPE_CHOICES } from '../search-choices';
+import { PENDING_ROWS, PENDING_ROWS_STYLES, rowsInSteps } from './rows-in-steps';
 
 /** The checked types in the order of the option list, whatever order they were ticked in. */
 export function checkedTypes(checked: ReadonlySet<string>): string[] {
@@ -13,7 +14,7 @@ export function checkedTypes(checked: ReadonlySet<string>): string[] {
 @Component({
   selector: 'app-commercial-type',
   template: `
-    @for (choice of choices; track choice.value) {
+    @for (choice of rows.drawn(); track choice.value) {
       <ion-item lines="none">
         <ion-checkbox
           justify="space-between"
@@ -23,13 +24,15 @@ export function checkedTypes(checked: ReadonlySet<string>): string[] {
         >
       </ion-item>
     }
+    ${PENDING_ROWS}
   `,
+  styles: PENDING_ROWS_STYLES,
   imports: [IonItem, IonCheckbox, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommercialTypeControl {
   private readonly filters = inject(ListingFilterService);
-  protected readonly choices = TYPE_CHOICES;
+  protected readonly rows = rowsInSteps(TYPE_CHOICES);
   protected readonly checked = signal<ReadonlySet<string>>(
     new Set(Array.isArray(this.filters.getSearchOptions().varizurare_type) ? this.filters.getSearchOptions().varizurare_type : []),
   );

@@ -30,6 +30,8 @@ beforeEach(() => {
 async function create<T>(type: Type<T>): Promise<ComponentFixture<T>> {
   const fixture = TestBed.createComponent(type);
   await fixture.whenStable();
+  // Lists are drawn a few rows per step.
+  await vi.waitFor(() => expect(fixture.nativeElement.querySelector('.pending-rows')).toBeNull());
   return fixture;
 }
 

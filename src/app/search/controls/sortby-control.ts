@@ -4,11 +4,12 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SORT_CHOICES } from '../search-choices';
-import { RADIO_OPTION_TEMPLATE, RadioOptionControl } from './radio-option-control';
+import { RADIO_OPTION_STYLES, RADIO_OPTION_TEMPLATE, RadioOptionControl } from './radio-option-control';
 
 @Component({
   selector: 'app-sortby',
   template: RADIO_OPTION_TEMPLATE,
+  styles: RADIO_OPTION_STYLES,
   imports: [IonRadioGroup, IonRadio, IonItem, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
