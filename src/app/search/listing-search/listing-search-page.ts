@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -37,7 +35,7 @@ function hasCommunity(id: unknown): boolean {
   selector: 'app-listing-search',
   templateUrl: './listing-search-page.html',
   styleUrl: './listing-search-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, Filterbar, ListSearch, MapSearch],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, Filterbar, ListSearch, MapSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingSearchPage {
