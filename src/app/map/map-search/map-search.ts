@@ -28,6 +28,7 @@ import { loadLeaflet } from '../leaflet-loader';
 import { nextTask } from '../../core/progressive';
 import { addInSlices, createMarkers, type MarkerIcons, markerIcons } from '../listing-markers';
 import { mapControlTitles, MapService, renameMapControls } from '../map-service';
+import { handlersLater } from '../handlers-later';
 import { hasOptionChanges } from '../option-changes';
 import { outlineRings } from '../outline-rings';
 import { SearchMapLocateService } from '../search-map-locate-service';
@@ -133,21 +134,25 @@ export class MapSearch implements OnDestroy {
     this.markersGroup = leaflet.layerGroup();
     this.boundariesGroup = leaflet.featureGroup();
     const { layers: tiles, ...mapOptions } = options;
+    const handlers = handlersLater(leaflet);
     const mapView = leaflet.map(this.mapElement().nativeElement, {
       ...mapOptions,
+      ...handlers.off,
       minZoom: 3,
-      zoom: DEFAULT_ZOOM,
-      center: this.mapService.mapDefaultLatLng,
       layers: [this.boundariesGroup, this.markersGroup],
     });
+    // Short tasks on a slow phone: the map's frame, its first view, its tiles (asked for there),
+    // then its handlers, controls and listeners. Until it has a view it is not this screen's map.
+    await nextTask();
+    if (this.destroyed) return void mapView.remove();
+    mapView.setView(this.mapService.mapDefaultLatLng, DEFAULT_ZOOM, { animate: false });
     this.map = mapView;
-    // Three short tasks on a slow phone: the map's frame, then its tiles (asked for there), then
-    // its controls and listeners.
     await nextTask();
     if (this.destroyed) return;
     for (const layer of tiles) layer.addTo(mapView);
     await nextTask();
     if (this.destroyed) return;
+    handlers.switchOn(mapView);
     await this.onMapReady(mapView);
   }
 
