@@ -12,7 +12,7 @@ export function rowsInSteps<T>(choices: readonly T[]): { drawn: Signal<readonly 
 
 const ROWS_PER_STEP = 3;
 
-/** The place of the rows still to come: as tall as they will be in each mode. */
+/** The place of the rows still to come, as tall as they will be in each mode, for a template whose `rows` come from `rowsInSteps`. */
 export const PENDING_ROWS = `@if (rows.left() > 0) { <div class="pending-rows" [style.--rows]="rows.left()"></div> }`;
 export const PENDING_ROWS_STYLES = `
   .pending-rows { height: calc(var(--rows) * 48px); }
