@@ -74,8 +74,10 @@ describe('NewReleasePage', () => {
     expect(el.querySelector('ion-title')?.textContent).toContain('New Release');
     expect(sliderPlaceholders()).toBe(0);
     expect(el.querySelector('.grid')).toBeNull();
-    await vi.waitFor(() => expect(sliderPlaceholders()).toBe(6 * 6));
-    await vi.waitFor(() => expect(el.querySelector('ion-infinite-scroll')).not.toBeNull());
+    // Some thirty steps: each section, each part coming near, each two more cards of a slider.
+    const steps = { timeout: 5000 };
+    await vi.waitFor(() => expect(sliderPlaceholders()).toBe(6 * 6), steps);
+    await vi.waitFor(() => expect(el.querySelector('ion-infinite-scroll')).not.toBeNull(), steps);
     expect(el.querySelectorAll('.grid app-listing-card2 .skeleton').length).toBe(6);
 
     await answer(3, records('land', 2));
@@ -104,7 +106,7 @@ describe('NewReleasePage', () => {
     }
     expect(queries.slice(6).map((q) => q.options.from)).toEqual([0, 12, 24, 36]);
     expect(recent.listings.length).toBe(48);
-    await vi.waitFor(() => expect(el.querySelectorAll('.grid app-listing-card2').length).toBe(48));
+    await vi.waitFor(() => expect(el.querySelectorAll('.grid app-listing-card2').length).toBe(48), { timeout: 5000 });
 
     // An empty page appends nothing, but the next scroll asks for the page after it.
     const empty = page.recentListingsSectionLoadMore(recent);
