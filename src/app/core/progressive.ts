@@ -77,22 +77,20 @@ const ONE = signal([true]).asReadonly();
  * drawn, so a refreshed list does not flicker.
  */
 export function progressively<T>(items: Signal<readonly T[]>, first: number, step: number): Signal<readonly T[]> {
-  const appRef = inject(ApplicationRef);
+  // Each growth is drawn in its own idle moment's task, not batched with the next step.
+  const drawInOwnStep = inOwnStep();
   const shown = signal(first);
   let queued = false;
   let destroyed = false;
   const grow = () => {
     queued = false;
-    if (destroyed) return;
-    shown.update((n) => n + step);
-    // Drawn here and now, in this idle moment's own task, not batched with the next step.
-    appRef.tick();
+    if (!destroyed) shown.update((n) => n + step);
   };
   effect(() => {
     const wanted = items().length;
     if (shown() < wanted && !queued) {
       queued = true;
-      untracked(() => enqueue(grow));
+      untracked(() => drawInOwnStep(grow));
     }
   });
   inject(DestroyRef).onDestroy(() => (destroyed = true));
