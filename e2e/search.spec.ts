@@ -43,9 +43,9 @@ test('two filter changes within the quiet period make one search with the last c
   await search.openPopover('sortby');
   const request = search.nextSearch();
   // Both taps in one turn, so a slow machine cannot stretch them past the quiet period.
-  await search.popover().locator('ion-radio').evaluateAll((radios) => {
+  await search.popover().locator('input[type=radio]').evaluateAll((radios) => {
     for (const value of ['price desc', 'price asc']) {
-      (radios.find((r) => (r as HTMLIonRadioElement).value === value) as HTMLElement).click();
+      (radios.find((r) => (r as HTMLInputElement).value === value) as HTMLElement).click();
     }
   });
   expect((await request).sortby).toBe('price asc');
@@ -114,15 +114,37 @@ test('the filter page starts on the current options and its changes narrow the s
   await expect(page.locator('app-filter ion-segment-button.segment-button-checked')).toHaveText(/For Rent/i);
 
   // The types are below the screen, drawn once scrolled near.
-  await expect(page.locator('app-filter ion-checkbox')).toHaveCount(0);
+  await expect(page.locator('app-filter input[type=checkbox]')).toHaveCount(0);
   await page.locator('app-filter ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   const request = search.nextSearch((f) => Array.isArray(f['varizurare_type']));
-  await page.locator('app-filter ion-checkbox', { hasText: 'Land' }).click();
+  await page.getByRole('checkbox', { name: 'Land' }).click();
   expect(await request).toMatchObject({ status: 'Lease', varizurare_type: ['Land'], from: 0 });
   await page.locator('app-filter ion-back-button').click();
   await expect(search.chip('varizurare_type')).toHaveText('Types: Land');
   // Opening the page committed the open price range beside the status.
   expect(await search.addressFilter()).toMatchObject({ status: 'Lease', min_price: 0, max_price: -1, varizurare_type: ['Land'] });
+});
+
+test('the filter page works by keyboard: a panel folds, and arrow keys move the sort choice', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.openWithFilter({ status: 'Lease', sortby: 'date desc' });
+  await expect(search.cards().first()).toBeVisible();
+  await page.locator('app-listing-search .filter-button').click();
+  const latest = page.getByRole('radio', { name: 'Latest' });
+  await expect(latest).toBeChecked();
+
+  const listings = page.locator('app-filter summary', { hasText: 'Listings' });
+  await listings.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('app-filter app-status')).toBeHidden();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('app-filter app-status')).toBeVisible();
+
+  await latest.focus();
+  const request = search.nextSearch((f) => f['sortby'] === 'price desc');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('radio', { name: 'Price High to Low' })).toBeChecked();
+  expect(await request).toMatchObject({ status: 'Lease', sortby: 'price desc', from: 0 });
 });
 
 for (const [name, filter] of [

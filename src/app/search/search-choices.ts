@@ -57,3 +57,13 @@ export function choiceLabel<T>(choices: readonly Choice<T>[], value: unknown): s
 export function isOneOf<T extends string>(values: readonly T[], value: unknown): value is T {
   return typeof value === 'string' && (values as readonly string[]).includes(value);
 }
+
+/** The heading key of each filter, on the filter page and in the chip bar's popover. */
+export const FILTER_LABELS = {
+  status: 'Listings',
+  prices: 'Price Range',
+  sortby: 'Sort By',
+  filter_date: 'Filter by Date',
+  varizurare_type: 'Types',
+} as const;
+export type FilterName = keyof typeof FILTER_LABELS;

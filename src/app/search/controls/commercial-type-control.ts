@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListingFilterService } from '../listing-filter-service';
-import { TYPE_CHOICES } from '../search-choices';
-import { PENDING_ROWS, PENDING_ROWS_STYLES, rowsInSteps } from './rows-in-steps';
+import { FILTER_LABELS, TYPE_CHOICES } from '../search-choices';
+import { CHOICE_ROW_STYLES } from './choice-rows';
 
 /** The checked types in the order of the option list, whatever order they were ticked in. */
 export function checkedTypes(checked: ReadonlySet<string>): string[] {
@@ -14,25 +12,24 @@ export function checkedTypes(checked: ReadonlySet<string>): string[] {
 @Component({
   selector: 'app-commercial-type',
   template: `
-    @for (choice of rows.drawn(); track choice.value) {
-      <ion-item lines="none">
-        <ion-checkbox
-          justify="space-between"
-          [checked]="checked().has(choice.value)"
-          (ionChange)="toggle(choice.value, $event.detail.checked)"
-          >{{ choice.label | translate }}</ion-checkbox
-        >
-      </ion-item>
-    }
-    ${PENDING_ROWS}
+    <div role="group" [attr.aria-label]="groupLabel | translate">
+      @for (choice of choices; track choice.value) {
+        <label class="choice">
+          <span class="choice-text">{{ choice.label | translate }}</span>
+          <input type="checkbox" [checked]="checked().has(choice.value)" (change)="toggle(choice.value, $any($event.target).checked)" />
+          <span class="mark checkbox" aria-hidden="true"></span>
+        </label>
+      }
+    </div>
   `,
-  styles: PENDING_ROWS_STYLES,
-  imports: [IonItem, IonCheckbox, TranslatePipe],
+  styles: CHOICE_ROW_STYLES,
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommercialTypeControl {
   private readonly filters = inject(ListingFilterService);
-  protected readonly rows = rowsInSteps(TYPE_CHOICES);
+  protected readonly choices = TYPE_CHOICES;
+  protected readonly groupLabel = FILTER_LABELS.varizurare_type;
   protected readonly checked = signal<ReadonlySet<string>>(
     new Set(Array.isArray(this.filters.getSearchOptions().varizurare_type) ? this.filters.getSearchOptions().varizurare_type : []),
   );

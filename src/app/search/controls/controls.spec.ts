@@ -30,8 +30,6 @@ beforeEach(() => {
 async function create<T>(type: Type<T>): Promise<ComponentFixture<T>> {
   const fixture = TestBed.createComponent(type);
   await fixture.whenStable();
-  // Lists are drawn a few rows per step.
-  await vi.waitFor(() => expect(fixture.nativeElement.querySelector('.pending-rows')).toBeNull());
   return fixture;
 }
 
@@ -42,16 +40,30 @@ async function emit(fixture: ComponentFixture<unknown>, selector: string, detail
   await fixture.whenStable();
 }
 
+/** Taps a native row by its text. */
+async function tap(fixture: ComponentFixture<unknown>, text: string): Promise<void> {
+  const rows = [...fixture.nativeElement.querySelectorAll('label.choice')] as HTMLLabelElement[];
+  const row = rows.find((r) => r.textContent?.trim() === text);
+  if (!row) throw new Error(`no row ${text}`);
+  row.click();
+  await fixture.whenStable();
+}
+const checkedTexts = (fixture: ComponentFixture<unknown>) =>
+  ([...fixture.nativeElement.querySelectorAll('label.choice')] as HTMLLabelElement[])
+    .filter((r) => r.querySelector('input')!.checked)
+    .map((r) => r.textContent?.trim());
+
 describe('sort control', () => {
   it('writes a different choice with from 0, and nothing for the choice already selected', async () => {
     filters.updateSearchOptions({ sortby: 'price asc', from: 100 });
     writes = [];
     const fixture = await create(SortbyControl);
-    await emit(fixture, 'ion-radio-group', { value: 'price asc' });
+    expect(checkedTexts(fixture)).toEqual(['Price low to high']);
+    await tap(fixture, 'Price low to high');
     expect(writes).toEqual([]);
-    await emit(fixture, 'ion-radio-group', { value: 'price desc' });
-    await emit(fixture, 'ion-radio-group', { value: 'bogus' });
+    await tap(fixture, 'Price high to low');
     expect(writes).toEqual([{ sortby: 'price desc', from: 0 }]);
+    expect(checkedTexts(fixture)).toEqual(['Price high to low']);
   });
 });
 
@@ -60,11 +72,10 @@ describe('types control', () => {
     filters.updateSearchOptions({ varizurare_type: ['Land'] });
     writes = [];
     const fixture = await create(CommercialTypeControl);
-    const boxes = fixture.nativeElement.querySelectorAll('ion-checkbox') as NodeListOf<HTMLIonCheckboxElement>;
-    expect([...boxes].map((b) => b.checked)).toEqual([false, false, false, false, false, false, true, false]);
-    await emit(fixture, 'ion-checkbox', { checked: true }, 0);
-    await emit(fixture, 'ion-checkbox', { checked: false }, 6);
-    await emit(fixture, 'ion-checkbox', { checked: false }, 0);
+    expect(checkedTexts(fixture)).toEqual(['Land']);
+    await tap(fixture, 'Office');
+    await tap(fixture, 'Land');
+    await tap(fixture, 'Office');
     expect(writes).toEqual([
       { varizurare_type: ['Office', 'Land'], from: 0 },
       { varizurare_type: ['Office'], from: 0 },

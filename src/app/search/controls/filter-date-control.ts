@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FILTER_DATE_CHOICES } from '../search-choices';
 import { RADIO_OPTION_STYLES, RADIO_OPTION_TEMPLATE, RadioOptionControl } from './radio-option-control';
@@ -10,7 +7,7 @@ import { RADIO_OPTION_STYLES, RADIO_OPTION_TEMPLATE, RadioOptionControl } from '
   selector: 'app-filter-date',
   template: RADIO_OPTION_TEMPLATE,
   styles: RADIO_OPTION_STYLES,
-  imports: [IonRadioGroup, IonRadio, IonItem, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterDateControl extends RadioOptionControl<'filter_date'> {

@@ -1,37 +1,40 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ListingFilterService } from '../listing-filter-service';
-import type { Choice } from '../search-choices';
+import { type Choice, FILTER_LABELS } from '../search-choices';
 import type { ListingSearchOptions } from '../search-options';
-import { PENDING_ROWS, PENDING_ROWS_STYLES, rowsInSteps } from './rows-in-steps';
+import { CHOICE_ROW_STYLES, radioGroupName } from './choice-rows';
 
 type RadioMember = 'sortby' | 'filter_date';
 
 /** The template of a one-of-several control over one member of the search options. */
 export const RADIO_OPTION_TEMPLATE = `
-  <ion-radio-group [value]="selected()" (ionChange)="choose($event.detail.value)">
-    @for (choice of rows.drawn(); track choice.value) {
-      <ion-item lines="none">
-        <ion-radio [value]="choice.value" justify="space-between">{{ choice.label | translate }}</ion-radio>
-      </ion-item>
+  <div role="radiogroup" [attr.aria-label]="groupLabel | translate">
+    @for (choice of choices; track choice.value) {
+      <label class="choice">
+        <span class="choice-text">{{ choice.label | translate }}</span>
+        <input type="radio" [name]="name" [value]="choice.value" [checked]="choice.value === selected()" (change)="choose(choice.value)" />
+        <span class="mark radio" aria-hidden="true"></span>
+      </label>
     }
-    ${PENDING_ROWS}
-  </ion-radio-group>
+  </div>
 `;
-export const RADIO_OPTION_STYLES = PENDING_ROWS_STYLES;
+export const RADIO_OPTION_STYLES = CHOICE_ROW_STYLES;
 
 /** Selects the member's current value on creation and writes a different choice with `from` 0. */
 @Directive()
 export abstract class RadioOptionControl<K extends RadioMember> {
   private readonly filters = inject(ListingFilterService);
   protected readonly selected = signal<unknown>(undefined);
-  protected readonly rows: ReturnType<typeof rowsInSteps<Choice<NonNullable<ListingSearchOptions[K]>>>>;
+  protected readonly name: string;
+  protected readonly groupLabel: string;
 
   constructor(
     private readonly member: K,
     protected readonly choices: readonly Choice<NonNullable<ListingSearchOptions[K]>>[],
   ) {
     this.selected.set(this.filters.getSearchOptions()[member]);
-    this.rows = rowsInSteps(choices);
+    this.name = radioGroupName(member);
+    this.groupLabel = FILTER_LABELS[member];
   }
 
   protected choose(value: unknown): void {

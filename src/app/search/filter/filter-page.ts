@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,16 +13,53 @@ import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
-import { FILTER_DATE_CHOICES, type ListingStatus, SORT_CHOICES, TYPE_CHOICES } from '../search-choices';
+import { itemRowStyles } from '../controls/choice-rows';
+import { FILTER_DATE_CHOICES, FILTER_LABELS, type FilterName, type ListingStatus, SORT_CHOICES, TYPE_CHOICES } from '../search-choices';
 
-const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
+interface Panel {
+  name: FilterName;
+  label: string;
+  /** How many rows its control draws, for the height kept until it is drawn. */
+  rows: number;
+}
+const panel = (name: FilterName, rows = 1): Panel => ({ name, label: FILTER_LABELS[name], rows });
+const SUMMARY_STYLES = itemRowStyles('summary', 'summary:focus-visible');
+const PANELS: readonly Panel[] = [
+  panel('status'),
+  panel('prices'),
+  panel('sortby', SORT_CHOICES.length),
+  panel('filter_date', FILTER_DATE_CHOICES.length),
+  panel('varizurare_type', TYPE_CHOICES.length),
+];
 
 /** Every filter at once; each change is already in the search options, so going back shows it. */
 @Component({
   selector: 'app-filter',
   templateUrl: './filter-page.html',
   styles: `
-    ion-accordion [slot='content'] { padding-bottom: 8px; }
+    /* Native disclosure panels, drawn as Ionic's accordions in each mode: five accordions with their
+       items, labels and icons were a score of component starts in the screen's first task. */
+    .panel { background: var(--ion-item-background, var(--ion-background-color, #fff)); }
+    ${SUMMARY_STYLES}
+    summary { list-style: none; }
+    summary::-webkit-details-marker { display: none; }
+    :host-context(.ios) summary { gap: 8px; }
+    .panel-title { flex: 1; min-width: 0; }
+    .panel-toggle {
+      flex: none;
+      width: 24px;
+      height: 24px;
+      fill: none;
+      stroke: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
+      stroke-width: 48px;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      transition: transform 300ms cubic-bezier(0.25, 0.8, 0.5, 1);
+    }
+    .panel[open] .panel-toggle { transform: rotate(180deg); }
+    :host-context(.ios) .panel-toggle { width: 25.6px; height: 25.6px; stroke: currentColor; }
+    @media (prefers-reduced-motion: reduce) { .panel-toggle { transition: none; } }
+    .panel-content { padding-bottom: 8px; }
     /* A panel not drawn yet keeps the height of its rows, so the panels below it do not move. */
     .pending { height: calc(var(--rows) * 48px); }
     :host-context(.ios) .pending { height: calc(var(--rows) * 44px); }
@@ -35,8 +68,8 @@ const PANELS = ['status', 'prices', 'sortby', 'filter_date', 'varizurare_type'];
     .pending.prices { height: 68px; }
   `,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonAccordionGroup, IonAccordion, IonItem,
-    IonLabel, NearView, TranslatePipe, StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, NearView, TranslatePipe,
+    StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -49,11 +82,8 @@ export class FilterPage {
   // the phone is free, so none of them lengthens the task that first draws the screen, and a
   // panel below the screen only once it is scrolled near.
   private readonly drawn = progressively(signal(PANELS), 0, 1);
-  protected shows(panel: string): boolean {
-    return this.drawn().includes(panel);
+  protected shows(name: FilterName): boolean {
+    return this.drawn().some((p) => p.name === name);
   }
   protected readonly status = signal<ListingStatus | undefined>(undefined);
-  protected readonly sortRows = SORT_CHOICES.length;
-  protected readonly dateRows = FILTER_DATE_CHOICES.length;
-  protected readonly typeRows = TYPE_CHOICES.length;
 }
