@@ -31,7 +31,7 @@ export class SearchPage extends AppPage {
   }
 
   chip(option: string) {
-    return this.page.locator(`app-filterbar ion-chip[data-option="${option}"]`);
+    return this.page.locator(`app-filterbar .chip[data-option="${option}"]`);
   }
 
   cards() {

@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { drawnLater } from '../../core/progressive';
 import { FilterTextService } from '../filter-text-service';
 import { ListingFilterService } from '../listing-filter-service';
+import { FILTER_LABELS } from '../search-choices';
 import type { PopoverOption } from './popover';
 import { type ChipPart, typesChipParts } from './types-chip-text';
 
-/** The heading each popover shows first, which also names it as a dialog. */
-const POPOVER_TITLES: Record<PopoverOption, string> = {
-  status: 'Listings',
-  prices: 'Price Range',
-  sortby: 'Sort By',
-  filter_date: 'Filter by Date',
-  varizurare_type: 'Types',
-};
 
 interface Chip {
   option: PopoverOption;
@@ -28,34 +20,64 @@ interface Chip {
   template: `
     <div class="chips">
       @for (chip of drawn() ? chips() : []; track chip.option) {
-        <ion-chip
-          [outline]="selected() !== chip.option"
-          [color]="selected() === chip.option ? 'primary' : 'medium'"
+        <button
+          type="button"
+          class="chip"
+          [class.chip-selected]="selected() === chip.option"
           [attr.data-option]="chip.option"
-          role="button"
-          tabindex="0"
           aria-haspopup="dialog"
           [attr.aria-expanded]="selected() === chip.option"
           (click)="open($event, chip.option)"
-          (keydown.enter)="open($event, chip.option)"
-          (keydown.space)="$event.preventDefault(); open($event, chip.option)"
         >
-          <span class="chip-label">@for (part of chip.parts; track $index) {{{ 'key' in part ? (part.key | translate) : part.text }}}</span>
-        </ion-chip>
+          @for (part of chip.parts; track $index) {{{ 'key' in part ? (part.key | translate) : part.text }}}
+        </button>
       }
     </div>
   `,
   // The chips come one step after the screen's header; the row keeps their height meanwhile,
   // so nothing below it moves when they arrive.
+  // Plain buttons drawn as Ionic's chips (outlined in the medium colour; the open one filled in the
+  // primary colour): a chip and its ripple were two component starts each.
   styles: `
     :host { display: block; min-height: 48px; }
     .chips { display: flex; overflow-x: auto; white-space: nowrap; padding: 4px 8px; scrollbar-width: none; }
     .chips::-webkit-scrollbar { display: none; }
-    ion-chip { flex: none; }
-    /* Plain text laid out as ion-label is in a chip: a label component costs some 1.2 ms to start. */
-    .chip-label { display: block; }
+    .chip {
+      --chip-rgb: var(--ion-color-medium-rgb, 99, 100, 105);
+      flex: none;
+      display: flex;
+      align-items: center;
+      height: 32px;
+      margin: 4px;
+      padding: 6px 12px;
+      border: 1px solid rgba(var(--chip-rgb), 0.32);
+      border-radius: 16px;
+      box-sizing: border-box;
+      background: transparent;
+      color: var(--ion-color-medium-shade, #57585c);
+      font: inherit;
+      font-family: var(--ion-font-family, inherit);
+      font-size: 14px;
+      line-height: normal;
+      white-space: nowrap;
+      cursor: pointer;
+      appearance: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .chip-selected {
+      --chip-rgb: var(--ion-color-primary-rgb, 10, 92, 122);
+      border-color: transparent;
+      background: rgba(var(--chip-rgb), 0.08);
+      color: var(--ion-color-primary-shade, #09516b);
+    }
+    @media (any-hover: hover) {
+      .chip:hover { background: rgba(var(--chip-rgb), 0.04); }
+      .chip-selected:hover { background: rgba(var(--chip-rgb), 0.12); }
+    }
+    .chip:active { background: rgba(var(--chip-rgb), 0.16); }
+    .chip:focus-visible { outline: 2px solid var(--ion-color-primary, #0a5c7a); outline-offset: 1px; }
   `,
-  imports: [IonChip, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Filterbar {
@@ -86,7 +108,7 @@ export class Filterbar {
     this.selected.set(option);
     try {
       const { openPopover } = await import('./open-popover');
-      const popover = await openPopover(this.injector, event, option, this.translate.instant(POPOVER_TITLES[option]));
+      const popover = await openPopover(this.injector, event, option, this.translate.instant(FILTER_LABELS[option]));
       void popover.onWillDismiss().then(() => this.selected.set(null));
     } catch (error) {
       // Its code could not be loaded (offline before the first tap): the chip stays as it was.

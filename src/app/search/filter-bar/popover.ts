@@ -7,9 +7,9 @@ import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
-import type { ListingStatus } from '../search-choices';
+import type { FilterName, ListingStatus } from '../search-choices';
 
-export type PopoverOption = 'status' | 'prices' | 'sortby' | 'filter_date' | 'varizurare_type';
+export type PopoverOption = FilterName;
 
 /** One filter of the chip bar; the controls write every change at once, so there is no apply button. */
 @Component({
