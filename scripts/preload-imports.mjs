@@ -28,7 +28,9 @@ for (const [name, text] of code) {
 }
 let page = index;
 if (!page.includes(preloadHelper)) page = page.replace('</head>', `<script>${preloadHelper}</script>\n</head>`);
-for (const name of stages) {
+// The entry first: every stage's files import it, and it can run while theirs still arrive. The
+// page names it last, in its script at the end of the body, so it would otherwise come last.
+for (const name of [...loaded].filter((n) => index.includes(`<script src="${n}"`)).concat(stages)) {
   const link = `<link rel="modulepreload" href="${name}">`;
   if (!page.includes(link)) page = page.replace('</head>', `${link}\n</head>`);
 }
