@@ -43,7 +43,8 @@ let zoom: ReturnType<typeof control>;
 let locate: ReturnType<typeof control>;
 let openInMap: ReturnType<typeof control>;
 
-async function render() {
+/** `whileSettingUp` runs once the map has its view, before its controls are added. */
+async function render(whileSettingUp?: () => Promise<void>) {
   zoom = control('<a class="leaflet-control-zoom-in"></a><a class="leaflet-control-zoom-out"></a>');
   locate = control('<a class="map-control-button"></a>');
   openInMap = control('<a class="map-control-button"></a>');
@@ -55,7 +56,10 @@ async function render() {
     getMapBound: () => bound,
     addAttributionToMap: async () => undefined,
     addOpenInMapButtonToMap: async () => openInMap,
-    addZoomToMap: async () => zoom,
+    addZoomToMap: async () => {
+      await whileSettingUp?.();
+      return zoom;
+    },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -120,6 +124,19 @@ describe('MapSearch', () => {
     map.setZoom(11, { animate: false });
     expect(update).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith("error: mapBound it's a point");
+  });
+
+  it('draws a list that came while the map was being set up once, not again when it is ready', async () => {
+    const measure = vi.spyOn(performance, 'measure');
+    const { fixture } = await render(async () => {
+      TestBed.inject(ListingSearchService).nextListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await settle(fixture);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const draws = measure.mock.calls.filter(([name]) => name === 'map-markers');
+    expect(draws).toHaveLength(1);
+    expect((draws[0][1] as PerformanceMeasureOptions).detail).toBe(2);
   });
 
   it('shows the count banner, marks placed listings only, and opens the carousel on the tapped marker', async () => {

@@ -90,6 +90,8 @@ export class MapSearch implements OnDestroy {
   private resizeObserver?: ResizeObserver;
   /** The result list came while the map was hidden behind the list; draw it when shown. */
   private markersStale = false;
+  /** The list whose markers are on the map or being added to it. */
+  private markersFor: Listing[] | undefined;
   private listingsGeneration = 0;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private destroyed = false;
@@ -162,7 +164,8 @@ export class MapSearch implements OnDestroy {
     this.locate = await this.locateService.addLocateToMap(mapView, titles.locate);
     await this.mapService.addAttributionToMap(mapView);
     this.openInMap = await this.mapService.addOpenInMapButtonToMap(mapView, () => this.sharingSearch(), titles.openInMap);
-    if (this.listings) this.onListings(this.listings);
+    // A list that came before the map had a view is drawn now; one already drawn is not drawn again.
+    if (this.listings && this.markersFor !== this.listings) this.onListings(this.listings);
     if (this.communityBoundary) this.drawBoundary(this.communityBoundary);
 
     await this.mapService.invalidateSize(mapView);
@@ -228,6 +231,7 @@ export class MapSearch implements OnDestroy {
     // a thousand hidden markers per page would only slow its scrolling.
     this.markersStale = this.host.nativeElement.hidden && typeof ResizeObserver !== 'undefined';
     if (this.markersStale) return;
+    this.markersFor = listings ?? undefined;
     const started = performance.now();
     const made = createMarkers(leaflet, this.icons, listings, mapView.getZoom(), (marker, index) => this.onMarkerTap(marker, index));
     this.markers = made.markers;
