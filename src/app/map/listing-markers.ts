@@ -61,7 +61,7 @@ export function createMarkers(
   if (!Marker) flatMarkers.set(leaflet, (Marker = flatMarkerClass(leaflet)));
   const markers = placed.map((listing, index) => {
     const price = markerPrice(listing);
-    const label = [price, typeof listing.display_address === 'string' ? listing.display_address : ''].filter(Boolean).join(', ');
+    const label = markerLabel(listing);
     const marker = new Marker([listing.Lat, listing.Lng], { icon: icons.listing, alt: label, title: label, keyboard: false });
     if (withTags && price) {
       marker.bindTooltip(price, { permanent: true, direction: 'bottom', className: 'map-pricetag-tooltip', offset: [0, 2] });
@@ -70,6 +70,20 @@ export function createMarkers(
     return marker;
   });
   return { listings: placed, markers };
+}
+
+/** A marker's text alternative: its price and address. */
+function markerLabel(listing: Listing): string {
+  return [markerPrice(listing), typeof listing.display_address === 'string' ? listing.display_address : ''].filter(Boolean).join(', ');
+}
+
+/**
+ * All that a list's markers show at a zoom, in their order: a list with the same key is drawn
+ * with the same markers. A map search answers each move, and often with the same listings.
+ */
+export function markersKey(listings: readonly Listing[] | null | undefined, zoom: number | undefined): string {
+  const tags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
+  return `${tags}\n` + listingsWithPosition(listings).map((l) => `${l.Lat},${l.Lng},${markerLabel(l)}`).join('\n');
 }
 
 /** The first slice of a marker list; each next one is twice as large. */

@@ -163,6 +163,29 @@ describe('MapSearch', () => {
     expect(markers[2].src).toContain('listing_marker.svg');
   });
 
+  it('keeps its markers for an answer with the same listings, and draws anew when one changes or the zoom adds tags', async () => {
+    const { fixture, el, map } = await render();
+    const search = TestBed.inject(ListingSearchService);
+    const list = (price: number) => [listing('A', 43.71, -79.41), listing('C', 43.72, -79.42, price)];
+    const markers = async (next: Listing[]) => {
+      search.nextListings(next);
+      await settle(fixture);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return [...el.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')];
+    };
+    const first = await markers(list(900000));
+    const again = await markers(list(900000));
+    expect(again).toHaveLength(2);
+    again.forEach((m, i) => expect(m).toBe(first[i]));
+    const repriced = await markers(list(800000));
+    expect(repriced[1]).not.toBe(first[1]);
+    expect(repriced.map((m) => m.alt)).toEqual(['$1,250,000, A Main St', '$800,000, C Main St']);
+    map.setZoom(15, { animate: false });
+    const tagged = await markers(list(800000));
+    expect(tagged[0]).not.toBe(repriced[0]);
+    expect(el.querySelectorAll('.map-pricetag-tooltip')).toHaveLength(2);
+  });
+
   it('draws no price tags below zoom 15', async () => {
     const { fixture, el } = await render();
     TestBed.inject(ListingSearchService).nextListings([listing('A', 43.71, -79.41)]);

@@ -26,7 +26,8 @@ import type { ListingSearchOptions } from '../../search/search-options';
 import { fitCorners, isPointBox, mapBoundToBoundingBox } from '../bounding-box';
 import { loadLeaflet } from '../leaflet-loader';
 import { nextTask } from '../../core/progressive';
-import { addInSlices, createMarkers, type MarkerIcons, markerIcons } from '../listing-markers';
+import { addInSlices, createMarkers, type MarkerIcons, markerIcons, markersKey } from '../listing-markers';
+import { listingsWithPosition } from '../listing-positions';
 import { mapControlTitles, MapService, renameMapControls } from '../map-service';
 import { handlersLater } from '../handlers-later';
 import { hasOptionChanges } from '../option-changes';
@@ -92,6 +93,8 @@ export class MapSearch implements OnDestroy {
   private markersStale = false;
   /** The list whose markers are on the map or being added to it. */
   private markersFor: Listing[] | undefined;
+  /** What the markers on the map show, once all of them are on it. */
+  private drawnKey: string | undefined;
   private listingsGeneration = 0;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private destroyed = false;
@@ -232,6 +235,13 @@ export class MapSearch implements OnDestroy {
     this.markersStale = this.host.nativeElement.hidden && typeof ResizeObserver !== 'undefined';
     if (this.markersStale) return;
     this.markersFor = listings ?? undefined;
+    const key = markersKey(listings, mapView.getZoom());
+    // The same markers again: the map keeps them, and the carousel takes the new records.
+    if (key === this.drawnKey && !this.fitBounds.isMapFitBounds) {
+      this.markerListings.set(listingsWithPosition(listings));
+      return;
+    }
+    this.drawnKey = undefined;
     const started = performance.now();
     const made = createMarkers(leaflet, this.icons, listings, mapView.getZoom(), (marker, index) => this.onMarkerTap(marker, index));
     this.markers = made.markers;
@@ -247,6 +257,7 @@ export class MapSearch implements OnDestroy {
       layer.remove();
       return;
     }
+    this.drawnKey = key;
     // Read by the map benchmark: from a new result list to its last marker, over all slices.
     performance.clearMeasures('map-markers');
     performance.measure('map-markers', { start: started, detail: made.markers.length });
