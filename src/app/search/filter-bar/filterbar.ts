@@ -8,7 +8,6 @@ import { FILTER_LABELS } from '../search-choices';
 import type { PopoverOption } from './popover';
 import { type ChipPart, typesChipParts } from './types-chip-text';
 
-
 interface Chip {
   option: PopoverOption;
   parts: ChipPart[];
@@ -35,9 +34,9 @@ interface Chip {
     </div>
   `,
   // The chips come one step after the screen's header; the row keeps their height meanwhile,
-  // so nothing below it moves when they arrive.
-  // Plain buttons drawn as Ionic's chips (outlined in the medium colour; the open one filled in the
-  // primary colour): a chip and its ripple were two component starts each.
+  // so nothing below it moves when they arrive. They are plain buttons drawn as Ionic's chips
+  // (outlined in the medium colour, the open one filled in the primary colour): a chip and its
+  // ripple were two component starts each.
   styles: `
     :host { display: block; min-height: 48px; }
     .chips { display: flex; overflow-x: auto; white-space: nowrap; padding: 4px 8px; scrollbar-width: none; }
