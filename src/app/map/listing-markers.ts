@@ -83,7 +83,8 @@ function markerLabel(listing: Listing): string {
  */
 export function markersKey(listings: readonly Listing[] | null | undefined, zoom: number | undefined): string {
   const tags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
-  return `${tags}\n` + listingsWithPosition(listings).map((l) => `${l.Lat},${l.Lng},${markerLabel(l)}`).join('\n');
+  // The fields the label is made of, not the label: formatting a thousand prices twice is not free.
+  return `${tags}\n` + listingsWithPosition(listings).map((l) => `${l.Lat},${l.Lng},${String(l.Lp_dol)},${String(l.display_address)}`).join('\n');
 }
 
 /** The first slice of a marker list; each next one is twice as large. */
