@@ -78,13 +78,14 @@ function markerLabel(listing: Listing): string {
 }
 
 /**
- * All that a list's markers show at a zoom, in their order: a list with the same key is drawn
- * with the same markers. A map search answers each move, and often with the same listings.
+ * All that the markers of placed listings (`listingsWithPosition`) show at a zoom, in their
+ * order: a list with the same key is drawn with the same markers. A map search answers each
+ * move, and often with the same listings.
  */
-export function markersKey(listings: readonly Listing[] | null | undefined, zoom: number | undefined): string {
+export function markersKey(placed: readonly Listing[], zoom: number | undefined): string {
   const tags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
   // The fields the label is made of, not the label: formatting a thousand prices twice is not free.
-  return `${tags}\n` + listingsWithPosition(listings).map((l) => `${l.Lat},${l.Lng},${String(l.Lp_dol)},${String(l.display_address)}`).join('\n');
+  return `${tags}\n` + placed.map((l) => `${l.Lat},${l.Lng},${String(l.Lp_dol)},${String(l.display_address)}`).join('\n');
 }
 
 /** The first slice of a marker list; each next one is twice as large. */

@@ -235,15 +235,17 @@ export class MapSearch implements OnDestroy {
     this.markersStale = this.host.nativeElement.hidden && typeof ResizeObserver !== 'undefined';
     if (this.markersStale) return;
     this.markersFor = listings ?? undefined;
-    const key = markersKey(listings, mapView.getZoom());
+    const placed = listingsWithPosition(listings);
+    const zoom = mapView.getZoom();
+    const key = markersKey(placed, zoom);
     // The same markers again: the map keeps them, and the carousel takes the new records.
     if (key === this.drawnKey && !this.fitBounds.isMapFitBounds) {
-      this.markerListings.set(listingsWithPosition(listings));
+      this.markerListings.set(placed);
       return;
     }
     this.drawnKey = undefined;
     const started = performance.now();
-    const made = createMarkers(leaflet, this.icons, listings, mapView.getZoom(), (marker, index) => this.onMarkerTap(marker, index));
+    const made = createMarkers(leaflet, this.icons, placed, zoom, (marker, index) => this.onMarkerTap(marker, index));
     this.markers = made.markers;
     this.markerListings.set(made.listings);
     if (this.fitBounds.isMapFitBounds) {

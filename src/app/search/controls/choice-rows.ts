@@ -6,6 +6,7 @@
  *
  * A row: `<label class="choice"><span class="choice-text">…</span><input …><span class="mark radio|checkbox"></span></label>`.
  */
+
 /**
  * The look of an Ionic item in each mode, for a native row (`selector`): its height, padding and
  * text, and its pressed and keyboard-focused backgrounds (`focused`, the selector of its focus).
@@ -92,7 +93,6 @@ export const CHOICE_ROW_STYLES = `
     border-color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.23);
     border-radius: 50%;
   }
-  :host-context(.ios) .checkbox::after { width: 6px; height: 11px; }
 
   @media (forced-colors: active) {
     input:checked + .radio, input:checked + .checkbox { background: Highlight; border-color: Highlight; }
