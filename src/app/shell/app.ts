@@ -16,12 +16,14 @@ import { removeBootShellWhenDrawn } from './startup/boot-shell';
 
 @Component({
   selector: 'app-root',
-  // The outlet one step after the frame: creating both was the longest task of the start.
-  template: `<ion-app>@if (outletDrawn()) {<ion-router-outlet></ion-router-outlet>}</ion-app>`,
+  // The frame one step after the root, and the outlet one step after the frame: creating them
+  // together made the longest tasks of the start.
+  template: `@if (appDrawn()) {<ion-app>@if (outletDrawn()) {<ion-router-outlet></ion-router-outlet>}</ion-app>}`,
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
+  protected readonly appDrawn = drawnLater();
   protected readonly outletDrawn = drawnLater();
   private readonly config = inject(AppConfigService);
   private readonly title = inject(Title);
