@@ -26,8 +26,8 @@ export class ListSearch {
   private readonly content = inject(IonContent, { optional: true });
   /** Yes while a new search (not a further page) is on its way. */
   readonly searching = input(false);
-  /** Whether the list is the view on screen. */
-  readonly active = input(true);
+  /** Whether the list is the view on screen; not until its page says so. */
+  readonly active = input(false);
   /**
    * The cards are drawn the first time the list is on screen, then kept: behind the map they
    * would cost a start on the map view a long task for nothing.
@@ -48,8 +48,9 @@ export class ListSearch {
 
   constructor() {
     const results = inject(ListingSearchService).currentListings().subscribe((listings) => {
-      // A new search starts at the top; a further page keeps the place.
-      if (!this.loading.get()) void this.content?.scrollToTop(500);
+      // A new search starts at the top; a further page keeps the place. Behind the map the
+      // content cannot be scrolled, and asking would only make the browser lay out the page.
+      if (!this.loading.get() && this.active()) void this.content?.scrollToTop(500);
       this.listings.set(listings);
       this.loading.next(false);
     });
