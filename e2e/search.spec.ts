@@ -71,6 +71,25 @@ test('scrolling to the end appends the next page', async ({ page }) => {
   expect(withoutMap(await search.addressFilter())).toEqual(DEFAULT_ADDRESS);
 });
 
+test('a changed filter after further pages starts again from the first page, at the top of the list', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.openWithFilter();
+  await expect(search.cards()).toHaveCount(50);
+  const more = search.nextSearch((f) => f['from'] === 50);
+  await search.scrollToEnd();
+  await more;
+  await expect(search.cards()).toHaveCount(100);
+  const scrollTop = () => page.locator('app-listing-search ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop);
+  expect(await scrollTop()).toBeGreaterThan(0);
+
+  await search.openPopover('sortby');
+  const request = search.nextSearch();
+  await search.popover().locator('input[type=radio][value="price asc"]').click();
+  expect(await request).toMatchObject({ sortby: 'price asc', from: 0 });
+  await expect(search.cards()).toHaveCount(50);
+  await expect.poll(scrollTop).toBe(0);
+});
+
 test('picking a community in the search bar narrows the search to it', async ({ page }) => {
   const search = new SearchPage(page);
   await search.openWithFilter();
