@@ -56,6 +56,7 @@ export class ListingSearchPage {
   protected readonly searchPath = SEARCH_PATHS[0];
   protected readonly mapRequested = signal(true);
   protected readonly contentDrawn = drawnLater();
+  protected readonly listDrawn = drawnLater();
   protected readonly input = signal('');
   protected readonly searching = signal(true);
   private listings: Listing[] = [];
