@@ -79,15 +79,14 @@ test('a changed filter after further pages starts again from the first page, at 
   await search.scrollToEnd();
   await more;
   await expect(search.cards()).toHaveCount(100);
-  const scrollTop = () => page.locator('app-listing-search ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop);
-  expect(await scrollTop()).toBeGreaterThan(0);
+  expect(await search.scrollTop()).toBeGreaterThan(0);
 
   await search.openPopover('sortby');
   const request = search.nextSearch();
   await search.popover().locator('input[type=radio][value="price asc"]').click();
   expect(await request).toMatchObject({ sortby: 'price asc', from: 0 });
   await expect(search.cards()).toHaveCount(50);
-  await expect.poll(scrollTop).toBe(0);
+  await expect.poll(() => search.scrollTop()).toBe(0);
 });
 
 test('picking a community in the search bar narrows the search to it', async ({ page }) => {

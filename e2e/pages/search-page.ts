@@ -54,8 +54,17 @@ export class SearchPage extends AppPage {
       .then(filterOf);
   }
 
+  private content() {
+    return this.page.locator('app-listing-search ion-content');
+  }
+
   async scrollToEnd(): Promise<void> {
-    await this.page.locator('app-listing-search ion-content').evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0));
+    await this.content().evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0));
+  }
+
+  /** How far the list is scrolled down. */
+  async scrollTop(): Promise<number> {
+    return this.content().evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop);
   }
 
   async counters(): Promise<Record<string, number>> {
