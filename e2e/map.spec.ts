@@ -75,11 +75,13 @@ test('tapping a marker opens the card of its listing, and a tap on the map close
   await map.openMap();
   const marker = map.markers().nth(2);
   await expect(marker).toBeVisible();
-  const label = (await marker.getAttribute('alt'))!;
+  await expect(marker).toHaveAttribute('role', 'img');
+  const label = (await marker.getAttribute('aria-label'))!;
   expect(label).toMatch(/^\$[\d,]+, /);
   // Markers overlap at this zoom; tap this one itself rather than whatever lies on top of it.
   await marker.dispatchEvent('click');
-  await expect(marker).toHaveAttribute('src', /clicked_marker\.svg/);
+  await expect(marker).toHaveClass(/listing-pin-selected/);
+  await expect(marker).toHaveCSS('background-image', /clicked_marker\.svg/);
   const address = label.replace(/^\$[\d,]+, /, '');
   const card = map.carouselCards().filter({ hasText: address }).first();
   await expect(card).toBeInViewport();

@@ -16,7 +16,7 @@ export class MapPage extends SearchPage {
   }
 
   markers() {
-    return this.page.locator('app-map-search img.leaflet-marker-icon');
+    return this.page.locator('app-map-search .leaflet-marker-icon.listing-pin');
   }
 
   tiles() {

@@ -8,14 +8,19 @@ import { listingsWithPosition } from './listing-positions';
 export const SHOW_PRICE_TAG_ZOOM = 15;
 
 export interface MarkerIcons {
-  listing: L.Icon;
-  selected: L.Icon;
+  listing: L.DivIcon;
+  selected: L.DivIcon;
 }
 
+/**
+ * Pins drawn by their class (`leaflet-map.scss` gives size, anchor and picture): an empty element
+ * with one class is the cheapest marker to make, where an image icon takes a source to resolve
+ * and four style writes each.
+ */
 export function markerIcons(leaflet: typeof L): MarkerIcons {
-  const pin = (file: string) =>
-    leaflet.icon({ iconUrl: `assets/images/markers/${file}`, iconSize: [24, 34], iconAnchor: [12, 33], tooltipAnchor: [0, 0] });
-  return { listing: pin('listing_marker.svg'), selected: pin('clicked_marker.svg') };
+  const pin = (className: string) =>
+    leaflet.divIcon({ className, html: '', iconSize: undefined, iconAnchor: undefined, tooltipAnchor: [0, 0] });
+  return { listing: pin('listing-pin'), selected: pin('listing-pin listing-pin-selected') };
 }
 
 /** The price as the cards show it, or an empty text without a price. */
@@ -23,15 +28,27 @@ export function markerPrice(listing: Listing): string {
   return typeof listing.Lp_dol === 'number' && Number.isFinite(listing.Lp_dol) ? formatPrice(listing.Lp_dol) : '';
 }
 
+type MarkerInternals = L.Marker & { _icon?: HTMLElement };
+
 /**
  * Leaflet places each marker with a 3D transform, which makes every one of them a compositor
- * layer; a thousand of those make panning stutter. A 2D transform keeps them in one layer.
+ * layer; a thousand of those make panning stutter. A 2D transform keeps them in one layer. A pin
+ * is an element without content, so it is named as an image with its text alternative.
  */
 function flatMarkerClass(leaflet: typeof L): typeof L.Marker {
+  const base = leaflet.Marker.prototype as unknown as { _setPos(p: L.Point): void; _initIcon(): void };
   const FlatMarker = leaflet.Marker.extend({
-    _setPos(this: L.Marker & { _icon?: HTMLElement }, pos: L.Point) {
-      (leaflet.Marker.prototype as unknown as { _setPos(p: L.Point): void })._setPos.call(this, pos);
+    _setPos(this: MarkerInternals, pos: L.Point) {
+      base._setPos.call(this, pos);
       if (this._icon) this._icon.style.transform = `translate(${pos.x}px,${pos.y}px)`;
+    },
+    _initIcon(this: MarkerInternals) {
+      base._initIcon.call(this);
+      const icon = this._icon;
+      if (icon && icon.tagName !== 'IMG' && !icon.hasAttribute('role')) {
+        icon.setAttribute('role', 'img');
+        icon.setAttribute('aria-label', this.options.alt ?? '');
+      }
     },
   });
   return FlatMarker as unknown as typeof L.Marker;
@@ -95,14 +112,39 @@ const FIRST_SLICE = 20;
  * Adds the markers to the layer in slices, one task each, while `current()` holds: a first
  * screen's few dozen markers are no long task, and a long list still takes only a few frames,
  * as slices double. True once all are on; false when a newer list made this one stale part-way.
+ * Each slice is added while `pane`, the markers' pane, is out of the document (and put back in
+ * the same task, before any frame): a marker's class, position and stacking writes then cost no
+ * style invalidation each.
  */
-export async function addInSlices(layer: L.LayerGroup, markers: readonly L.Marker[], current: () => boolean): Promise<boolean> {
+export async function addInSlices(
+  layer: L.LayerGroup,
+  markers: readonly L.Marker[],
+  current: () => boolean,
+  pane?: HTMLElement,
+): Promise<boolean> {
   for (let start = 0, size = FIRST_SLICE; start < markers.length; start += size, size *= 2) {
     if (start > 0) {
       await nextTask();
       if (!current()) return false;
     }
-    for (const marker of markers.slice(start, start + size)) layer.addLayer(marker);
+    const slice = markers.slice(start, start + size);
+    outOfDocument(pane, () => slice.forEach((marker) => layer.addLayer(marker)));
   }
   return true;
+}
+
+/** Runs `change` with `element` taken out of the document, and puts it back where it was. */
+function outOfDocument(element: HTMLElement | undefined, change: () => void): void {
+  const parent = element?.parentNode;
+  if (!element || !parent) {
+    change();
+    return;
+  }
+  const next = element.nextSibling;
+  element.remove();
+  try {
+    change();
+  } finally {
+    parent.insertBefore(element, next);
+  }
 }

@@ -147,20 +147,24 @@ describe('MapSearch', () => {
     search.nextListingsTotal(120);
     await settle(fixture);
     expect(el.querySelector('.map-search-banner')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('Showing 4 of 120 results');
-    const markers = el.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon');
-    expect([...markers].map((m) => m.alt)).toEqual(['$1,250,000, A Main St', '$1,250,000, C Main St', '$1,250,000, D Main St']);
+    const markers = el.querySelectorAll<HTMLElement>('.leaflet-marker-icon.listing-pin');
+    expect([...markers].map((m) => [m.getAttribute('role'), m.getAttribute('aria-label')])).toEqual([
+      ['img', '$1,250,000, A Main St'],
+      ['img', '$1,250,000, C Main St'],
+      ['img', '$1,250,000, D Main St'],
+    ]);
     expect(el.querySelectorAll('.map-pricetag-tooltip')).toHaveLength(3);
 
     markers[2].dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await settle(fixture);
     expect(el.querySelector('app-listing-slider2')).not.toBeNull();
-    expect(markers[2].src).toContain('clicked_marker.svg');
+    expect(markers[2].classList).toContain('listing-pin-selected');
     expect((fixture.componentInstance as unknown as { initialSlide(): number }).initialSlide()).toBe(2);
 
     map.fire('click');
     await settle(fixture);
     expect(el.querySelector('app-listing-slider2')).toBeNull();
-    expect(markers[2].src).toContain('listing_marker.svg');
+    expect(markers[2].classList).not.toContain('listing-pin-selected');
   });
 
   it('keeps its markers for an answer with the same listings, and draws anew when one changes or the zoom adds tags', async () => {
@@ -171,7 +175,7 @@ describe('MapSearch', () => {
       search.nextListings(next);
       await settle(fixture);
       await new Promise((resolve) => setTimeout(resolve, 20));
-      return [...el.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')];
+      return [...el.querySelectorAll<HTMLElement>('.leaflet-marker-icon.listing-pin')];
     };
     const first = await markers(list(900000));
     const again = await markers(list(900000));
@@ -179,7 +183,7 @@ describe('MapSearch', () => {
     again.forEach((m, i) => expect(m).toBe(first[i]));
     const repriced = await markers(list(800000));
     expect(repriced[1]).not.toBe(first[1]);
-    expect(repriced.map((m) => m.alt)).toEqual(['$1,250,000, A Main St', '$800,000, C Main St']);
+    expect(repriced.map((m) => m.getAttribute('aria-label'))).toEqual(['$1,250,000, A Main St', '$800,000, C Main St']);
     map.setZoom(15, { animate: false });
     const tagged = await markers(list(800000));
     expect(tagged[0]).not.toBe(repriced[0]);
@@ -190,7 +194,7 @@ describe('MapSearch', () => {
     const { fixture, el } = await render();
     TestBed.inject(ListingSearchService).nextListings([listing('A', 43.71, -79.41)]);
     await settle(fixture);
-    expect(el.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1);
+    expect(el.querySelectorAll('.leaflet-marker-icon.listing-pin')).toHaveLength(1);
     expect(el.querySelector('.map-pricetag-tooltip')).toBeNull();
   });
 
@@ -255,11 +259,11 @@ describe('MapSearch', () => {
       host.hidden = true;
       TestBed.inject(ListingSearchService).nextListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
       await settle(fixture);
-      expect(el.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(0);
+      expect(el.querySelectorAll('.leaflet-marker-icon.listing-pin')).toHaveLength(0);
       host.hidden = false;
       resized?.();
       await settle(fixture);
-      expect(el.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(2);
+      expect(el.querySelectorAll('.leaflet-marker-icon.listing-pin')).toHaveLength(2);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -255,7 +255,7 @@ export class MapSearch implements OnDestroy {
     }
     const layer = leaflet.layerGroup().addTo(mapView);
     const current = () => generation === this.listingsGeneration && !this.destroyed;
-    if (!(await addInSlices(layer, made.markers, current))) {
+    if (!(await addInSlices(layer, made.markers, current, mapView.getPane('markerPane')))) {
       layer.remove();
       return;
     }
