@@ -47,10 +47,18 @@ export function modulesToPreload(graph, target, loaded) {
   return [...found];
 }
 
-/** Page script: asks for modules by file name (relative to the page's base, where the build is) once each. */
+/**
+ * Page script: asks for modules by file name (relative to the page's base, where the build is) once
+ * each. Starting a fetch costs the main thread about half a millisecond of this machine, so the
+ * links are added a few per task, from the next task on: a screen's twenty at once made the task
+ * that loads its route a long one on a slow phone. The import that follows asks for its own file.
+ */
 export const preloadHelper =
-  '(function(){var s={};self.__preloadModules=function(n){for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;' +
-  "var l=document.createElement('link');l.rel='modulepreload';l.href=n[i];document.head.appendChild(l)}}})();";
+  '(function(){var s={},q=[],t=0;function f(){t=0;for(var i=0;i<6&&q.length;i++){' +
+  "var l=document.createElement('link');l.rel='modulepreload';l.href=q.shift();document.head.appendChild(l)}" +
+  'if(q.length)t=setTimeout(f)}' +
+  'self.__preloadModules=function(n){for(var i=0;i<n.length;i++){if(s[n[i]])continue;s[n[i]]=1;q.push(n[i])}' +
+  'if(q.length&&!t)t=setTimeout(f)}})();';
 
 /** Puts a preload of each lazy import's modules in front of it; an import with none stays as it is. */
 export function rewriteImports(text, dependenciesOf) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { modulesToPreload, rewriteImports, stageFiles, staticImports } from './preload-graph.mjs';
+import { modulesToPreload, preloadHelper, rewriteImports, stageFiles, staticImports } from './preload-graph.mjs';
 
 // A small build: main loads a route lazily; the route needs two shared chunks, one of them
 // also through the other, and main itself.
@@ -65,4 +65,23 @@ test("the entry's own lazy imports are its start-up stages: their files in order
   // A screen that a stage imports lazily stays lazy.
   assert.equal(loaded.has('chunk-Route001.js'), false);
   assert.equal(loaded.has('chunk-App00001.js'), true);
+});
+
+test('the page script asks for each module once, none in the calling task, all of them a few per task', () => {
+  const added = [];
+  const tasks = [];
+  const page = { self: {}, setTimeout: (run) => tasks.push(run), document: { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } } };
+  new Function('self', 'setTimeout', 'document', preloadHelper)(page.self, page.setTimeout, page.document);
+  const names = Array.from({ length: 14 }, (_, i) => `chunk-${String(i).padStart(8, '0')}.js`);
+  page.self.__preloadModules(names.slice(0, 10));
+  page.self.__preloadModules(names.slice(5));
+  assert.equal(added.length, 0);
+  const perTask = [];
+  while (tasks.length) {
+    const before = added.length;
+    tasks.shift()();
+    perTask.push(added.length - before);
+  }
+  assert.deepEqual(perTask, [6, 6, 2]);
+  assert.deepEqual(added.map((link) => [link.rel, link.href]), names.map((name) => ['modulepreload', name]));
 });
