@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { drawnLater } from '../../core/progressive';
+import { drawnLater, nextTask } from '../../core/progressive';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
 import { ListingsService } from '../../listings/listings-service';
@@ -60,6 +60,9 @@ export class ListingSearchPage {
   protected readonly input = signal('');
   protected readonly searching = signal(true);
   private listings: Listing[] = [];
+  /** Options whose address is to be written in the next task; the latest of a task's changes. */
+  private addressDue?: ListingSearchOptions;
+  private destroyed = false;
 
   constructor() {
     this.readAddress();
@@ -73,9 +76,10 @@ export class ListingSearchPage {
       this.results.nextListingsTotal(answer.result.total);
       this.results.nextListings(this.listings);
     });
-    // Every change rewrites the address before its search runs.
+    // Every change rewrites the address (in the next task) before its search runs.
     const addressSubscription = this.filters.currentSearchOptions().subscribe((o) => this.onOptions(o));
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       subscription.unsubscribe();
       addressSubscription.unsubscribe();
     });
@@ -86,7 +90,7 @@ export class ListingSearchPage {
       this.readAddress();
       this.loadParam.nextLoadListingSearchFilter(false);
     }
-    this.writeAddress(this.filters.getSearchOptions());
+    this.writeAddressSoon(this.filters.getSearchOptions());
   }
 
   ionViewDidEnter(): void {
@@ -123,7 +127,23 @@ export class ListingSearchPage {
 
   private onOptions(o: ListingSearchOptions): void {
     this.input.set(typeof o.input === 'string' ? o.input : '');
-    this.writeAddress(o);
+    this.writeAddressSoon(o);
+  }
+
+  /**
+   * The address is written in the next task: rewriting it is a router navigation, which made the
+   * page's opening and the map's first settling long tasks on a slow phone. The search waits for
+   * 300 ms of quiet, so the address still comes first.
+   */
+  private writeAddressSoon(o: ListingSearchOptions): void {
+    const due = this.addressDue !== undefined;
+    this.addressDue = o;
+    if (due) return;
+    void nextTask().then(() => {
+      const latest = this.addressDue;
+      this.addressDue = undefined;
+      if (latest && !this.destroyed) this.writeAddress(latest);
+    });
   }
 
   /**
