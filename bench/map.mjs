@@ -85,7 +85,7 @@ async function oneRun({ newPage }, rows) {
   rows.draw.push(drawn.script);
   rows.painted.push(drawn.painted);
   rows.task.push(spent.task);
-  rows.markers.push(await page.locator('app-map-search .leaflet-marker-pane > *').count());
+  rows.markers.push(await page.locator('app-map-search .leaflet-marker-pane .leaflet-marker-icon').count());
 
   // Later searches are held for good, so every pan below runs over the same 1,000 markers.
   await page.route(BRIEF, () => undefined);

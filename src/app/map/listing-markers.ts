@@ -71,6 +71,7 @@ export function createMarkers(
   listings: readonly Listing[] | null | undefined,
   zoom: number | undefined,
   onTap: (marker: L.Marker, index: number) => void,
+  pane = 'markerPane',
 ): ListingMarkers {
   const placed = listingsWithPosition(listings);
   const withTags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
@@ -79,7 +80,7 @@ export function createMarkers(
   const markers = placed.map((listing, index) => {
     const price = markerPrice(listing);
     const label = markerLabel(listing);
-    const marker = new Marker([listing.Lat, listing.Lng], { icon: icons.listing, alt: label, title: label, keyboard: false });
+    const marker = new Marker([listing.Lat, listing.Lng], { icon: icons.listing, alt: label, title: label, keyboard: false, pane });
     if (withTags && price) {
       marker.bindTooltip(price, { permanent: true, direction: 'bottom', className: 'map-pricetag-tooltip', offset: [0, 2] });
     }
@@ -103,6 +104,35 @@ export function markersKey(placed: readonly Listing[], zoom: number | undefined)
   const tags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
   // The fields the label is made of, not the label: formatting a thousand prices twice is not free.
   return `${tags}\n` + placed.map((l) => `${l.Lat},${l.Lng},${String(l.Lp_dol)},${String(l.display_address)}`).join('\n');
+}
+
+/**
+ * Two panes inside the marker pane that take turns: a new list is drawn into the one that does
+ * not hold the list on screen, so taking it out of the document while drawing (`addInSlices`)
+ * touches the new list's markers only, not a thousand old ones kept until it is drawn.
+ */
+export class ListPanes {
+  private readonly names = ['listings-a', 'listings-b'] as const;
+  private shown = 0;
+
+  constructor(private readonly map: L.Map) {
+    const parent = map.getPane('markerPane');
+    for (const name of this.names) map.createPane(name, parent);
+  }
+
+  /** The pane to draw the next list into. */
+  next(): string {
+    return this.names[1 - this.shown];
+  }
+
+  element(name: string): HTMLElement | undefined {
+    return this.map.getPane(name);
+  }
+
+  /** The list drawn into `name` is now the one on screen. */
+  showing(name: string): void {
+    this.shown = name === this.names[1] ? 1 : 0;
+  }
 }
 
 /** The first slice of a marker list; each next one is twice as large. */

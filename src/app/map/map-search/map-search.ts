@@ -26,7 +26,7 @@ import type { ListingSearchOptions } from '../../search/search-options';
 import { fitCorners, isPointBox, mapBoundToBoundingBox } from '../bounding-box';
 import { loadLeaflet } from '../leaflet-loader';
 import { nextTask } from '../../core/progressive';
-import { addInSlices, createMarkers, type MarkerIcons, markerIcons, markersKey } from '../listing-markers';
+import { addInSlices, createMarkers, ListPanes, type MarkerIcons, markerIcons, markersKey } from '../listing-markers';
 import { listingsWithPosition } from '../listing-positions';
 import { mapControlTitles, MapService, renameMapControls } from '../map-service';
 import { handlersLater } from '../handlers-later';
@@ -78,6 +78,7 @@ export class MapSearch implements OnDestroy {
   private icons?: MarkerIcons;
   private map?: L.Map;
   private markersGroup?: L.LayerGroup;
+  private listPanes?: ListPanes;
   private boundariesGroup?: L.FeatureGroup;
   private markers: L.Marker[] = [];
   private listings: Listing[] | undefined;
@@ -245,7 +246,9 @@ export class MapSearch implements OnDestroy {
     }
     this.drawnKey = undefined;
     const started = performance.now();
-    const made = createMarkers(leaflet, this.icons, placed, zoom, (marker, index) => this.onMarkerTap(marker, index));
+    this.listPanes ??= new ListPanes(mapView);
+    const pane = this.listPanes.next();
+    const made = createMarkers(leaflet, this.icons, placed, zoom, (marker, index) => this.onMarkerTap(marker, index), pane);
     this.markers = made.markers;
     this.markerListings.set(made.listings);
     if (this.fitBounds.isMapFitBounds) {
@@ -255,11 +258,12 @@ export class MapSearch implements OnDestroy {
     }
     const layer = leaflet.layerGroup().addTo(mapView);
     const current = () => generation === this.listingsGeneration && !this.destroyed;
-    if (!(await addInSlices(layer, made.markers, current, mapView.getPane('markerPane')))) {
+    if (!(await addInSlices(layer, made.markers, current, this.listPanes.element(pane)))) {
       layer.remove();
       return;
     }
     this.drawnKey = key;
+    this.listPanes.showing(pane);
     // Read by the map benchmark: from a new result list to its last marker, over all slices.
     performance.clearMeasures('map-markers');
     performance.measure('map-markers', { start: started, detail: made.markers.length });
