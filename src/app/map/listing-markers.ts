@@ -142,9 +142,9 @@ const FIRST_SLICE = 20;
  * Adds the markers to the layer in slices, one task each, while `current()` holds: a first
  * screen's few dozen markers are no long task, and a long list still takes only a few frames,
  * as slices double. True once all are on; false when a newer list made this one stale part-way.
- * Each slice is added while `pane`, the markers' pane, is out of the document (and put back in
- * the same task, before any frame): a marker's class, position and stacking writes then cost no
- * style invalidation each.
+ * Each slice is added while `pane`, the pane of this list's markers, is out of the document (and
+ * put back in the same task, before any frame): a marker's class, position and stacking writes
+ * then cost no style invalidation each.
  */
 export async function addInSlices(
   layer: L.LayerGroup,
