@@ -16,7 +16,7 @@ import {
   listingDataHandler,
   normaliseListing,
 } from './listing-data-handler';
-import { FAKE_PHOTO_SETTINGS } from './testing/fake-app-config';
+import { FAKE_PHOTO_SETTINGS } from '../testing/fake-app-config';
 
 const rec = (fields: Record<string, unknown>) => ({ Ml_num: 'W1234567', ...fields }) as Listing;
 

@@ -1,6 +1,6 @@
 import type { Listing } from './listing';
 import { base64Utf8, dataHandleDefaultImage, getListingPhotoUrls, photoKey } from './listing-photos';
-import { FAKE_PHOTO_SETTINGS as settings } from './testing/fake-app-config';
+import { FAKE_PHOTO_SETTINGS as settings } from '../testing/fake-app-config';
 
 const listing = (fields: Record<string, unknown>) =>
   ({ Ml_num: 'W1234567', Property_type: 'Varizurare', ...fields }) as Listing;

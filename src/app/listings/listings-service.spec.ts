@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting, type TestRequest } fro
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
-import { defaultSearchOptions } from '../search/search-options';
+import { defaultSearchOptions } from './search-options';
 import { CommunitiesService } from './communities-service';
 import { EARLY_SEARCH_LIFETIME_MS, ListingsService } from './listings-service';
-import { FAKE_APP_CONFIG } from './testing/fake-app-config';
+import { FAKE_APP_CONFIG } from '../testing/fake-app-config';
 
 const LABEL = '(apiListingBaseUrl, apiListingsBriefPath)';
 

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, type Observable, of, shareReplay } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { hostedCall } from '../core/hosted-call';
-import { type ListingSearchOptions, searchOptionsHandler } from '../search/search-options';
+import { type ListingSearchOptions, searchOptionsHandler } from './search-options';
 import type { Listing } from './listing';
 import { normaliseListing } from './listing-data-handler';
 import { listingsOfHits, listingsOfHitsInTasks, readHits } from './listing-hits';

@@ -1,4 +1,4 @@
-import type { BoundingBox } from '../search/search-options';
+import type { BoundingBox } from '../listings/search-options';
 import type { MapBound } from './map-tile-source';
 
 export function mapBoundToBoundingBox({ north, south, west, east }: MapBound): BoundingBox {

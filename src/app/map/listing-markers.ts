@@ -1,7 +1,7 @@
 import type * as L from 'leaflet';
 import { nextTask } from '../core/progressive';
 import type { Listing } from '../listings/listing';
-import { formatPrice } from '../search/price-text';
+import { formatPrice } from '../listings/price-text';
 import { listingsWithPosition } from './listing-positions';
 
 /** From this zoom up markers carry their price under them. */

@@ -1,7 +1,7 @@
 import type { Listing } from '../listings/listing';
 import { fitCorners, isPointBox, mapBoundToBoundingBox } from './bounding-box';
 import { hasValidPosition, listingsWithPosition } from './listing-positions';
-import { hasOptionChanges } from './option-changes';
+import { hasOptionChanges } from '../listings/option-changes';
 import { outlineRings } from './outline-rings';
 
 const listing = (Lat: unknown, Lng: unknown, Ml_num = 'X1') => ({ Ml_num, Lat, Lng }) as unknown as Listing;

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { dateChipText, FilterTextService, sortChipText } from './filter-text-service';
-import { ListingFilterService } from './listing-filter-service';
-import { chipPriceText, ENGLISH_PRICE_WORDS, priceWordsFrom } from './price-text';
+import { ListingFilterService } from '../listings/listing-filter-service';
+import { chipPriceText, ENGLISH_PRICE_WORDS, priceWordsFrom } from '../listings/price-text';
 
 const EN = { 'or less': 'or Less', 'or more': 'or More', to: 'to', K: 'K', M: 'M' };
 const ZH_HANS = { 'or less': '以下', 'or more': '以上', to: '至', K: '万', M: '千万' };

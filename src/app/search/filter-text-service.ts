@@ -2,10 +2,10 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ObservableValue } from '../core/observable-value';
-import { ListingFilterService } from './listing-filter-service';
-import { chipPriceText, ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS, type PriceWords, priceWordsFrom } from './price-text';
-import { choiceLabel, FILTER_DATE_CHOICES, SORT_CHOICES } from './search-choices';
-import type { ListingSearchOptions } from './search-options';
+import { ListingFilterService } from '../listings/listing-filter-service';
+import { chipPriceText, ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS, type PriceWords, priceWordsFrom } from '../listings/price-text';
+import { choiceLabel, FILTER_DATE_CHOICES, SORT_CHOICES } from '../listings/search-choices';
+import type { ListingSearchOptions } from '../listings/search-options';
 
 /** The filter bar's chip texts; each is a translation key. */
 export interface SearchOptionsText {

@@ -1,5 +1,5 @@
 import { INITIAL_KNOBS, knobPrices, knobPriceText, leasePrices, placeKnobs, pricesFor, salePrices } from './price-lists';
-import { priceWordsFrom } from './price-text';
+import { priceWordsFrom } from '../listings/price-text';
 
 const en = priceWordsFrom({ 'or less': 'or Less', 'or more': 'or More', to: 'to', K: 'K', M: 'M' });
 const zhHant = priceWordsFrom({ 'or less': '以下', 'or more': '以上', to: '至', K: '萬', M: '千萬' });

@@ -1,4 +1,4 @@
-import { formatPrice, type PriceWords } from './price-text';
+import { formatPrice, type PriceWords } from '../listings/price-text';
 
 /** A knob position's price; "any" is the open end. */
 export type PriceStep = number | 'any';

@@ -10,7 +10,7 @@ import { DeviceService } from '../core/device/device-service';
 import { nextTask } from '../core/progressive';
 import { BackButtonService } from './back-button/back-button-service';
 import { DeepLinkService } from './deep-links/deep-link-service';
-import { LanguageService } from './language/language-service';
+import { LanguageService } from '../language/language-service';
 import { routes } from './routes';
 import { prefetchRoute } from './startup/preload-route';
 import { provideIonic } from './startup/provide-ionic';

@@ -10,8 +10,8 @@ import { drawnLater } from '../core/progressive';
 import { DeviceService } from '../core/device/device-service';
 import { BackButtonService } from './back-button/back-button-service';
 import { DeepLinkService } from './deep-links/deep-link-service';
-import { isLanguageCode } from './language/languages';
-import { LanguageService } from './language/language-service';
+import { isLanguageCode } from '../language/languages';
+import { LanguageService } from '../language/language-service';
 import { removeBootShellWhenDrawn } from './startup/boot-shell';
 
 @Component({

@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { prefetchFeatured } from '../listing-views/new-release/prefetch-featured';
+import { prefetchFeatured } from '../featured/prefetch-featured';
 import { prefetchMap } from '../map/prefetch-map';
 
 const placeholder = () => import('./placeholder/tab-placeholder-page').then((m) => m.TabPlaceholderPage);
@@ -14,7 +14,7 @@ export const routes: Routes = [
       { path: '', redirectTo: '/tabs/new-release', pathMatch: 'full' },
       {
         path: 'new-release',
-        loadComponent: () => import('../listing-views/new-release/new-release-page').then((m) => m.NewReleasePage),
+        loadComponent: () => import('../featured/new-release-page').then((m) => m.NewReleasePage),
         data: { view: 'NewReleasePage', prefetch: prefetchFeatured },
       },
       {
@@ -44,12 +44,12 @@ export const routes: Routes = [
   },
   {
     path: 'listing-details/:listingId',
-    loadComponent: () => import('../listing-views/listing-details/listing-details-page').then((m) => m.ListingDetailsPage),
+    loadComponent: () => import('../details/listing-details-page').then((m) => m.ListingDetailsPage),
     data: { view: 'ListingDetailPage' },
   },
   {
     path: 'language',
-    loadComponent: () => import('./language/language-page').then((m) => m.LanguagePage),
+    loadComponent: () => import('../language/language-page').then((m) => m.LanguagePage),
     data: { view: 'LanguagePage' },
   },
   { path: '**', redirectTo: '/tabs/new-release' },

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListingFilterService } from '../listing-filter-service';
-import { FILTER_LABELS, TYPE_CHOICES } from '../search-choices';
-import { CHOICE_ROW_STYLES } from './choice-rows';
+import { ListingFilterService } from '../../listings/listing-filter-service';
+import { FILTER_LABELS, TYPE_CHOICES } from '../../listings/search-choices';
+import { CHOICE_ROW_STYLES } from '../../ui/choice-rows/choice-rows';
 
 /** The checked types in the order of the option list, whatever order they were ticked in. */
 export function checkedTypes(checked: ReadonlySet<string>): string[] {

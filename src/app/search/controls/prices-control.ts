@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, 
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ListingFilterService } from '../listing-filter-service';
+import { ListingFilterService } from '../../listings/listing-filter-service';
 import {
   INITIAL_KNOBS,
   type KnobPositions,
@@ -14,8 +14,8 @@ import {
   RANGE_MAX,
   RANGE_MIN,
 } from '../price-lists';
-import { ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS, type PriceWords, priceWordsFrom } from '../price-text';
-import type { ListingStatus } from '../search-choices';
+import { ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS, type PriceWords, priceWordsFrom } from '../../listings/price-text';
+import type { ListingStatus } from '../../listings/search-choices';
 
 function isKnobPair(value: unknown): value is KnobPositions {
   const v = value as KnobPositions | null;

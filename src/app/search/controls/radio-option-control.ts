@@ -1,8 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
-import { ListingFilterService } from '../listing-filter-service';
-import { type Choice, FILTER_LABELS } from '../search-choices';
-import type { ListingSearchOptions } from '../search-options';
-import { CHOICE_ROW_STYLES, radioGroupName } from './choice-rows';
+import { ListingFilterService } from '../../listings/listing-filter-service';
+import { type Choice, FILTER_LABELS } from '../../listings/search-choices';
+import type { ListingSearchOptions } from '../../listings/search-options';
+import { CHOICE_ROW_STYLES, radioGroupName } from '../../ui/choice-rows/choice-rows';
 
 type RadioMember = 'sortby' | 'filter_date';
 

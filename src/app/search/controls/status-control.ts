@@ -3,8 +3,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListingFilterService } from '../listing-filter-service';
-import { isOneOf, type ListingStatus, STATUS_CHOICES, STATUS_VALUES } from '../search-choices';
+import { ListingFilterService } from '../../listings/listing-filter-service';
+import { isOneOf, type ListingStatus, STATUS_CHOICES, STATUS_VALUES } from '../../listings/search-choices';
 
 /** Sale or lease. Reports its status once on creation so a neighbouring price control can follow it. */
 @Component({

@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { drawnLater } from '../../core/progressive';
 import { FilterTextService } from '../filter-text-service';
-import { ListingFilterService } from '../listing-filter-service';
-import { FILTER_LABELS } from '../search-choices';
+import { ListingFilterService } from '../../listings/listing-filter-service';
+import { FILTER_LABELS } from '../../listings/search-choices';
 import type { PopoverOption } from './popover';
 import { type ChipPart, typesChipParts } from './types-chip-text';
 

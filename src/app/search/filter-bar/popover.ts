@@ -7,7 +7,7 @@ import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
-import type { FilterName, ListingStatus } from '../search-choices';
+import type { FilterName, ListingStatus } from '../../listings/search-choices';
 
 export type PopoverOption = FilterName;
 

@@ -13,8 +13,8 @@ import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
-import { itemRowStyles } from '../controls/choice-rows';
-import { FILTER_DATE_CHOICES, FILTER_LABELS, type FilterName, type ListingStatus, SORT_CHOICES, TYPE_CHOICES } from '../search-choices';
+import { itemRowStyles } from '../../ui/choice-rows/choice-rows';
+import { FILTER_DATE_CHOICES, FILTER_LABELS, type FilterName, type ListingStatus, SORT_CHOICES, TYPE_CHOICES } from '../../listings/search-choices';
 
 interface Panel {
   name: FilterName;

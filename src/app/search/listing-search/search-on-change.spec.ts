@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import type { Listing } from '../../listings/listing';
 import type { ListingSearchResult } from '../../listings/listings-service';
-import type { ListingSearchOptions } from '../search-options';
+import type { ListingSearchOptions } from '../../listings/search-options';
 import { mergePage, nextPage, searchOnChange } from './search-on-change';
 
 const listing = (id: string) => ({ Ml_num: id }) as Listing;

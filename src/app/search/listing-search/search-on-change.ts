@@ -1,7 +1,7 @@
 import { debounceTime, map, type Observable, switchMap, tap } from 'rxjs';
 import type { Listing } from '../../listings/listing';
 import type { ListingSearchResult } from '../../listings/listings-service';
-import type { ListingSearchOptions } from '../search-options';
+import type { ListingSearchOptions } from '../../listings/search-options';
 
 /** A quiet spell that merges a map drag or a burst of filter taps into one search. */
 export const SEARCH_QUIET_MS = 300;

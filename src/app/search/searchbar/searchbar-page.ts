@@ -19,13 +19,13 @@ import { ObservableValue } from '../../core/observable-value';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
 import { ListingsService } from '../../listings/listings-service';
-import { SetCommunityBoundaryService } from '../../map/set-community-boundary-service';
-import { SetCurrentLocationService } from '../../map/set-current-location-service';
-import { SetMapFitboundsService } from '../../map/set-map-fitbounds-service';
-import { UtilsService } from '../../shell/utils/utils-service';
+import { SetCommunityBoundaryService } from '../set-community-boundary-service';
+import { SetCurrentLocationService } from '../set-current-location-service';
+import { SetMapFitboundsService } from '../set-map-fitbounds-service';
+import { UtilsService } from '../../actions/utils-service';
 import { type CommunitySuggestion, toCommunitySuggestions } from '../community-suggestion';
 import { highlightify } from '../highlightify';
-import { ListingFilterService } from '../listing-filter-service';
+import { ListingFilterService } from '../../listings/listing-filter-service';
 import { listingSuggestionLines } from './listing-suggestion';
 import { type Suggestions, suggestionsFor } from './suggestions';
 

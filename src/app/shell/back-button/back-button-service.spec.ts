@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceService } from '../../core/device/device-service';
-import { UtilsService } from '../utils/utils-service';
+import { UtilsService } from '../../actions/utils-service';
 import { BackButtonService } from './back-button-service';
 
 describe('BackButtonService', () => {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceService } from '../../core/device/device-service';
-import { UtilsService } from '../utils/utils-service';
+import { UtilsService } from '../../actions/utils-service';
 import { BackPressTracker } from './back-press-tracker';
 
 /** Below Ionic's own handlers would let them swallow the press; this one must see every press. */

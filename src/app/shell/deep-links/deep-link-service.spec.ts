@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
-import { LoadParamService } from '../load-param-service';
+import { LoadParamService } from '../../listings/load-param-service';
 import { DeepLinkService } from './deep-link-service';
 
 function setup() {

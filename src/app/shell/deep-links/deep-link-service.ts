@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
-import { LoadParamService } from '../load-param-service';
+import { LoadParamService } from '../../listings/load-param-service';
 import { deepLinkRoute, shortLinkLookup } from './deep-link-route';
 
 /** Opens the screen that an address names when the phone app is opened from a link. */

@@ -1,4 +1,4 @@
-import { isLanguageCode, languageOfDevice, type LanguageCode, htmlLang } from '../language/languages';
+import { isLanguageCode, languageOfDevice, type LanguageCode, htmlLang } from '../../language/languages';
 
 // The translation tables may be as unreachable as the configuration, so these texts travel with the code.
 const TEXTS: Record<LanguageCode, { message: string; retry: string }> = {

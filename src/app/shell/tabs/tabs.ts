@@ -1,5 +1,5 @@
-import { HEART_PATH } from '../../listing-views/listing-photo-tile/heart-paths';
-import { APPS_PATHS, FLASH_PATHS, NEWSPAPER_PATHS, SEARCH_PATHS } from './tab-icons';
+import { HEART_PATH } from '../../ui/icons/heart-paths';
+import { APPS_PATHS, FLASH_PATHS, NEWSPAPER_PATHS, SEARCH_PATHS } from '../../ui/icons/tab-icons';
 
 /** The five tabs, in bar order, each with the shapes of its icon. */
 export const TABS = [

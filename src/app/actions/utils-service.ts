@@ -1,0 +1,219 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AppConfigService } from '../config/app-config-service';
+import { DeviceService, isWebAddress } from '../core/device/device-service';
+import { logHostedFailure } from '../core/hosted-call';
+import { LocalStorageService } from '../core/local-storage-service';
+import type { Listing } from '../listings/listing';
+import { getListingPhotoUrls, photoSettingsFrom, type PhotoSize } from '../listings/listing-photos';
+import { mailtoAddress, ratingLanguage, smsAddress, telAddress, digitsOnly } from './device-addresses';
+import { NavigatorShareService } from './navigator-share-service';
+
+export { handleWebsiteUrl } from './device-addresses';
+
+/** The in-app message record; the contact card sends all six members, feedback the last three. */
+export interface InAppMessage {
+  contact_name?: string;
+  contact_phone?: string;
+  contact_email?: string;
+  contact_subject?: string;
+  contact_message?: string;
+  send_to_email?: string;
+}
+
+/** A non-empty answer that is not false means the message went out. */
+export function isSentAnswer(text: string | null): boolean {
+  if (text === null) return false;
+  const trimmed = text.trim();
+  if (!trimmed) return false;
+  try {
+    const value: unknown = JSON.parse(trimmed);
+    return !(value === false || value === null || value === '' || value === 0);
+  } catch {
+    return true;
+  }
+}
+
+/** Device actions, messaging, toasts and small navigation helpers that many screens share. */
+@Injectable({ providedIn: 'root' })
+export class UtilsService {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
+  private readonly config = inject(AppConfigService);
+  private readonly device = inject(DeviceService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly webShare = inject(NavigatorShareService);
+
+  /** Opens the sign-in screen; set by the account feature when it is loaded. */
+  authModalOpener?: () => Promise<void>;
+
+  getQueryParam(name: string): string | undefined {
+    return this.router.parseUrl(this.router.url).queryParamMap.get(name) ?? undefined;
+  }
+
+  setQueryParam(name: string, value: string): Promise<boolean> {
+    const tree = this.router.parseUrl(this.router.url);
+    tree.queryParams = { [name]: value };
+    tree.fragment = null;
+    return this.router.navigateByUrl(tree, { replaceUrl: true });
+  }
+
+  async dialNumber(phone: string): Promise<void> {
+    try {
+      await this.device.callNumber(digitsOnly(phone));
+      console.log('Launched dialer!');
+    } catch {
+      console.log('Error launching dialer');
+      this.device.openInCurrentWindow(telAddress(phone));
+    }
+  }
+
+  async sendSMS(phone: string, body = ''): Promise<void> {
+    try {
+      await this.device.composeSms(digitsOnly(phone), body);
+    } catch (error) {
+      console.log(error);
+      if (error !== 'Message cancelled.') this.device.openInCurrentWindow(smsAddress(phone, body, this.device.platform));
+    }
+  }
+
+  async sendEmail(to: string, subject = '', body = ''): Promise<void> {
+    try {
+      await this.device.composeEmail(to, subject, body);
+    } catch {
+      this.device.openInCurrentWindow(mailtoAddress(to, subject, body));
+    }
+  }
+
+  /** Only web addresses are opened; anything else from outside data is ignored. */
+  async openInAppBrowser(address: string): Promise<void> {
+    if (!isWebAddress(address)) {
+      console.warn('Not opened, not a web address:', address);
+      return;
+    }
+    await this.device.openInAppBrowser(address);
+  }
+
+  openListingDetailPage(seoUrl: string): Promise<boolean> {
+    return this.nav.navigateForward(['/listing-details', seoUrl]);
+  }
+
+  openProfessionalDetailPage(professionalId: string): Promise<boolean> {
+    return this.nav.navigateForward(['/professional-details', professionalId]);
+  }
+
+  openProfessionalSearchPage(): Promise<boolean> {
+    return this.nav.navigateForward('/professional-search');
+  }
+
+  getListingPhotoUrls(listing: Listing, size: PhotoSize): string[] {
+    return getListingPhotoUrls(listing, size, photoSettingsFrom(this.config));
+  }
+
+  async urlShortener(longUrl: string): Promise<string> {
+    try {
+      return await firstValueFrom(
+        this.http.post(this.config.urlShortenerBaseUrl, { long_url: longUrl }, {
+          headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+          responseType: 'text',
+        }),
+      );
+    } catch (error) {
+      logHostedFailure('urlShortener', error);
+      return '';
+    }
+  }
+
+  /** Posts the message; one toast tells how it went; each further recipient gets a copy. */
+  sendMessage(message: InAppMessage, copiesTo: readonly string[] = []): void {
+    this.postMessage(message).then((sent) =>
+      this.presentToast(this.translate.instant(sent ? 'Your message sent.' : 'Sending message failed. Please try again later.')),
+    );
+    for (const address of copiesTo) void this.postMessage({ ...message, send_to_email: address });
+  }
+
+  private async postMessage(message: InAppMessage): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(
+        this.http.post(this.config.inAppMessageUrl, JSON.stringify(message), { responseType: 'text' }),
+      );
+      return isSentAnswer(answer);
+    } catch (error) {
+      console.error('An error occurred:', error instanceof Error ? error.message : (error as HttpErrorResponse)?.message);
+      return false;
+    }
+  }
+
+  saveObjectToLocalStorage(key: string, value: unknown): void {
+    this.storage.save(key, value);
+  }
+
+  getObjectFromLocalStorage<T = unknown>(key: string): T | undefined {
+    return this.storage.get<T>(key);
+  }
+
+  async presentAuthModal(): Promise<void> {
+    await this.authModalOpener?.();
+  }
+
+  // Overlays are loaded on first use: the first screen never pays for them.
+  async presentLoading(message: string): Promise<HTMLIonLoadingElement> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create({ message });
+    await loading.present();
+    return loading;
+  }
+
+  async presentToast(message: string): Promise<void> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message, duration: 2000 });
+    await toast.present();
+  }
+
+  /** Bookmarks need a signed-in user; without one the sign-in screen opens and nothing changes. */
+  async addBookmark(_listing: unknown): Promise<undefined> {
+    await this.presentAuthModal();
+    return undefined;
+  }
+
+  async removeBookmark(_listing: unknown): Promise<undefined> {
+    await this.presentAuthModal();
+    return undefined;
+  }
+
+  rateApp(): void {
+    const prompt = this.device.ratingPrompt;
+    if (!prompt) return;
+    prompt.show({
+      appleId: this.config.iOSAppId,
+      androidUrl: this.config.androidPackageUrl,
+      language: ratingLanguage(this.translate.getCurrentLang() ?? 'en'),
+    });
+  }
+
+  async shareApp(): Promise<void> {
+    const { url, title, text, dialogTitle } = this.config.shareApp;
+    const request = {
+      url,
+      title: this.translate.instant(title) as string,
+      text: this.translate.instant(text) as string,
+      dialogTitle: this.translate.instant(dialogTitle) as string,
+    };
+    try {
+      await this.device.share(request);
+    } catch {
+      try {
+        await this.webShare.share(request);
+      } catch {
+        await this.openInAppBrowser(url);
+      }
+    }
+  }
+}

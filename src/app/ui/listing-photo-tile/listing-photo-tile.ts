@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { LazySrc } from '../../core/lazy-src';
+import type { Listing } from '../../listings/listing';
+import { UtilsService } from '../../actions/utils-service';
+import { CATEGORY_SEPARATOR, cardText, listingPriceText } from '../listing-card-texts/listing-card-texts';
+import { HEART_OUTLINE_PATH, HEART_PATH } from '../icons/heart-paths';
+import { photoCandidates } from './photo-candidates';
+
+/**
+ * The photo part shared by every listing card: photo, badges, price, category line, optional
+ * address line and the heart. The heart never lets its tap reach the card around it.
+ */
+@Component({
+  selector: 'app-listing-photo-tile',
+  templateUrl: './listing-photo-tile.html',
+  styleUrl: './listing-photo-tile.scss',
+  imports: [LazySrc],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListingPhotoTile {
+  readonly listing = input.required<Listing>();
+  readonly showAddress = input(false);
+  /** A photo of the first screen: fetched at once and first, since it is what the visitor waits for. */
+  readonly priority = input(false);
+
+  private readonly utils = inject(UtilsService);
+  private readonly translate = inject(TranslateService);
+  /** Bumped after a heart tap: the bookmark marker flips isBookmark on the record itself, outside any signal. */
+  private readonly bookmarkShown = signal(0);
+  private readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
+
+  protected readonly photo = computed(() => {
+    const failed = this.failedPhotos();
+    const candidates = photoCandidates(this.listing().defaultImage);
+    return candidates.find((address) => !failed.has(address)) ?? candidates[candidates.length - 1];
+  });
+  protected readonly address = computed(() => cardText(this.listing().display_address));
+  // Translated in computeds rather than pipes: they read the current table as signals, so a
+  // change of language still redraws, with one computation per text instead of a pipe and a view.
+  protected readonly ownType = computed(() => this.translated(this.listing().Type_own1_out));
+  protected readonly listingType = computed(() => this.translated(this.listing().display_Listing_type));
+  protected readonly price = computed(() => listingPriceText(this.listing().Lp_dol));
+  protected readonly category = computed(() =>
+    [this.translated(this.listing().Prop_type), this.translated(this.listing().Bus_type)].filter((part) => part).join(CATEGORY_SEPARATOR),
+  );
+  protected readonly heartPath = HEART_PATH;
+  protected readonly heartOutlinePath = HEART_OUTLINE_PATH;
+
+  // Read from the record on each check, not cached: the bookmark marker flips isBookmark in place.
+  protected isBookmark(): boolean {
+    this.bookmarkShown();
+    return this.listing().isBookmark === true;
+  }
+
+  protected heartLabel(): string {
+    return this.translate.instant(this.isBookmark() ? 'Remove from saved listings' : 'Save listing');
+  }
+
+  private translated(value: unknown): string {
+    return this.translate.instant(cardText(value));
+  }
+
+  /** A photo that fails to load gives way to the stock picture, never a broken-image icon. */
+  protected photoFailed(): void {
+    const failed = new Set(this.failedPhotos());
+    failed.add(this.photo());
+    this.failedPhotos.set(failed);
+  }
+
+  async bookmarkButtonClicked(event: Event, listing: Listing): Promise<void> {
+    event.stopPropagation();
+    event.preventDefault();
+    if (listing.isBookmark === true) await this.utils.removeBookmark(listing);
+    else await this.utils.addBookmark(listing);
+    this.bookmarkShown.update((n) => n + 1);
+  }
+}
