@@ -94,7 +94,7 @@ test('the heart of a card does not open the card', async ({ page }) => {
 
 /** Whether every photo in sight has been asked for and drawn (never a broken image); false with none in sight. */
 const photosInSightLoaded = (page: import('@playwright/test').Page) =>
-  page.$$eval('app-new-release img.photo', (imgs) => {
+  page.$$eval('app-new-release img.photo', (imgs: HTMLImageElement[]) => {
     const inSight = imgs.filter((img) => {
       const r = img.getBoundingClientRect();
       return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;

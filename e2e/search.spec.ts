@@ -48,7 +48,7 @@ test('two filter changes within the quiet period make one search with the last c
       (radios.find((r) => (r as HTMLInputElement).value === value) as HTMLElement).click();
     }
   });
-  expect((await request).sortby).toBe('price asc');
+  expect((await request)['sortby']).toBe('price asc');
   await page.waitForTimeout(800);
   expect(seen).toHaveLength(1);
   // The page's own requests above give the exact count; the server confirms the request arrived.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
 
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -15,7 +16,7 @@ export interface AxeViolation {
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
   return page.evaluate(async (runOnly) => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: any[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: Result[] }> } }).axe;
     const { violations } = await axe.run(document, { runOnly, resultTypes: ['violations'] });
     return violations.map((v) => ({
       id: v.id,

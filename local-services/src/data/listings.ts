@@ -1,7 +1,7 @@
 import type { CommunityRecord, RawListing } from './dataset.js';
 import { pointInRing, ringArea, ringBounds, type Position } from './geometry.js';
 import { addFacts } from './listing-facts.js';
-import { PROPERTY_TYPES, TYPE_PROFILES, BUSINESS_TYPES, type PropertyType } from './listing-fields.js';
+import { PROPERTY_TYPES, TYPE_PROFILES, BUSINESS_TYPES } from './listing-fields.js';
 import { addMeasures } from './listing-measures.js';
 import { listPrice } from './listing-prices.js';
 import { postalCode, streetAddress } from './listing-address.js';

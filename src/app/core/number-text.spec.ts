@@ -4,7 +4,7 @@ import { groupedDecimal, wholeDollars } from './number-text';
 const intl = (min: number, max: number) => new Intl.NumberFormat('en-US', { minimumFractionDigits: min, maximumFractionDigits: max });
 const fixed = [
   0, -0, 1, -1, 0.5, 1.5, 2.5, -2.5, 1.005, 0.125, -0.001, 999.995, 999_999.5, 9.999, 0.1 + 0.2, 1234.5, 1_000_000,
-  123456789012345680000, 1e21, 1.5e22, 1e-7, 1.2345678901234567e-5, 5e-324, 0.000_001_5, Number.MAX_SAFE_INTEGER,
+  123456789012345680000, 1e21, 1.5e22, 1e-7, 1.2345678901234568e-5, 5e-324, 0.000_001_5, Number.MAX_SAFE_INTEGER,
   Number.MAX_VALUE, NaN, Infinity, -Infinity,
 ];
 // Random numbers at every scale, from a fixed seed so a failure can be replayed.
