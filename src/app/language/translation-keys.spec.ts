@@ -168,7 +168,7 @@ function chipKeys(): string[] {
     [...FILTER_DATE_VALUES, undefined].map((filter_date) => ({ sortby, filter_date }) as ListingSearchOptions),
   );
   const texts = options.flatMap((o) => Object.values(searchOptionsText(o, ENGLISH_PRICE_WORDS)));
-  const types = [typesChipParts([...VARIZURARE_TYPES]), typesChipParts([])].flat().flatMap((p) => ('key' in p ? [p.key] : []));
+  const types = [[], ...VARIZURARE_TYPES.map((type) => [type, type])].flatMap(typesChipParts).flatMap((p) => ('key' in p ? [p.key] : []));
   return [...keysIn('search/filter-bar/filterbar.ts', /\{\s*key:\s*([^}]*)\}/g), ...texts, ...types];
 }
 
