@@ -12,7 +12,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, locate } from 'ionicons/icons';
 import { ObservableValue } from '../../core/observable-value';
@@ -53,6 +53,7 @@ export class SearchbarPage {
   private readonly fitBounds = inject(SetMapFitboundsService);
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
   private readonly searchbar = viewChild(IonSearchbar);
 
   protected readonly typingPause = TYPING_PAUSE_MS;
@@ -66,9 +67,11 @@ export class SearchbarPage {
     const { term, items } = this.communities();
     return items.map((c) => ({ suggestion: c, name: highlightify(c.name, term) }));
   });
+  // The look-ups read the current table as signals, so a change of language redraws the rows.
   protected readonly listingRows = computed(() => {
     const { term, items } = this.listings();
-    return items.map((l) => listingSuggestionLines(l, term));
+    const translate = (key: string): string => this.translate.instant(key);
+    return items.map((l) => listingSuggestionLines(l, term, translate));
   });
 
   constructor() {

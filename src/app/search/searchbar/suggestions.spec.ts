@@ -35,12 +35,24 @@ describe('listing suggestion lines', () => {
     Zip: 'm5v 2t6',
   } as unknown as Listing;
 
+  const untranslated = (key: string) => key;
+
   it('marks the term and shows the record\'s own characters as text only', () => {
-    const lines = listingSuggestionLines(listing, 'king m5v');
+    const lines = listingSuggestionLines(listing, 'king m5v', untranslated);
     expect(lines.address).toBe('&lt;img src=x onerror=alert(1)&gt; <span class="highlightify">King</span> St');
     expect(lines.zip).toBe('<span class="highlightify">M5V</span> 2T6');
     expect(lines.ownership).toBe('Office, Commercial');
     expect(lines.business).toBe('');
+  });
+
+  it('shows the listing type, the property types and the business type through the table, marked where they match', () => {
+    const table: Record<string, string> = { 'For Lease': '出租', Varizurare: '商業', Office: '寫字樓', Daycare: '托兒所', '<b>x</b>': '<b>' };
+    const translate = (key: string) => table[key] ?? key;
+    const record = { ...listing, display_Listing_type: 'For Lease', Property_type: 'Varizurare', Bus_type: ' Daycare ', Prop_type: 'Plaza & Co' };
+    const lines = listingSuggestionLines(record, '寫字', translate);
+    expect([lines.listingType, lines.propertyType, lines.business]).toEqual(['出租', '商業', '托兒所']);
+    expect(lines.ownership).toBe('<span class="highlightify">寫字</span>樓, Plaza &amp; Co');
+    expect(listingSuggestionLines({ ...listing, Bus_type: '<b>x</b>' }, '', translate).business).toBe('&lt;b&gt;');
   });
 
   it.each([

@@ -1,0 +1,234 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { FEATURED_TYPES, RECENT_TITLE } from '../featured/featured-sections';
+import { LISTING_PROPERTY_TYPE } from '../listings/listing';
+import { ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS } from '../listings/price-text';
+import {
+  FILTER_DATE_CHOICES, FILTER_DATE_VALUES, FILTER_LABELS, SORT_CHOICES, SORT_VALUES, STATUS_CHOICES, TYPE_CHOICES, VARIZURARE_TYPES,
+} from '../listings/search-choices';
+import type { ListingSearchOptions } from '../listings/search-options';
+import { typesChipParts } from '../search/filter-bar/types-chip-text';
+import { searchOptionsText } from '../search/filter-text-service';
+import { TABS } from '../shell/tabs/tabs';
+import { LANGUAGE_CHOICES, LANGUAGE_CODES } from './languages';
+
+/**
+ * Every key a template or the code looks up has a text in all three tables. The sources are read
+ * as text: `'…' | translate` in templates, and the arguments of `translate.instant`, `get` and
+ * `stream`. A key written out (also as a branch of `a ? 'x' : 'y'`, in a list, or as a constant of
+ * the same file) is checked as it is; a key computed at run time must be listed below with where
+ * its values come from, so a new kind of look-up cannot slip past.
+ */
+
+const APP = 'src/app';
+
+const table = (code: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8'));
+const source = (file: string) => readFileSync(join(APP, file), 'utf8');
+
+function sourceFiles(dir = APP): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    return /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts') ? [relative(APP, path)] : [];
+  });
+}
+
+const OPENERS: Record<string, string> = { ')': '(', ']': '[', '}': '{' };
+
+/** Splits at the given character where it stands outside quotes and brackets. */
+function splitTopLevel(text: string, separators: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === '\\') i++;
+      else if (c === quote) quote = '';
+    } else if (c === "'" || c === '"' || c === '`') quote = c;
+    else if ('([{'.includes(c)) depth++;
+    else if (')]}'.includes(c)) depth--;
+    else if (depth === 0 && separators.includes(c) && !(c === '?' && (text[i + 1] === '.' || text[i + 1] === '?' || text[i - 1] === '?'))) {
+      parts.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  return [...parts, text.slice(start)];
+}
+
+/** Whether the whole text is one bracketed group, as in "(a ? 'x' : 'y')". */
+function wrapped(text: string): boolean {
+  if (!text.startsWith('(')) return false;
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === '(') depth++;
+    else if (text[i] === ')' && --depth === 0) return i === text.length - 1;
+  }
+  return false;
+}
+
+const LITERAL = /^(['"])((?:[^\\]|\\.)*)\1$/;
+
+interface KeyExpressions {
+  keys: string[];
+  /** Parts that are not written-out keys, as written. */
+  computed: string[];
+}
+
+/** The keys an expression can give: a literal, the branches of a choice, the members of a list. */
+function keysOf(expression: string): KeyExpressions {
+  const text = expression.trim();
+  const literal = LITERAL.exec(text);
+  if (literal) return { keys: [literal[2].replace(/\\(.)/g, '$1')], computed: [] };
+  const merge = (parts: string[]) => {
+    const all = parts.map(keysOf);
+    return { keys: all.flatMap((p) => p.keys), computed: all.flatMap((p) => p.computed) };
+  };
+  if (text.startsWith('[') && text.endsWith(']')) return merge(splitTopLevel(text.slice(1, -1), ',').filter((p) => p.trim()));
+  const choice = splitTopLevel(text, '?');
+  if (choice.length > 1) return merge(splitTopLevel(choice.slice(1).join('?'), ':'));
+  if (wrapped(text)) return keysOf(text.slice(1, -1));
+  return { keys: [], computed: [text] };
+}
+
+/** The operand in front of a pipe: a literal, a bracketed group, or a name with its calls and members. */
+function operandBefore(text: string, end: number): string {
+  let i = end;
+  while (i > 0 && /\s/.test(text[i - 1])) i--;
+  const stop = i;
+  if (text[i - 1] === "'" || text[i - 1] === '"') {
+    const quote = text[--i];
+    while (i > 0 && !(text[i - 1] === quote && text[i - 2] !== '\\')) i--;
+    return text.slice(i - 1, stop);
+  }
+  for (;;) {
+    const c = text[i - 1];
+    if (OPENERS[c]) {
+      let depth = 0;
+      do {
+        i--;
+        if (OPENERS[text[i]]) depth++;
+        else if ('([{'.includes(text[i])) depth--;
+      } while (depth > 0);
+    } else if (/[\w$.]/.test(c)) i--;
+    else return text.slice(i, stop);
+  }
+}
+
+/** The argument of a call whose opening bracket ends at `start`. */
+function argumentAt(text: string, start: number): string {
+  let depth = 1;
+  let i = start;
+  while (depth > 0) {
+    if (text[i] === '(') depth++;
+    else if (text[i] === ')') depth--;
+    i++;
+  }
+  return text.slice(start, i - 1);
+}
+
+const PIPE = /(?<!\|)\|(?!\|)\s*translate\b/g;
+const CALL = /(?:\btranslate|TranslateService\))\s*\.(?:instant|get|stream)\s*\(/g;
+
+interface Lookup {
+  file: string;
+  keys: string[];
+  computed: string[];
+}
+
+function lookups(file: string): Lookup[] {
+  const text = source(file);
+  const constants = new Map([...text.matchAll(/\bconst (\w+) = ('[^'\n]*');/g)].map((m) => [m[1], m[2]]));
+  const found = [
+    ...[...text.matchAll(PIPE)].map((m) => keysOf(operandBefore(text, m.index))),
+    ...[...text.matchAll(CALL)].map((m) => keysOf(argumentAt(text, m.index + m[0].length))),
+  ];
+  return found.map(({ keys, computed }) => {
+    const resolved = computed.map((c) => constants.get(c));
+    return {
+      file,
+      keys: [...keys, ...resolved.flatMap((r) => (r ? keysOf(r).keys : []))],
+      computed: computed.filter((_, k) => !resolved[k]),
+    };
+  });
+}
+
+/** The written-out keys that a pattern's first group holds in one file. */
+function keysIn(file: string, pattern: RegExp): string[] {
+  return [...source(file).matchAll(pattern)].flatMap((m) => keysOf(m[1]).keys);
+}
+
+const labels = (choices: readonly { label: string }[]) => choices.map((c) => c.label);
+const filterLabels = Object.values(FILTER_LABELS);
+
+/** The chip texts for every sort, date and missing option; price texts other than "Any" are amounts shown as they are. */
+function chipKeys(): string[] {
+  const options = [...SORT_VALUES, undefined].flatMap((sortby) =>
+    [...FILTER_DATE_VALUES, undefined].map((filter_date) => ({ sortby, filter_date }) as ListingSearchOptions),
+  );
+  const texts = options.flatMap((o) => Object.values(searchOptionsText(o, ENGLISH_PRICE_WORDS)));
+  const types = [[], ...VARIZURARE_TYPES.map((type) => [type, type])].flatMap(typesChipParts).flatMap((p) => ('key' in p ? [p.key] : []));
+  return [...keysIn('search/filter-bar/filterbar.ts', /\{\s*key:\s*([^}]*)\}/g), ...texts, ...types];
+}
+
+/** Each look-up of a computed key, by file and expression, with the keys it can look up. */
+const COMPUTED: Record<string, () => readonly string[]> = {
+  // A listing's types and business type: the listing stand-in's own test checks every value it sends.
+  'ui/listing-photo-tile/listing-photo-tile.ts cardText(value)': () => [],
+  // The suggestions' types, as the cards'; the property class is the app's own.
+  'search/searchbar/searchbar-page.ts key': () => [LISTING_PROPERTY_TYPE],
+  'map/map-service.ts key': () => keysIn('map/map-service.ts', /\bt\(('[^']*')\)/g),
+  'actions/utils-service.ts title': () => [shareApp().title],
+  'actions/utils-service.ts text': () => [shareApp().text],
+  'actions/utils-service.ts dialogTitle': () => [shareApp().dialogTitle],
+  'search/filter-bar/filterbar.ts FILTER_LABELS[option]': () => filterLabels,
+  'search/filter-bar/filterbar.ts part.key': chipKeys,
+  'search/filter-text-service.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
+  'search/controls/prices-control.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
+  'search/controls/prices-control.ts statusText()': () =>
+    keysIn('search/controls/prices-control.ts', /statusText(?:\s*=\s*signal|\.set)\(([^;]*)\);/g),
+  'search/controls/radio-option-control.ts groupLabel': () => filterLabels,
+  'search/controls/radio-option-control.ts choice.label': () => [...labels(SORT_CHOICES), ...labels(FILTER_DATE_CHOICES)],
+  'search/controls/commercial-type-control.ts groupLabel': () => [FILTER_LABELS.varizurare_type],
+  'search/controls/commercial-type-control.ts choice.label': () => labels(TYPE_CHOICES),
+  'search/controls/status-control.ts choice.label': () => labels(STATUS_CHOICES),
+  'search/filter/filter-page.html panel.label': () => filterLabels,
+  'shell/placeholder/tab-placeholder-page.ts title': () => keysIn('shell/routes.ts', /data:\s*\{\s*title:\s*('[^']*')/g),
+  'shell/tabs/tab-bar.ts tab.label': () => TABS.map((t) => t.label),
+  'language/language-page.html choice.label': () => labels(LANGUAGE_CHOICES),
+  'featured/new-release-page.html section.title': () => FEATURED_TYPES,
+  'featured/new-release-page.html recentListingsSection.title': () => [RECENT_TITLE],
+};
+
+function shareApp(): Record<'title' | 'text' | 'dialogTitle', string> {
+  return JSON.parse(readFileSync('public/assets/app.config.json', 'utf8')).shareApp;
+}
+
+/** Keys that have no entry on purpose, so they read the same in every language. */
+const UNTRANSLATED = new Map<string, string>([
+  ['Over 1 Year', 'the date chip\'s own wording for the oldest listings stays English; the date control\'s choice, "More Than 1 Year", is translated'],
+  ...LANGUAGE_CHOICES.map((c) => [c.label, 'a language\'s name is written in its own script for every reader'] as const),
+]);
+
+describe('the keys the app looks up', () => {
+  const found = sourceFiles().flatMap(lookups);
+  const computed = found.flatMap((l) => l.computed.map((expression) => `${l.file} ${expression}`));
+  const keys = new Set([...found.flatMap((l) => l.keys), ...Object.values(COMPUTED).flatMap((keysOfLookup) => keysOfLookup())]);
+
+  it('are found in each way a template or the code writes them', () => {
+    const samples = ['Back', 'Inactive Listing', 'List view', 'Map view', 'Save listing', 'Your message sent.', 'Search Result', 'any'];
+    expect(samples.filter((key) => !keys.has(key))).toEqual([]);
+  });
+
+  it('come from a known place when they are computed, and every listed place and exception is still in use', () => {
+    expect([...new Set(computed)].filter((c) => !(c in COMPUTED))).toEqual([]);
+    expect(Object.keys(COMPUTED).filter((c) => !computed.includes(c))).toEqual([]);
+    expect([...UNTRANSLATED.keys()].filter((key) => !keys.has(key))).toEqual([]);
+  });
+
+  it.each(LANGUAGE_CODES)('have a text in the %s table', (code) => {
+    const texts = table(code);
+    expect([...keys].filter((key) => !texts[key] && !UNTRANSLATED.has(key))).toEqual([]);
+  });
+});
