@@ -10,7 +10,7 @@ import type { ListingSearchOptions } from '../listings/search-options';
 import { typesChipParts } from '../search/filter-bar/types-chip-text';
 import { searchOptionsText } from '../search/filter-text-service';
 import { TABS } from '../shell/tabs/tabs';
-import { LANGUAGE_CHOICES, LANGUAGE_CODES } from './languages';
+import { LANGUAGE_CHOICES, LANGUAGE_CODES } from '../language/languages';
 
 /**
  * Every key a template or the code looks up has a text in all three tables. The sources are read
