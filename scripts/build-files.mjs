@@ -91,21 +91,28 @@ export function readBuild(root) {
   for (const path of hashed.keys()) if (!path.includes('/') && path.endsWith('.js')) modules.set(path, readFileSync(join(root, path), 'utf8'));
   if (modules.size === 0) throw new BuildStepError(`no hashed JS modules in ${root}`);
 
-  const graph = new Map();
-  const lazy = new Map();
-  for (const [name, text] of modules) {
-    graph.set(name, staticImports(text));
-    lazy.set(name, lazyImports(text));
-    const imported = new Set([...graph.get(name), ...lazy.get(name)]);
-    for (const target of imported) if (!modules.has(target)) throw new BuildStepError(`${name} imports ./${target}, which is not a hashed module of the build`);
-    for (const [, , target] of text.matchAll(MODULE_REFERENCE)) {
-      if (modules.has(target) && !imported.has(target)) throw new BuildStepError(`${name} names ./${target} in a form that is neither a static nor a lazy import`);
-    }
-  }
-
   const { entries, named } = pageFiles(html);
   if (entries.length === 0) throw new BuildStepError('index.html names no entry script');
   for (const file of named) if (!hashed.has(file)) throw new BuildStepError(`index.html loads ${file}, which is not a hashed file of the build`);
+
+  const graph = new Map([...modules].map(([name, text]) => [name, staticImports(text)]));
+  const lazy = new Map([...modules].map(([name, text]) => [name, lazyImports(text)]));
+  // Every module the page can reach must name its imports in a form read above, and only modules
+  // of the build; a file the chunk optimiser left behind unreferenced is never loaded.
+  const reached = new Set(entries);
+  for (const name of reached) {
+    const text = modules.get(name);
+    if (text === undefined) throw new BuildStepError(`${name} is loaded by the page but is not a hashed module of the build`);
+    const imported = new Set([...graph.get(name), ...lazy.get(name)]);
+    for (const [, , target] of text.matchAll(MODULE_REFERENCE)) {
+      if (modules.has(target) && !imported.has(target)) throw new BuildStepError(`${name} names ./${target} in a form that is neither a static nor a lazy import`);
+    }
+    for (const target of imported) {
+      if (!modules.has(target)) throw new BuildStepError(`${name} imports ./${target}, which is not a hashed module of the build`);
+      reached.add(target);
+    }
+  }
+
   const initial = new Set(named);
   const queue = named.filter((file) => file.endsWith('.js'));
   while (queue.length) {

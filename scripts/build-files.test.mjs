@@ -85,6 +85,8 @@ test('a build of another shape stops with what is wrong', () => {
   for (const [changes, message, run = readBuild] of cases) {
     assert.throws(() => run(writeBuild(changes)), (error) => error instanceof BuildStepError && message.test(error.message), String(message));
   }
+  // A chunk the optimiser leaves behind unreferenced is never loaded, whatever it imports.
+  assert.equal(readBuild(writeBuild({ 'chunk-Orphan01.js': 'import"./chunk-Gone0001.js";' })).hashed.has('chunk-Orphan01.js'), true);
 });
 
 test('the post-build steps rewrite the build, and each stops it when it finds nothing to do', () => {
