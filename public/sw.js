@@ -4,9 +4,9 @@ const SHELL = 'app-shell-v1';
 const STATIC = 'app-static-v1';
 const PRECACHE = ['/', '/manifest.webmanifest', '/assets/i18n/en.json', '/assets/icons/icon-192.png'];
 
-// Built files carry an 8-character content hash in their names (letters, digits, "_" and "-"):
+// The build's files named by their content hash, written in by the build (scripts/build-files.mjs):
 // once cached they never change.
-const HASHED = /[.-][\w-]{8}\.(?:js|css|woff2?)$/;
+const HASHED = new Set(/* hashed files */ []);
 // Settings must follow a redeploy at once; the network decides, the cache only covers offline.
 const SETTINGS = /\/assets\/[a-z-]+\.config\.json$/;
 
@@ -45,7 +45,7 @@ self.addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') {
     // Every app route is the same page; offline, the cached page starts the app.
     event.respondWith(networkFirst(request, SHELL, '/'));
-  } else if (HASHED.test(url.pathname)) {
+  } else if (HASHED.has(url.pathname.slice(1))) {
     event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request).then((r) => put(STATIC, request, r))));
   } else if (SETTINGS.test(url.pathname)) {
     event.respondWith(networkFirst(request, SHELL));

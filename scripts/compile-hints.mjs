@@ -4,13 +4,11 @@
 // the start-up's tasks. Marked, V8 compiles the whole file in the background while it downloads.
 // Run on the finished build, after preload-imports.mjs and before compression:
 // node scripts/compile-hints.mjs <folder>
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { BuildStepError, readBuild, runStep } from './build-files.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** The app's module files: the entry and its chunks (the service worker is not one of them). */
-export const isAppModule = (name) => /^(main|chunk)-[\w-]+\.js$/.test(name);
 
 export function withCompileHint(text) {
   return text.startsWith(COMPILE_HINT) ? text : COMPILE_HINT + text;
@@ -21,18 +19,19 @@ export function mapWithHintLine(map) {
   return { ...map, mappings: `;${map.mappings}` };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const root = process.argv[2];
-  if (!root) throw new Error('usage: compile-hints.mjs <folder>');
+/** Marks the build's modules: the entry and its chunks (the service worker is copied, not one of them). */
+export function markModules(root) {
   let count = 0;
-  for (const name of readdirSync(root).filter(isAppModule)) {
-    const path = join(root, name);
-    const text = readFileSync(path, 'utf8');
+  for (const [name, text] of readBuild(root).modules) {
     const next = withCompileHint(text);
     if (next === text) continue;
+    const path = join(root, name);
     writeFileSync(path, next);
     if (existsSync(`${path}.map`)) writeFileSync(`${path}.map`, JSON.stringify(mapWithHintLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')))));
     count++;
   }
-  console.log(`modules marked for eager compilation: ${count}`);
+  if (count === 0) throw new BuildStepError('no module left to mark: every one already starts with the hint');
+  return `modules marked for eager compilation: ${count}`;
 }
+
+runStep(import.meta.url, markModules);

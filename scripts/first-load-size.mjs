@@ -2,30 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
-// Static imports only ("import{a}from"./x.js"" or "import"./x.js""); import("./x.js") loads later.
-const staticImport = /(?:^|[;}\n])\s*import\s*(?:[\w$*{},\s]*from\s*)?["']\.\/([^"']+\.js)["']/g;
-
-/** The entry files of index.html and every file they import statically, transitively. */
-function initialFiles(root, html) {
-  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-  const queue = [...files].filter((f) => f.endsWith('.js'));
-  while (queue.length) {
-    const code = readFileSync(join(root, queue.pop()), 'utf8');
-    for (const [, file] of code.matchAll(staticImport)) {
-      if (!files.has(file)) {
-        files.add(file);
-        queue.push(file);
-      }
-    }
-  }
-  return [...files];
-}
+import { readBuild } from './build-files.mjs';
 
 /** Raw sizes, and compressed ones unless `compressed` is false (the build's budget needs none). */
 export function initialSize(root, { compressed = true } = {}) {
-  const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const files = initialFiles(root, html);
+  const files = readBuild(root).initial;
   const sum = { files: files.length, js: { raw: 0, br: 0, gz: 0 }, css: { raw: 0, br: 0, gz: 0 } };
   for (const file of files) {
     const data = readFileSync(join(root, file));

@@ -1,17 +1,13 @@
-// The module graph of a build folder's flat, hashed files, read from their import statements.
+// What the page and each lazy import ask for at once, from the module graph of the build's flat,
+// hashed files (build-files.mjs reads it).
+import { LAZY_IMPORT } from './build-files.mjs';
 
-const STATIC = /(?:\bfrom|\bimport)\s*(["'])\.\/([\w.-]+\.js)\1/g;
 // An import already rewritten is preceded by its preload call and left as it is.
-const DYNAMIC = /(?<!\]\),)\bimport\(\s*([`"'])\.\/([\w.-]+\.js)\1\s*\)/g;
-
-/** The files a module imports by name, each once, in order. */
-export function staticImports(text) {
-  return [...new Set([...text.matchAll(STATIC)].map((m) => m[2]))];
-}
+const PENDING = new RegExp(`(?<!\\]\\),)${LAZY_IMPORT.source}`, 'g');
 
 /** The files a module imports lazily and not yet rewritten, each once, in order. */
 export function dynamicImports(text) {
-  return [...new Set([...text.matchAll(DYNAMIC)].map((m) => m[2]))];
+  return [...new Set([...text.matchAll(PENDING)].map((m) => m[2]))];
 }
 
 /**
@@ -63,11 +59,16 @@ export const preloadHelper =
 /** Puts a preload of each lazy import's modules in front of it; an import with none stays as it is. */
 export function rewriteImports(text, dependenciesOf) {
   let count = 0;
-  const next = text.replace(DYNAMIC, (whole, _quote, target) => {
+  const next = text.replace(PENDING, (whole, _quote, target) => {
     const dependencies = dependenciesOf(target);
     if (dependencies.length === 0) return whole;
     count++;
     return `(self.__preloadModules&&self.__preloadModules(${JSON.stringify(dependencies)}),${whole})`;
   });
   return { text: next, count };
+}
+
+/** How many of a module's lazy imports ask for their modules first, rewritten now or before. */
+export function preloadingImports(text) {
+  return text.split('(self.__preloadModules&&').length - 1;
 }

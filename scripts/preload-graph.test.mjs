@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { modulesToPreload, preloadHelper, rewriteImports, stageFiles, staticImports } from './preload-graph.mjs';
+import { staticImports } from './build-files.mjs';
+import { modulesToPreload, preloadHelper, rewriteImports, stageFiles } from './preload-graph.mjs';
 
 // A small build: main loads a route lazily; the route needs two shared chunks, one of them
 // also through the other, and main itself.

@@ -1,12 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../server.js';
-import { rewriteConfig } from './plugin.js';
+import { BUILD_FILES, rewriteConfig } from './plugin.js';
 
 describe('rewriteConfig', () => {
   const text = JSON.stringify({ api: 'http://127.0.0.1:8100/listing', web: 'http://localhost:8100', split: 'localhost:8100' });
@@ -32,6 +33,51 @@ describe('the app page', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('caching', () => {
+  // A build whose list names its hashed files; a copied asset whose name looks hashed is not one of
+  // them. The entry's compressed copy differs from it, to show which of the two was sent.
+  const appDir = mkdtempSync(join(tmpdir(), 'app-cache-'));
+  const files: Record<string, string | Buffer> = {
+    'index.html': '<p>app</p>',
+    'main-JJLXKQE5.js': 'export{}',
+    'main-JJLXKQE5.js.br': brotliCompressSync('compressed copy'),
+    'chunk-Cd-tWF_X.js': 'export{}',
+    'media/font-AB_cd-12.woff2': 'font',
+    'assets/images/photo-ABCDEFGH.png': 'png',
+    'assets/app.config.json': '{}',
+    'sw.js': '',
+    [BUILD_FILES]: JSON.stringify({ hashed: ['main-JJLXKQE5.js', 'chunk-Cd-tWF_X.js', 'media/font-AB_cd-12.woff2'] }),
+  };
+  for (const [path, body] of Object.entries(files)) {
+    mkdirSync(dirname(join(appDir, path)), { recursive: true });
+    writeFileSync(join(appDir, path), body);
+  }
+  const forever = 'public, max-age=31536000, immutable';
+  const servers: Record<string, Awaited<ReturnType<typeof startServer>>> = {};
+  beforeAll(async () => {
+    for (const dev of [false, true]) servers[String(dev)] = await startServer({ port: 0, dataDir: mkdtempSync(join(tmpdir(), 'app-cache-data-')), appDir, dev });
+  });
+  afterAll(async () => {
+    for (const server of Object.values(servers)) await server.close();
+  });
+
+  it.each([
+    [false, '/main-JJLXKQE5.js', forever, 'compressed copy'],
+    [false, '/chunk-Cd-tWF_X.js', forever, 'export{}'],
+    [false, '/media/font-AB_cd-12.woff2', forever, 'font'],
+    [false, '/assets/images/photo-ABCDEFGH.png', 'no-cache', 'png'],
+    [false, '/assets/app.config.json', 'no-cache', '{}'],
+    [false, '/sw.js', 'no-cache', ''],
+    [false, '/tabs/new-release', 'no-cache', '<p>app</p>'],
+    [true, '/main-JJLXKQE5.js', 'no-cache', 'compressed copy'],
+  ])('live rebuild %s: %s is sent with %s', async (dev, path, cacheControl, body) => {
+    const res = await fetch(`http://127.0.0.1:${servers[String(dev)].port}${path}`, { headers: { 'accept-encoding': 'br' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+    expect(await res.text()).toBe(body);
   });
 });
 

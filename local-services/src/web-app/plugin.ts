@@ -32,12 +32,27 @@ export function rewriteConfig(text: string, servicesOrigin: string, port: number
     .join(`localhost:${port}`);
 }
 
-// Built files carry a content hash in their names, so they can be cached for good.
-const hashed = /[.-][A-Z0-9]{8,}\.(js|css|woff2?|svg|png|jpe?g|webp)(\.br|\.gz)?$/i;
+/** The list of the build's files named by their content hash, which the build writes beside index.html. */
+export const BUILD_FILES = 'build-files.json';
+
+/** The hashed files of the build in `root`, as full paths; none when the build has no list (the live rebuild's). */
+export async function hashedFiles(root: string): Promise<Set<string>> {
+  let text: string;
+  try {
+    text = await readFile(join(root, BUILD_FILES), 'utf8');
+  } catch {
+    return new Set();
+  }
+  const { hashed } = JSON.parse(text) as { hashed?: unknown };
+  if (!Array.isArray(hashed) || !hashed.every((name) => typeof name === 'string')) throw new Error(`${join(root, BUILD_FILES)} lists no hashed files`);
+  return new Set(hashed.map((name: string) => join(root, name)));
+}
 
 /** Serves the app: precompressed files, long caching of hashed files, and index.html for app routes. */
 export async function registerWebApp(app: FastifyInstance, options: WebAppOptions): Promise<void> {
   const root = resolve(options.root);
+  // Named by their content, these files can be cached for good; so can their compressed copies.
+  const cacheable = options.dev ? new Set<string>() : await hashedFiles(root);
 
   app.get<{ Params: { name: string } }>('/assets/:name', async (request, reply) => {
     const { name } = request.params;
@@ -58,7 +73,7 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
     wildcard: true,
     cacheControl: false,
     setHeaders(res, path) {
-      const cache = options.dev || !hashed.test(path) ? 'no-cache' : 'public, max-age=31536000, immutable';
+      const cache = cacheable.has(path.replace(/\.(?:br|gz)$/, '')) ? 'public, max-age=31536000, immutable' : 'no-cache';
       res.header('cache-control', cache);
     },
   });

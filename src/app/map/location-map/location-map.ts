@@ -43,7 +43,7 @@ import { externalMapAddress } from './external-map-address';
     }
     <div #mapElement class="location-map" [style.height]="height" [style.width]="width"></div>
   `,
-  styleUrls: ['../leaflet-panes.scss', '../leaflet-controls.scss', '../leaflet-popups.scss', '../leaflet-map.scss', './location-map.scss'],
+  styleUrls: ['../leaflet-map.scss', './location-map.scss'],
   encapsulation: ViewEncapsulation.None,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,

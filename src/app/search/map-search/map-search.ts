@@ -44,7 +44,7 @@ const DEFAULT_ZOOM = 9;
 @Component({
   selector: 'app-map-search',
   templateUrl: './map-search.html',
-  styleUrls: ['../../map/leaflet-panes.scss', '../../map/leaflet-controls.scss', '../../map/leaflet-popups.scss', '../../map/leaflet-map.scss', './map-search.scss'],
+  styleUrls: ['../../map/leaflet-map.scss', './map-search.scss'],
   encapsulation: ViewEncapsulation.None,
   imports: [TranslatePipe, ListingSlider2],
   changeDetection: ChangeDetectionStrategy.OnPush,
