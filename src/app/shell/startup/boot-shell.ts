@@ -1,6 +1,6 @@
 import { NavigationEnd, type Router } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { afterSteps } from '../../core/progressive';
+import { afterSteps, nextFrame } from '../../core/scheduler';
 
 /**
  * Takes the start-up skeleton of the page away once the first screen and its tab bar are drawn
@@ -13,6 +13,11 @@ export function removeBootShellWhenDrawn(router: Router, doc: Document = documen
       take(1),
     )
     .subscribe(() =>
-      afterSteps(() => requestAnimationFrame(() => requestAnimationFrame(() => doc.querySelector('.boot-shell')?.remove()))),
+      afterSteps(
+        () =>
+          void nextFrame()
+            .then(nextFrame)
+            .then(() => doc.querySelector('.boot-shell')?.remove()),
+      ),
     );
 }
