@@ -3,8 +3,9 @@ import { filter, take } from 'rxjs';
 import { afterSteps, nextFrame } from '../../core/scheduler';
 
 /**
- * Takes the start-up skeleton of the page away once the first screen and its tab bar are drawn
- * over it: after the steps they asked for, and two frames more for the components to paint.
+ * Takes the start-up skeleton of the page away once what is drawn so far is painted over it:
+ * after the steps queued when the first navigation ends, and two frames more for the components
+ * to paint (step D of startup-sequence.ts).
  */
 export function removeBootShellWhenDrawn(router: Router, doc: Document = document): void {
   router.events

@@ -38,21 +38,23 @@ import { prefetchRoute } from './preload-route';
  * 13. shell/app.ts: deep links, the back button and the device's chrome, one task after the root.
  * 14. `firstNavigation`: the router's first navigation, in the task after the root component's.
  *
- * Drawing steps, one per task at the background priority, after the tasks above that are due:
+ * Drawing steps, one per task at the background priority, after the tasks above that are due
+ * (a step stated to come after another is queued right behind it, whichever is declared first):
  *  A. App `appDrawn`: ion-app, one step after the root component.
- *  B. App `outletDrawn` (after A): the root outlet; the router fills it with the tabs (C, D).
+ *  B. App `outletDrawn`, after A: the root outlet; the router fills it with the tabs (C, D).
  *  C. TabsPage `barDrawn`: the tab bar, one step after the tabs' frame.
- *  D. TabsPage `outletDrawn` (after C): the tab's outlet, which the router fills with the screen.
- *  E. The first screen's content one step after its header, then its parts, each after it:
- *     Featured: NewReleasePage `contentDrawn`, then its sections one per step (after it), the
- *     pull-to-refresh after the sections;
- *     Search: ListingSearchPage `contentDrawn`, its list `listDrawn` (after it), then the filter
- *     chips (Filterbar `drawn`, queued after the page's own as it is drawn inside it);
- *     filter page: FilterPage `contentDrawn`, then its panels one per step (after it).
- *     Search answers and the parts that come near the screen are drawn in steps of their own
- *     (`inOwnStep`), in the order they arrive.
- *  F. boot-shell.ts: the start-up skeleton goes, after the steps asked for once the first
- *     navigation has ended and two frames more, so the screen is painted over it first.
+ *  D. boot-shell.ts: the start-up skeleton goes two frames after the steps queued by the time
+ *     the first navigation has ended (on the first screens: once the bar is drawn), so what they
+ *     draw is painted over it first.
+ *  E. TabsPage `outletDrawn`, after C: the tab's outlet, which the router fills with the screen.
+ *  F. The first screen's content one step after its header, then its parts:
+ *     Featured: NewReleasePage `contentDrawn`, then after it its sections one per step, then the
+ *     pull-to-refresh;
+ *     Search: ListingSearchPage `contentDrawn`, its list `listDrawn` after it, then the filter
+ *     chips (Filterbar `drawn`, queued after the page's own steps as it is drawn inside the page);
+ *     filter page: FilterPage `contentDrawn`, then after it its panels one per step.
+ *  Search answers and the parts that come near the screen are drawn in steps of their own
+ *  (`inOwnStep`), in the order they arrive.
  */
 
 const ROOT_SCREEN_SERVICES: readonly ProviderToken<unknown>[] = [
