@@ -10,9 +10,9 @@ registerServiceWorker();
 // The code is evaluated in stages, each in a task of its own (steps 1 to 4 of
 // shell/startup/startup-sequence.ts): a module graph is otherwise evaluated in one long task. The page asks for every stage's files beside this one.
 void import('./app/shell/startup/boot-framework')
-  .then(() => nextTask())
+  .then(nextTask)
   .then(() => import('./app/shell/startup/boot-ionic'))
-  .then(() => nextTask())
+  .then(nextTask)
   .then(() => import('./app/shell/startup/boot-app'))
   .then((boot) => boot.startApp())
   .catch((error: unknown) => showStartupError(error));

@@ -40,7 +40,7 @@ export function drawnLater(after?: DrawnLater): DrawnLater {
     { step: drawn.step },
   );
 }
-const ONE = signal([true]).asReadonly();
+const ONE = signal([true]);
 
 /**
  * The leading part of `items` to draw now: `first` items at once, then `step` more each time the

@@ -12,6 +12,6 @@ import { preloadRoute } from './preload-route';
 export function startApp(): Promise<unknown> {
   return nextTask()
     .then(() => preloadRoute(routes, location.pathname))
-    .then(() => nextTask())
+    .then(nextTask)
     .then(() => bootstrapApplication(App, appProviders));
 }
