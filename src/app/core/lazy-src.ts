@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { nextFrame, nextTask } from './scheduler';
 
 /** How far ahead of the screen, down and sideways within sliders, a photo starts loading. */
 const LOOKAHEAD = { rootMargin: '800px 0px', scrollMargin: '800px 600px' };
@@ -37,7 +38,9 @@ function releaseOne(target: Element): void {
 /** Once the screen's photos are in and painted, the ones ahead of it may use the network. */
 function releaseWhenLoaded(): void {
   if (loading.size > 0 || held.size === 0) return;
-  requestAnimationFrame(() => setTimeout(() => loading.size === 0 && releaseHeld()));
+  void nextFrame()
+    .then(nextTask)
+    .then(() => loading.size === 0 && releaseHeld());
 }
 
 function hold(target: Element, show: () => void): void {

@@ -1,46 +1,16 @@
-import { ApplicationRef, DestroyRef, type Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ApplicationRef,
+  DestroyRef,
+  type Signal,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { afterSteps, queueStep, type Step } from './scheduler';
 
-/** Growth steps of every progressive list, run one per idle moment so none joins another's task. */
-const steps: (() => void)[] = [];
-let draining = false;
-
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'background' | 'user-visible' }): Promise<unknown>;
-}
-const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-
-/**
- * Resolves in a new task, so the work after it is not part of the current long one. Where the
- * browser has a task scheduler it also skips the minimum delay of nested timers.
- */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(resolve, { priority: 'user-visible' });
-    else setTimeout(resolve);
-  });
-}
-
-// A task of its own at the lowest priority where the browser has one: idle callbacks may be run
-// together in one task with other scripts' idle callbacks, which makes a long task of short ones.
-function whenIdle(run: () => void): void {
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
-  else if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 250 });
-  else setTimeout(run, 16);
-}
-
-function drain(): void {
-  steps.shift()?.();
-  if (steps.length > 0) whenIdle(drain);
-  else draining = false;
-}
-
-function enqueue(step: () => void): void {
-  steps.push(step);
-  if (!draining) {
-    draining = true;
-    whenIdle(drain);
-  }
-}
+export { nextTask } from './scheduler';
 
 /**
  * Returns a function that makes a change to the screen in a step of its own, drawn in that step's
@@ -49,53 +19,67 @@ function enqueue(step: () => void): void {
 export function inOwnStep(): (change: () => void) => void {
   const appRef = inject(ApplicationRef);
   return (change) =>
-    enqueue(() => {
+    afterSteps(() => {
       change();
       appRef.tick();
     });
 }
 
-/** Runs `run` once the steps asked for so far have been drawn. */
-export function afterSteps(run: () => void): void {
-  enqueue(run);
-}
+/** A part of a screen drawn in a later step: true once its step has run. */
+export type DrawnLater = Signal<boolean> & { readonly step: Step };
 
 /**
  * False at first, true from the next free moment on: a part of a screen that can wait one step
- * so the rest of the screen is drawn in a task of its own.
+ * so the rest of the screen is drawn in a task of its own. Given `after`, its step comes after
+ * that part's, whichever of the two the screen declares first.
  */
-export function drawnLater(): Signal<boolean> {
-  const drawn = progressively(ONE, 0, 1);
-  return computed(() => drawn().length > 0);
+export function drawnLater(after?: DrawnLater): DrawnLater {
+  const drawn = progressively(ONE, 0, 1, after);
+  return Object.assign(
+    computed(() => drawn().length > 0),
+    { step: drawn.step },
+  );
 }
-const ONE = signal([true]).asReadonly();
+const ONE = signal([true]);
 
 /**
  * The leading part of `items` to draw now: `first` items at once, then `step` more each time the
  * main thread is free, until all are drawn. A long screen then costs many short tasks on a slow
  * phone instead of one long one that holds up the first screen. Never shrinks below what was
- * drawn, so a refreshed list does not flicker.
+ * drawn, so a refreshed list does not flicker. Its first growth comes after the step of `after`.
  */
-export function progressively<T>(items: Signal<readonly T[]>, first: number, step: number): Signal<readonly T[]> {
-  // Each growth is drawn in its own idle moment's task, not batched with the next step.
-  const drawInOwnStep = inOwnStep();
+export function progressively<T>(
+  items: Signal<readonly T[]>,
+  first: number,
+  step: number,
+  after?: DrawnLater,
+): Signal<readonly T[]> & { readonly step: Step } {
+  const appRef = inject(ApplicationRef);
   const shown = signal(first);
   let queued = false;
   let destroyed = false;
-  const grow = () => {
-    queued = false;
-    if (!destroyed) shown.update((n) => n + step);
-  };
+  // Each growth is drawn in its own idle moment's task, not batched with the next step.
+  const growth = (): Step => ({
+    run: () => {
+      queued = false;
+      if (!destroyed) shown.update((n) => n + step);
+      appRef.tick();
+    },
+  });
+  const firstGrowth = growth();
   effect(() => {
     const wanted = items().length;
     if (shown() < wanted && !queued) {
       queued = true;
-      untracked(() => drawInOwnStep(grow));
+      untracked(() =>
+        firstGrowth.queued ? queueStep(growth()) : queueStep(firstGrowth, after?.step),
+      );
     }
   });
   inject(DestroyRef).onDestroy(() => (destroyed = true));
-  return computed(() => {
+  const drawn = computed(() => {
     const all = items();
     return all.length <= shown() ? all : all.slice(0, shown());
   });
+  return Object.assign(drawn, { step: firstGrowth });
 }

@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
 import { UtilsService } from '../actions/utils-service';
 import { ListingDetailsPage } from './listing-details-page';
+import { provideIonicForTests } from '../testing/provide-ionic-for-tests';
 
 function render() {
   const answer = new Subject<Listing | undefined>();
   const getListing = vi.fn(() => answer);
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({}),
+      provideIonicForTests(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: ListingsService, useValue: { getListing } },
       { provide: UtilsService, useValue: { getListingPhotoUrls: () => [] } },

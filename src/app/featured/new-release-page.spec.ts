@@ -1,11 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { afterSteps } from '../core/progressive';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
 import { ListingFilterService } from '../listings/listing-filter-service';
@@ -13,6 +11,8 @@ import type { ListingSearchOptions } from '../listings/search-options';
 import { LoadParamService } from '../listings/load-param-service';
 import { UtilsService } from '../actions/utils-service';
 import { NewReleasePage } from './new-release-page';
+import { provideIonicForTests } from '../testing/provide-ionic-for-tests';
+import { settleSteps } from '../testing/settle-steps';
 
 @Component({ template: '' })
 class Blank {}
@@ -34,7 +34,7 @@ function setup() {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({}),
+      provideIonicForTests(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       provideRouter([{ path: '**', component: Blank }]),
       { provide: ListingsService, useValue: { getListings } },
@@ -45,10 +45,8 @@ function setup() {
   fixture.detectChanges();
   const answer = async (index: number, listings: Listing[]) => {
     queries[index].answer.next(listings);
-    await fixture.whenStable();
     // Each answer is drawn in a step of its own.
-    await new Promise<void>((resolve) => afterSteps(resolve));
-    await fixture.whenStable();
+    await settleSteps();
     fixture.detectChanges();
   };
   return { fixture, page: fixture.componentInstance, queries, answer, el: fixture.nativeElement as HTMLElement };
@@ -74,10 +72,10 @@ describe('NewReleasePage', () => {
     expect(el.querySelector('ion-title')?.textContent).toContain('New Release');
     expect(sliderPlaceholders()).toBe(0);
     expect(el.querySelector('.grid')).toBeNull();
-    // Some thirty steps: each section, each part coming near, each two more cards of a slider.
-    const steps = { timeout: 5000 };
-    await vi.waitFor(() => expect(sliderPlaceholders()).toBe(6 * 6), steps);
-    await vi.waitFor(() => expect(el.querySelector('ion-infinite-scroll')).not.toBeNull(), steps);
+    // Each section, each part coming near, each two more cards of a slider: a step each.
+    await settleSteps();
+    expect(sliderPlaceholders()).toBe(6 * 6);
+    expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
     expect(el.querySelectorAll('.grid app-listing-card2 .skeleton').length).toBe(6);
 
     await answer(3, records('land', 2));
@@ -106,7 +104,8 @@ describe('NewReleasePage', () => {
     }
     expect(queries.slice(6).map((q) => q.options.from)).toEqual([0, 12, 24, 36]);
     expect(recent.listings.length).toBe(48);
-    await vi.waitFor(() => expect(el.querySelectorAll('.grid app-listing-card2').length).toBe(48), { timeout: 5000 });
+    await settleSteps();
+    expect(el.querySelectorAll('.grid app-listing-card2').length).toBe(48);
 
     // An empty page appends nothing, but the next scroll asks for the page after it.
     const empty = page.recentListingsSectionLoadMore(recent);

@@ -72,7 +72,7 @@ export class NewReleasePage implements OnDestroy {
   readonly featuredSections: FeaturedSection[] = [];
   readonly recentListingsSection: FeaturedSection;
   protected readonly listingTrackByFn = listingTrackByFn;
-  // Before the sections' steps, so the frame they are drawn in comes first.
+  // The frame the sections are drawn in comes one step after the header, before the sections.
   protected readonly contentDrawn = drawnLater();
   private readonly drawn: Signal<readonly object[]>;
   /** The pull-to-refresh control comes in a step of its own after the sections. */
@@ -83,7 +83,7 @@ export class NewReleasePage implements OnDestroy {
     for (const type of FEATURED_TYPES) this.featuredSections.push(this.createFeaturedSection(type, typeSectionOptions(type)));
     this.recentListingsSection = this.createFeaturedSection(RECENT_TITLE, recentSectionOptions());
     // The screen opens with its header; the sections follow one at a time when the phone is free.
-    this.drawn = progressively(signal([...this.featuredSections, this.recentListingsSection, this.refresherStep]), 0, 1);
+    this.drawn = progressively(signal([...this.featuredSections, this.recentListingsSection, this.refresherStep]), 0, 1, this.contentDrawn);
   }
 
   protected shows(step: object): boolean {

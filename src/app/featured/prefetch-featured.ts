@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { nextTask } from '../core/progressive';
+import { nextTask } from '../core/scheduler';
 import { ListingsService } from '../listings/listings-service';
 import { FEATURED_TYPES, recentSectionOptions, typeSectionOptions } from './featured-sections';
 

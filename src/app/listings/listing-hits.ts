@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { nextTask } from '../core/progressive';
+import { nextTask } from '../core/scheduler';
 import type { Listing } from './listing';
 import { normaliseListing } from './listing-data-handler';
 import type { PhotoSettings } from './listing-photos';

@@ -1,5 +1,5 @@
 import type * as L from 'leaflet';
-import { nextTask } from '../core/progressive';
+import { nextTask } from '../core/scheduler';
 import type { Listing } from '../listings/listing';
 import { formatPrice } from '../listings/price-text';
 import { listingsWithPosition } from './listing-positions';

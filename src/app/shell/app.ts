@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfigService } from '../config/app-config-service';
 import { drawnLater } from '../core/progressive';
+import { nextTask } from '../core/scheduler';
 import { DeviceService } from '../core/device/device-service';
 import { BackButtonService } from './back-button/back-button-service';
 import { DeepLinkService } from './deep-links/deep-link-service';
@@ -16,15 +17,15 @@ import { removeBootShellWhenDrawn } from './startup/boot-shell';
 
 @Component({
   selector: 'app-root',
-  // The frame one step after the root, and the outlet one step after the frame: creating them
-  // together made the longest tasks of the start.
+  // The frame one step after the root, and the outlet one step after the frame (steps A and B of
+  // startup/startup-sequence.ts): creating them together made the longest tasks of the start.
   template: `@if (appDrawn()) {<ion-app>@if (outletDrawn()) {<ion-router-outlet></ion-router-outlet>}</ion-app>}`,
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
   protected readonly appDrawn = drawnLater();
-  protected readonly outletDrawn = drawnLater();
+  protected readonly outletDrawn = drawnLater(this.appDrawn);
   private readonly config = inject(AppConfigService);
   private readonly title = inject(Title);
   private readonly translate = inject(TranslateService);
@@ -42,7 +43,7 @@ export class App {
     const platform = inject(Platform);
     // Listeners and the device's chrome wait one task, so the first screen is not built in the
     // same long task as they are.
-    setTimeout(() => {
+    void nextTask().then(() => {
       deepLinks.register();
       backButton.register();
       void platform.ready().then(async () => {

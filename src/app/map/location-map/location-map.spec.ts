@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceService } from '../../core/device/device-service';
 import { MapService } from '../map-service';
 import { LocationMap } from './location-map';
+import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 function render(props: Partial<LocationMap>) {
   const dismiss = vi.fn(async () => true);
   const opened: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({}),
+      provideIonicForTests(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: ModalController, useValue: { dismiss } },
       { provide: DeviceService, useValue: { isNative: false, platform: 'web', openInAppBrowser: async (a: string) => void opened.push(a) } },

@@ -1,6 +1,5 @@
 import { Component, signal, type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import type { ListingStatus } from '../../listings/search-choices';
@@ -9,13 +8,14 @@ import { CommercialTypeControl } from './commercial-type-control';
 import { PricesControl } from './prices-control';
 import { SortbyControl } from './sortby-control';
 import { StatusControl } from './status-control';
+import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 let filters: ListingFilterService;
 let writes: Partial<ListingSearchOptions>[];
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
+    providers: [provideIonicForTests(), provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
   });
   TestBed.inject(TranslateService).setTranslation('en', { any: 'Any', 'or more': 'or More', 'or less': 'or Less' });
   filters = TestBed.inject(ListingFilterService);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, 
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { nextTask } from '../../core/scheduler';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import {
   INITIAL_KNOBS,
@@ -76,7 +77,7 @@ export class PricesControl {
       if (this.status() === undefined) return;
       // The status control writes the new status after reporting it, so read the options a turn later.
       untracked(() =>
-        setTimeout(() => {
+        void nextTask().then(() => {
           this.readOptions();
           this.commit();
         }),

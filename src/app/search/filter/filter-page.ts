@@ -75,13 +75,13 @@ const PANELS: readonly Panel[] = [
 })
 export class FilterPage {
   protected readonly panels = PANELS;
-  // The panels' frames come one step after the header (declared first, so that step is the first
-  // one queued): the router then draws a shorter screen in its own task.
+  // The panels' frames come one step after the header: the router then draws a shorter screen in
+  // its own task.
   protected readonly contentDrawn = drawnLater();
   // The screen opens with the panels' frames; their controls follow one panel at a time when
   // the phone is free, so none of them lengthens the task that first draws the screen, and a
   // panel below the screen only once it is scrolled near.
-  private readonly drawn = progressively(signal(PANELS), 0, 1);
+  private readonly drawn = progressively(signal(PANELS), 0, 1, this.contentDrawn);
   protected shows(name: FilterName): boolean {
     return this.drawn().some((p) => p.name === name);
   }

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { ListingSearchService } from '../listing-search-service';
 import { ListSearch } from './list-search';
+import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 const records = (n: number): Listing[] => Array.from({ length: n }, (_, i) => ({ Ml_num: `L${i}` }) as Listing);
 
 function setup(active: boolean) {
   const content = { scrollToTop: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: IonContent, useValue: content }],
+    providers: [provideIonicForTests(), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: IonContent, useValue: content }],
   });
   const fixture = TestBed.createComponent(ListSearch);
   fixture.componentRef.setInput('active', active);

@@ -5,7 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { drawnLater, nextTask } from '../../core/progressive';
+import { drawnLater } from '../../core/progressive';
+import { nextTask } from '../../core/scheduler';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
 import { ListingsService } from '../../listings/listings-service';
@@ -55,8 +56,9 @@ export class ListingSearchPage {
   protected readonly optionsPath = OPTIONS_PATH;
   protected readonly searchPath = SEARCH_PATHS[0];
   protected readonly mapRequested = signal(true);
+  // The content one step after the header, the list one step after the content.
   protected readonly contentDrawn = drawnLater();
-  protected readonly listDrawn = drawnLater();
+  protected readonly listDrawn = drawnLater(this.contentDrawn);
   protected readonly input = signal('');
   protected readonly searching = signal(true);
   private listings: Listing[] = [];

@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { nextTask } from '../../core/progressive';
+import { nextTask } from '../../core/scheduler';
 import { App } from '../app';
 import { appProviders } from '../app-providers';
 import { routes } from '../routes';
@@ -7,11 +7,11 @@ import { preloadRoute } from './preload-route';
 
 /**
  * The last start-up stage: in the tasks after this stage's own evaluation, one each, asks for the
- * first screen's code and bootstraps the app.
+ * first screen's code and bootstraps the app (steps 5 and 6 of startup-sequence.ts).
  */
 export function startApp(): Promise<unknown> {
   return nextTask()
     .then(() => preloadRoute(routes, location.pathname))
-    .then(() => nextTask())
+    .then(nextTask)
     .then(() => bootstrapApplication(App, appProviders));
 }

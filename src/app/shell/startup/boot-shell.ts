@@ -1,10 +1,11 @@
 import { NavigationEnd, type Router } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { afterSteps } from '../../core/progressive';
+import { afterSteps, nextFrame } from '../../core/scheduler';
 
 /**
- * Takes the start-up skeleton of the page away once the first screen and its tab bar are drawn
- * over it: after the steps they asked for, and two frames more for the components to paint.
+ * Takes the start-up skeleton of the page away once what is drawn so far is painted over it:
+ * after the steps queued when the first navigation ends, and two frames more for the components
+ * to paint (step D of startup-sequence.ts).
  */
 export function removeBootShellWhenDrawn(router: Router, doc: Document = document): void {
   router.events
@@ -13,6 +14,11 @@ export function removeBootShellWhenDrawn(router: Router, doc: Document = documen
       take(1),
     )
     .subscribe(() =>
-      afterSteps(() => requestAnimationFrame(() => requestAnimationFrame(() => doc.querySelector('.boot-shell')?.remove()))),
+      afterSteps(
+        () =>
+          void nextFrame()
+            .then(nextFrame)
+            .then(() => doc.querySelector('.boot-shell')?.remove()),
+      ),
     );
 }

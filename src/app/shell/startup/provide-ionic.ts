@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { nextTask } from '../../core/progressive';
+import { nextTask } from '../../core/scheduler';
 
 /**
  * Ionic's set-up as `provideIonicAngular` does it, less its modal and popover controllers: those
@@ -14,7 +14,8 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(async () => {
       // Components are defined on first use, not hydrated: Ionic's stylesheet keys on this class.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      // In a task of its own, not in the application's set-up: both are long on a slow phone.
+      // In a task of its own, not in the application's set-up: both are long on a slow phone
+      // (step 8 of startup-sequence.ts).
       await nextTask();
       initialize(config);
     }),

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, ContentChildren, QueryList, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChildren, input, QueryList, signal, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
-import { drawnLater } from '../../core/progressive';
 
 type StackDidChangeEvent = Parameters<IonTabsBase['onStackDidChange']>[0];
 
@@ -48,9 +47,8 @@ type StackDidChangeEvent = Parameters<IonTabsBase['onStackDidChange']>[0];
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class TabsHost extends IonTabsBase {
-  // The bar first, the screen in the next step: the router fills an outlet that comes later, and
-  // the two then cost a slow phone two shorter tasks instead of one long one.
-  protected readonly outletDrawn = drawnLater();
+  /** Whether the stack's outlet is drawn yet: the tabs page draws it one step after its bar. */
+  readonly outletDrawn = input(true);
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
   // The bar is the app's own and always at the bottom: none for the base class to select or move.

@@ -18,7 +18,11 @@ interface VisibilityHooks {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
+  // The bar first, the tab's screen in a later step (C and D of startup/startup-sequence.ts): the
+  // router fills an outlet that comes later, and the two then cost a slow phone two shorter tasks
+  // instead of one long one.
   protected readonly barDrawn = drawnLater();
+  protected readonly outletDrawn = drawnLater(this.barDrawn);
   private readonly tabsRef = viewChild.required(TabsHost);
 
   // Coming back to the tab bar from a screen outside it shows the active tab's screen again.

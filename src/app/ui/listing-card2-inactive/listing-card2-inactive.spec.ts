@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
 import { ListingCard2Inactive } from './listing-card2-inactive';
+import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 describe('ListingCard2Inactive', () => {
   it('is veiled, opens nothing when tapped, and its heart still removes the bookmark', () => {
     const utils = { openListingDetailPage: vi.fn(), addBookmark: vi.fn(async () => undefined), removeBookmark: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: UtilsService, useValue: utils }],
+      providers: [provideIonicForTests(), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: UtilsService, useValue: utils }],
     });
     const fixture = TestBed.createComponent(ListingCard2Inactive);
     const record = { Ml_num: 'W1', SEO_url: 'w1', isBookmark: true, display_address: '1 King St' } as Listing;

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
 import { NO_IMAGE, NO_IMAGE_INLINE } from '../listing-photo-tile/photo-candidates';
 import { ListingCard2 } from './listing-card2';
+import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 function render(listing: Listing | undefined) {
   const utils = {
@@ -14,7 +14,7 @@ function render(listing: Listing | undefined) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({}),
+      provideIonicForTests(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: UtilsService, useValue: utils },
     ],

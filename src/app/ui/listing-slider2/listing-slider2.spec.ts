@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
 import { type ListingSliderHandle, ListingSlider2 } from './listing-slider2';
 import { nearestSlide } from './nearest-slide';
+import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 const listings = (ids: string[]) => ids.map((id) => ({ Ml_num: id, display_address: id }) as Listing);
 
 describe('ListingSlider2', () => {
   it('opens on the initial slide, hands out its handle once, and keeps cards of listings that stay', async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: UtilsService, useValue: {} }],
+      providers: [provideIonicForTests(), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: UtilsService, useValue: {} }],
     });
     const fixture = TestBed.createComponent(ListingSlider2);
     const handles: ListingSliderHandle[] = [];

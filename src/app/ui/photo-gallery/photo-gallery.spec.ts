@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PhotoGallery } from './photo-gallery';
+import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 function render(photos: string[] | undefined, index = 0) {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({}),
+      provideIonicForTests(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: ModalController, useValue: { dismiss } },
     ],
