@@ -78,8 +78,8 @@ export class SearchPage extends AppPage {
   }
 
   /** Lets `handler` answer, hold or change the listing searches from now on. */
-  routeSearches(handler: (route: Route) => unknown, options?: { times?: number }): Promise<void> {
-    return this.page.route((url) => url.pathname === SEARCH_PATH, handler, options);
+  async routeSearches(handler: (route: Route) => unknown, options?: { times?: number }): Promise<void> {
+    await this.page.route((url) => url.pathname === SEARCH_PATH, handler, options);
   }
 
   /** The Search tab's scrolling content (Ionic's ion-content). */
