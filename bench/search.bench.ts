@@ -18,6 +18,7 @@ async function changeSort(search: SearchPage, sortby: string): Promise<{ tap: nu
   await search.openPopover('sortby');
   const radios = search.popoverRadios();
   await radios.first().waitFor();
+  await search.grid().waitFor();
   return radios.evaluateAll(async (elements, [sortby, cards, grid, searchPath]) => {
     const first = () => document.querySelector(cards)?.textContent ?? '';
     const before = first();
