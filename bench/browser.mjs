@@ -58,7 +58,11 @@ export async function phonePage(browser, origin) {
   return { context, page, cdp };
 }
 
-/** Renderer time spent in script and in all main-thread tasks so far, in milliseconds. */
+/**
+ * The renderer's main-thread time so far by Chrome's own counters (Performance.getMetrics): running
+ * script (ScriptDuration) and all tasks (TaskDuration), in milliseconds. Elapsed time, which also
+ * holds style, layout, paint and idle waits, is measured in the page instead.
+ */
 export async function mainThreadTimes(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
