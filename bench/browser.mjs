@@ -4,7 +4,6 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
 export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 export const REPS = Number(process.env.BENCH_REPS ?? 5);
@@ -12,7 +11,7 @@ export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor:
 
 /** Starts the built app and its stand-ins on a free port; resolves with the app's origin. */
 export async function startApp() {
-  if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  ensureBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
   const child = spawn(
     process.execPath,
@@ -39,9 +38,14 @@ export async function startApp() {
   };
 }
 
-export async function launchBrowser() {
-  const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  return chromium.launch({ executablePath, args: ['--no-sandbox'] });
+/** The system Chromium: CHROME_PATH, else the chromium found on PATH. */
+export function chromePath() {
+  return process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** The production build, made first where it is missing. */
+export function ensureBuild() {
+  if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 }
 
 /** A fresh phone-sized page with CPU throttling and CDP metrics switched on. */
@@ -54,7 +58,11 @@ export async function phonePage(browser, origin) {
   return { context, page, cdp };
 }
 
-/** Renderer time spent in script and in all main-thread tasks so far, in milliseconds. */
+/**
+ * The renderer's main-thread time so far by Chrome's own counters (Performance.getMetrics): running
+ * script (ScriptDuration) and all tasks (TaskDuration), in milliseconds. Elapsed time, which also
+ * holds style, layout, paint and idle waits, is measured in the page instead.
+ */
 export async function mainThreadTimes(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
@@ -84,18 +92,6 @@ export const frameStats = (frames) => ({
   long: frames.filter((f) => f > 50).length,
   fps: frames.length ? 1000 / (frames.reduce((a, b) => a + b, 0) / frames.length) : NaN,
 });
-
-/** Runs `body` with the app, a browser and a way to open fresh pages, and cleans up after. */
-export async function withBenchBrowser(body) {
-  const app = await startApp();
-  const browser = await launchBrowser();
-  try {
-    await body({ origin: app.origin, newPage: () => phonePage(browser, app.origin) });
-  } finally {
-    await browser.close();
-    app.stop();
-  }
-}
 
 export function printTable(title, rows) {
   console.log(`\n${title} (CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.viewport.width}x${PHONE.viewport.height})`);

@@ -1,12 +1,10 @@
 // The first screen's JavaScript and CSS, beside a bare Ionic tabs starter of the same versions and settings.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, initialSize } from '../scripts/first-load-size.mjs';
+import { ensureBuild } from './browser.mjs';
 import { buildStarter } from './starter.mjs';
 
 const root = 'dist/app/browser';
-if (!existsSync(join(root, 'index.html'))) execSync('npm run build', { stdio: 'inherit' });
+ensureBuild();
 const app = initialSize(root);
 console.log(describe('this app', app));
 

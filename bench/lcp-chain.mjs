@@ -5,6 +5,7 @@
 import { rmSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromePath } from './browser.mjs';
 import { startHttpsServices } from './https-server.mjs';
 import { loadArtifacts } from 'lighthouse/core/lib/asset-saver.js';
 import { defaultSettings } from 'lighthouse/core/config/constants.js';
@@ -16,7 +17,7 @@ const path = process.argv[2] ?? '/tabs/new-release';
 const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
 const server = await startHttpsServices({ port, appDir, dataPrefix: 'lan-' });
 const { origin } = server;
-const chrome = await chromeLauncher.launch({ chromePath: '/usr/bin/chromium', chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...server.chromeFlags] });
+const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...server.chromeFlags] });
 const dir = '/tmp/lh/art'; rmSync(dir, { recursive: true, force: true });
 try {
   await lighthouse(origin + path, { port: chrome.port, output: 'json', logLevel: 'error' });

@@ -1,9 +1,7 @@
 // Lighthouse (mobile form factor, default simulated throttling) on the first screens people open.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { percentile } from './browser.mjs';
+import { chromePath, ensureBuild, percentile } from './browser.mjs';
 import { startHttpsServices } from './https-server.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8150);
@@ -24,8 +22,7 @@ const flags = { output: 'json', logLevel: 'error', ...(cpuSlowdown ? { throttlin
 
 const SLOW_HOST_INDEX = 1000;
 
-const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
+ensureBuild();
 
 const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
 const server = await startHttpsServices({ port, appDir });
@@ -33,7 +30,7 @@ const { origin } = server;
 
 const launch = () =>
   chromeLauncher.launch({
-    chromePath,
+    chromePath: chromePath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...server.chromeFlags],
   });
 let chrome = await launch();
@@ -68,14 +65,16 @@ try {
     if (process.env.LH_VERBOSE) {
       for (const r of runs) console.log(name, 'run:', Math.round(r.categories.performance.score * 100), ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'].map((k) => `${k.split('-').map((w) => w[0]).join('')} ${Math.round(r.audits[k].numericValue)}`).join(', '), `bi ${Math.round(r.environment.benchmarkIndex)}`);
     }
-    runs.sort((a, b) => (a.categories.performance?.score ?? 0) - (b.categories.performance?.score ?? 0));
-    const lhr = runs[Math.floor(runs.length / 2)];
-    const score = (k) => Math.round((lhr.categories[k]?.score ?? 0) * 100);
-    const audit = (k) => lhr.audits[k]?.numericValue ?? NaN;
+    // Each figure is its own median over the runs: the run of the median score need not be
+    // the run of the median paint or blocking time.
+    const median = (of) => percentile(runs.map(of), 50);
+    const score = (k) => Math.round(median((r) => r.categories[k]?.score ?? 0) * 100);
+    const audit = (k) => median((r) => r.audits[k]?.numericValue ?? NaN);
+    const scores = runs.map((r) => Math.round((r.categories.performance?.score ?? 0) * 100));
     rows.push({
       page: name,
       performance: score('performance'),
-      'range': `${Math.round(runs[0].categories.performance.score * 100)}-${Math.round(runs.at(-1).categories.performance.score * 100)}`,
+      'range': `${Math.min(...scores)}-${Math.max(...scores)}`,
       accessibility: score('accessibility'),
       'best-practices': score('best-practices'),
       seo: score('seo'),
@@ -83,19 +82,23 @@ try {
       'LCP s': (audit('largest-contentful-paint') / 1000).toFixed(2),
       'TBT ms': Math.round(audit('total-blocking-time')),
       CLS: audit('cumulative-layout-shift').toFixed(3),
+      'SI s': (audit('speed-index') / 1000).toFixed(2),
       // Lighthouse's own reading of this machine's speed per run (higher is faster): the
       // simulated phone is this machine slowed four times, so a slow spell lowers every score.
-      'CPU index': Math.round(percentile(runs.map((r) => r.environment.benchmarkIndex), 50)),
+      'CPU index': Math.round(median((r) => r.environment.benchmarkIndex)),
       // Runs on a host slower than Lighthouse expects: its own test (a benchmark index of at most
       // 1,000), which it reports as a warning from its command line only, not to this API.
       'slow-host runs': runs.filter((r) => r.environment.benchmarkIndex <= SLOW_HOST_INDEX).length,
     });
-    const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable');
-    if (process.env.LH_VERBOSE) console.log(name, failing.map((a) => `${a.id} (${a.score})`).join(', '));
+    if (process.env.LH_VERBOSE) {
+      const scored = Object.values(runs[0].audits).filter((a) => a.score !== null && !['informative', 'manual', 'notApplicable'].includes(a.scoreDisplayMode));
+      const failing = scored.map((a) => [a.id, median((r) => r.audits[a.id]?.score ?? 0)]).filter(([, value]) => value < 0.9);
+      console.log(name, failing.map(([id, value]) => `${id} (${value})`).join(', '));
+    }
   }
   console.table(rows);
   if (cpuSlowdown) console.log(`CPU slowdown ${cpuSlowdown}x, not Lighthouse's default 4x: not a figure for the targets`);
-  console.log(`median of ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs; slow-host runs: runs at a benchmark index of at most 1,000, where Lighthouse warns the CPU is slower than it expects)`);
+  console.log(`each figure the median of its own over ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs; slow-host runs: runs at a benchmark index of at most 1,000, where Lighthouse warns the CPU is slower than it expects)`);
   console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
 } finally {
   await chrome.kill();

@@ -1,13 +1,17 @@
-// Benchmarks, outside the test run: each prints its own figures.
+// Benchmarks, outside the test run: each prints its own figures. `node bench/run.mjs map` (or any
+// part of a step's name) runs only the matching steps.
 import { spawnSync } from 'node:child_process';
 
+const browserBench = (file) => ['npx', 'playwright', 'test', '-c', 'bench/playwright.config.ts', file];
 const steps = [
   ['initial bundle', ['node', 'bench/bundle-size.mjs']],
   ['Lighthouse', ['node', 'bench/lighthouse.mjs']],
-  ['search list', ['node', 'bench/search.mjs']],
-  ['search map', ['node', 'bench/map.mjs']],
+  ['search list', browserBench('search.bench.ts')],
+  ['search map', browserBench('map.bench.ts')],
 ];
+const only = process.argv.slice(2);
 for (const [name, [command, ...args]] of steps) {
+  if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
   console.log(`\n== ${name}`);
   const run = spawnSync(command, args, { stdio: 'inherit' });
   if (run.status !== 0) process.exitCode = 1;

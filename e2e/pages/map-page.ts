@@ -11,6 +11,10 @@ export class MapPage extends SearchPage {
     return this.page.locator('app-map-search .map-search-map');
   }
 
+  leafletContainer() {
+    return this.page.locator('app-map-search .leaflet-container');
+  }
+
   banner() {
     return this.page.locator('app-map-search .map-search-banner');
   }
@@ -40,7 +44,7 @@ export class MapPage extends SearchPage {
     const firstSearch = this.nextSearch((f) => 'bounding_box' in f);
     await this.open(searchAddress(filter));
     await expect(this.map()).toBeVisible();
-    await expect(this.page.locator('app-map-search .leaflet-container')).toBeVisible({ timeout: 10_000 });
+    await expect(this.leafletContainer()).toBeVisible({ timeout: 10_000 });
     await firstSearch;
     await expect(this.banner()).toContainText(/Showing \d+ of \d+/);
   }
@@ -53,14 +57,24 @@ export class MapPage extends SearchPage {
     await this.page.request.delete('/__test/faults');
   }
 
-  /** Drags the map by the given screen offset with the mouse. */
-  async drag(dx: number, dy: number): Promise<void> {
+  /** Turns from the list to the map. */
+  async showMap(): Promise<void> {
+    if (await this.map().isHidden()) await this.modeSwitch().click();
+    await expect(this.leafletContainer()).toBeVisible();
+  }
+
+  /**
+   * Drags the map by the given screen offset with the mouse, in `steps` moves; `beforeRelease`
+   * runs while the button is still held after the last move.
+   */
+  async drag(dx: number, dy: number, { steps = 8, beforeRelease }: { steps?: number; beforeRelease?: () => Promise<void> } = {}): Promise<void> {
     const box = (await this.map().boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    for (let step = 1; step <= 8; step++) await this.page.mouse.move(x + (dx * step) / 8, y + (dy * step) / 8);
+    for (let step = 1; step <= steps; step++) await this.page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
+    await beforeRelease?.();
     await this.page.mouse.up();
   }
 }

@@ -1,13 +1,19 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request, type Route } from '@playwright/test';
 import { AppPage } from './app-page';
 
-export const BRIEF_ROUTE = 'GET /listing/EVOW/varizurare/brief/';
+/** The listing search's path; BRIEF_ROUTE is its name in the services' request counters. */
+export const SEARCH_PATH = '/listing/EVOW/varizurare/brief/';
+export const BRIEF_ROUTE = `GET ${SEARCH_PATH}`;
 
 export const searchAddress = (filter?: string | object): string =>
   `/tabs/listing-search${filter === undefined ? '' : `?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`}`;
 
 /** The Search tab, its filter bar and popovers, and the search bar page. */
 export class SearchPage extends AppPage {
+  /** Selectors for code that runs inside the page, e.g. a benchmark watching frames. */
+  static readonly CARDS = 'app-list-search app-listing-card2 .card';
+  static readonly GRID = 'app-list-search .grid';
+
   constructor(page: Page) {
     super(page);
   }
@@ -19,9 +25,18 @@ export class SearchPage extends AppPage {
   }
 
   async showList(): Promise<void> {
-    await expect(this.page.locator('app-list-search')).toBeAttached();
-    if (await this.page.locator('app-list-search').isHidden()) await this.page.locator('.mode-switch').click();
-    await expect(this.page.locator('app-list-search')).toBeVisible();
+    await expect(this.list()).toBeAttached();
+    if (await this.list().isHidden()) await this.modeSwitch().click();
+    await expect(this.list()).toBeVisible();
+  }
+
+  list() {
+    return this.page.locator('app-list-search');
+  }
+
+  /** The button that turns between the map and the list. */
+  modeSwitch() {
+    return this.page.locator('.mode-switch');
   }
 
   /** The options the address carries now. */
@@ -35,11 +50,19 @@ export class SearchPage extends AppPage {
   }
 
   cards() {
-    return this.page.locator('app-list-search app-listing-card2 .card');
+    return this.page.locator(SearchPage.CARDS);
+  }
+
+  grid() {
+    return this.page.locator(SearchPage.GRID);
   }
 
   popover() {
     return this.page.locator('ion-popover app-popover');
+  }
+
+  popoverRadios() {
+    return this.popover().locator('input[type=radio]');
   }
 
   async openPopover(option: string): Promise<void> {
@@ -50,11 +73,17 @@ export class SearchPage extends AppPage {
   /** The next listing search request, with its filter parameter read back. */
   nextSearch(match: (filter: Record<string, unknown>) => boolean = () => true): Promise<Record<string, unknown>> {
     return this.page
-      .waitForRequest((r: Request) => r.url().includes('/brief/') && match(filterOf(r)))
+      .waitForRequest((r: Request) => r.url().includes(SEARCH_PATH) && match(filterOf(r)))
       .then(filterOf);
   }
 
-  private content() {
+  /** Lets `handler` answer, hold or change the listing searches from now on. */
+  async routeSearches(handler: (route: Route) => unknown, options?: { times?: number }): Promise<void> {
+    await this.page.route((url) => url.pathname === SEARCH_PATH, handler, options);
+  }
+
+  /** The Search tab's scrolling content (Ionic's ion-content). */
+  content() {
     return this.page.locator('app-listing-search ion-content');
   }
 
