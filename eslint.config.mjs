@@ -46,7 +46,7 @@ export default defineConfig(
   },
   {
     // Playwright reads a fixture's dependencies from its first parameter, an empty pattern when it has none.
-    files: ['e2e/**/*.ts'],
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
   },
   {

@@ -6,7 +6,7 @@ import { test } from './fixtures';
 import { loadCards, openList } from './search-tab';
 
 const RESULTS = 1000;
-const MAP_REPS = Number(process.env.BENCH_MAP_REPS ?? Math.min(REPS, 3));
+const MAP_REPS = Number(process.env['BENCH_MAP_REPS'] ?? Math.min(REPS, 3));
 
 /** Holds the page's next listing search until `release` is called. */
 function holdNextSearch(search: MapPage): { held: Promise<void>; release: () => void } {
