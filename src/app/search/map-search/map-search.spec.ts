@@ -77,9 +77,9 @@ async function render(whileSettingUp?: () => Promise<void>) {
   const update = vi.spyOn(filter, 'updateSearchOptions');
   const fixture = TestBed.createComponent(MapSearch);
   fixture.detectChanges();
-  const view = fixture.componentInstance as unknown as { isInitMovingDone: boolean };
-  await vi.waitFor(() => expect(view.isInitMovingDone).toBe(true));
-  const map = (fixture.componentInstance as unknown as { map: L.Map }).map;
+  const view = (fixture.componentInstance as unknown as { searchMap: { isReady: boolean; map: L.Map } }).searchMap;
+  await vi.waitFor(() => expect(view.isReady).toBe(true));
+  const map = view.map;
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, el, map, filter, update, setBound: (b: MapBound) => (bound = b) };
 }
