@@ -9,13 +9,9 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { NavigatorShareService } from '../../actions/navigator-share-service';
-import { AppConfigService } from '../../config/app-config-service';
-import { DeviceService } from '../../core/device/device-service';
 import type { Listing } from '../../listings/listing';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { loadLeaflet } from '../../map/leaflet-loader';
@@ -27,7 +23,7 @@ import { SetCurrentLocationService } from '../set-current-location-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
 import { SearchMap } from './search-map';
 import { SearchMapLocateService } from './search-map-locate-service';
-import { shareSearch } from './share-search';
+import { injectShareSearch } from './share-search';
 
 /** The search results on a map that searches the visible area after every completed move. */
 @Component({
@@ -46,10 +42,7 @@ export class MapSearch implements OnDestroy {
   private readonly boundaryStore = inject(SetCommunityBoundaryService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
-  private readonly config = inject(AppConfigService);
-  private readonly router = inject(Router);
-  private readonly device = inject(DeviceService);
-  private readonly navigatorShare = inject(NavigatorShareService);
+  private readonly shareSearch = injectShareSearch();
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
 
   protected readonly isLoading = signal(false);
@@ -84,7 +77,7 @@ export class MapSearch implements OnDestroy {
         this.slider = undefined;
         this.carouselShown.set(false);
       },
-      openInMap: () => this.sharingSearch(),
+      openInMap: () => this.shareSearch(),
       ready: () => this.followLocatePresses(),
     },
   );
@@ -140,11 +133,6 @@ export class MapSearch implements OnDestroy {
 
   protected onSliderDidChange(index: number): void {
     this.searchMap.selectListing(index);
-  }
-
-  private sharingSearch(): void {
-    const deps = { translate: this.translate, platform: this.platform, device: this.device, navigatorShare: this.navigatorShare };
-    void shareSearch(deps, `${this.config.webAppUrl}${this.router.url}`);
   }
 
   /** The back button puts the map back where the options say, while the map is on screen. */
