@@ -43,23 +43,18 @@ let zoom: ReturnType<typeof control>;
 let locate: ReturnType<typeof control>;
 let openInMap: ReturnType<typeof control>;
 
-/** `whileSettingUp` runs once the map has its view, before its controls are added. */
-async function render(whileSettingUp?: () => Promise<void>) {
+async function render() {
   zoom = control('<a class="leaflet-control-zoom-in"></a><a class="leaflet-control-zoom-out"></a>');
   locate = control('<a class="map-control-button"></a>');
   openInMap = control('<a class="map-control-button"></a>');
-  let bound = AREA;
   const mapService = {
     mapDefaultLatLng: { lat: 43.7974909, lng: -79.4250085 },
     setMapTilesLayer: async () => ({ attributionControl: false, layers: [] }),
     invalidateSize: async (m?: L.Map) => !!m,
-    getMapBound: () => bound,
+    getMapBound: () => AREA,
     addAttributionToMap: async () => undefined,
     addOpenInMapButtonToMap: async () => openInMap,
-    addZoomToMap: async () => {
-      await whileSettingUp?.();
-      return zoom;
-    },
+    addZoomToMap: async () => zoom,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -77,11 +72,11 @@ async function render(whileSettingUp?: () => Promise<void>) {
   const update = vi.spyOn(filter, 'updateSearchOptions');
   const fixture = TestBed.createComponent(MapSearch);
   fixture.detectChanges();
-  const view = fixture.componentInstance as unknown as { isInitMovingDone: boolean };
-  await vi.waitFor(() => expect(view.isInitMovingDone).toBe(true));
-  const map = (fixture.componentInstance as unknown as { map: L.Map }).map;
+  const view = (fixture.componentInstance as unknown as { searchMap: { isReady: boolean; map: L.Map } }).searchMap;
+  await vi.waitFor(() => expect(view.isReady).toBe(true));
+  const map = view.map;
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, el, map, filter, update, setBound: (b: MapBound) => (bound = b) };
+  return { fixture, el, map, filter, update };
 }
 
 const settle = async (fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) => {
@@ -117,28 +112,6 @@ describe('MapSearch', () => {
     expect(names).toEqual(['放大', '缩小', '当前位置', '在地图中打开'].map((name) => [name, name]));
   });
 
-  it('does not search an area that is a single point', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { map, update, setBound } = await render();
-    setBound({ north: 43, south: 43, west: -79, east: -79 });
-    map.setZoom(11, { animate: false });
-    expect(update).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith("error: mapBound it's a point");
-  });
-
-  it('draws a list that came while the map was being set up once, not again when it is ready', async () => {
-    const measure = vi.spyOn(performance, 'measure');
-    const { fixture } = await render(async () => {
-      TestBed.inject(ListingSearchService).nextListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    await settle(fixture);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const draws = measure.mock.calls.filter(([name]) => name === 'map-markers');
-    expect(draws).toHaveLength(1);
-    expect((draws[0][1] as PerformanceMeasureOptions).detail).toBe(2);
-  });
-
   it('shows the count banner, marks placed listings only, and opens the carousel on the tapped marker', async () => {
     const { fixture, el, map } = await render();
     const search = TestBed.inject(ListingSearchService);
@@ -165,37 +138,6 @@ describe('MapSearch', () => {
     await settle(fixture);
     expect(el.querySelector('app-listing-slider2')).toBeNull();
     expect(markers[2].classList).not.toContain('listing-pin-selected');
-  });
-
-  it('keeps its markers for an answer with the same listings, and draws anew when one changes or the zoom adds tags', async () => {
-    const { fixture, el, map } = await render();
-    const search = TestBed.inject(ListingSearchService);
-    const list = (price: number) => [listing('A', 43.71, -79.41), listing('C', 43.72, -79.42, price)];
-    const markers = async (next: Listing[]) => {
-      search.nextListings(next);
-      await settle(fixture);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return [...el.querySelectorAll<HTMLElement>('.leaflet-marker-icon.listing-pin')];
-    };
-    const first = await markers(list(900000));
-    const again = await markers(list(900000));
-    expect(again).toHaveLength(2);
-    again.forEach((m, i) => expect(m).toBe(first[i]));
-    const repriced = await markers(list(800000));
-    expect(repriced[1]).not.toBe(first[1]);
-    expect(repriced.map((m) => m.getAttribute('aria-label'))).toEqual(['$1,250,000, A Main St', '$800,000, C Main St']);
-    map.setZoom(15, { animate: false });
-    const tagged = await markers(list(800000));
-    expect(tagged[0]).not.toBe(repriced[0]);
-    expect(el.querySelectorAll('.map-pricetag-tooltip')).toHaveLength(2);
-  });
-
-  it('draws no price tags below zoom 15', async () => {
-    const { fixture, el } = await render();
-    TestBed.inject(ListingSearchService).nextListings([listing('A', 43.71, -79.41)]);
-    await settle(fixture);
-    expect(el.querySelectorAll('.leaflet-marker-icon.listing-pin')).toHaveLength(1);
-    expect(el.querySelector('.map-pricetag-tooltip')).toBeNull();
   });
 
   it('fits to a one-metre square when every result after a text search stands on one spot', async () => {

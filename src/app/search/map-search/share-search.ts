@@ -1,8 +1,11 @@
-import type { Platform } from '@ionic/angular/platform';
-import type { TranslateService } from '@ngx-translate/core';
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { DeviceService } from '../../core/device/device-service';
-import type { NavigatorShareService } from '../../actions/navigator-share-service';
+import { NavigatorShareService } from '../../actions/navigator-share-service';
+import { AppConfigService } from '../../config/app-config-service';
+import { DeviceService } from '../../core/device/device-service';
 
 export interface ShareSearchDeps {
   translate: TranslateService;
@@ -29,4 +32,17 @@ export async function shareSearch({ translate, platform, device, navigatorShare 
   } catch {
     await navigatorShare.share({ title, text: title, url }).catch(() => undefined);
   }
+}
+
+/** Shares the address of the search on screen, as the map's "Open in Map" button does. */
+export function injectShareSearch(): () => void {
+  const deps = {
+    translate: inject(TranslateService),
+    platform: inject(Platform),
+    device: inject(DeviceService),
+    navigatorShare: inject(NavigatorShareService),
+  };
+  const config = inject(AppConfigService);
+  const router = inject(Router);
+  return () => void shareSearch(deps, `${config.webAppUrl}${router.url}`);
 }

@@ -1,0 +1,85 @@
+import type * as L from 'leaflet';
+import type { ListingSearchOptions } from '../../listings/search-options';
+import type { MapService } from '../../map/map-service';
+import { areaFields, searchChanges } from './search-changes';
+import type { SearchMapMarkers } from './search-map-markers';
+import type { SearchMapOutline } from './search-map-outline';
+
+/** The region's zoom, for a search that names no area of its own. */
+export const DEFAULT_ZOOM = 9;
+
+/** What the map's moves read. */
+export interface AreaContext {
+  engine: Pick<MapService, 'mapDefaultLatLng' | 'invalidateSize' | 'getMapBound'>;
+  /** Set by a text search: the map is about to fit itself to the next list, which is no search. */
+  fitBounds: { isMapFitBounds: boolean };
+  searchOptions(): ListingSearchOptions;
+}
+
+/** What the map's moves ask for. */
+export interface AreaEvents {
+  /** A move began that searches the area it ends on. */
+  searching(): void;
+  /** A new search: the fields of the search options that change. */
+  search(changes: Partial<ListingSearchOptions>): void;
+  /** A tap on the empty map took the community outline away. */
+  outlineCleared(): void;
+}
+
+/**
+ * The map's moves as searches: every completed move searches the area the map then shows, unless
+ * a listing is selected, and a tap on the empty map ends the search within a community.
+ */
+export class SearchMapArea {
+  constructor(
+    private readonly map: L.Map,
+    private readonly context: AreaContext,
+    private readonly events: AreaEvents,
+    private readonly markers: Pick<SearchMapMarkers, 'hasSelection' | 'deselect'>,
+    private readonly outline: Pick<SearchMapOutline, 'clear'>,
+  ) {}
+
+  /** Puts the map where the search options say, searches its area when they name none, and follows its moves. */
+  start(): void {
+    const { map, context, markers } = this;
+    const { center, zoom, bounding_box } = context.searchOptions();
+    if (center && zoom) map.setView([center.lat, center.lng], zoom, { animate: false });
+    else map.setView(context.engine.mapDefaultLatLng, DEFAULT_ZOOM, { animate: false });
+    if (!bounding_box) this.searchArea();
+
+    map.on('click', () => {
+      if (!markers.hasSelection) this.clearOutline();
+      markers.deselect();
+    });
+    map.on('movestart', () => {
+      if (!markers.hasSelection && !context.fitBounds.isMapFitBounds) this.events.searching();
+    });
+    map.on('moveend', () => {
+      if (!markers.hasSelection) this.searchArea();
+    });
+  }
+
+  private searchArea(): void {
+    const { map, context } = this;
+    const bound = context.engine.getMapBound(map);
+    const { lat, lng } = map.getCenter();
+    const fields = areaFields(bound, { lat, lng }, map.getZoom());
+    if (!fields) {
+      console.log("error: mapBound it's a point");
+      void context.engine.invalidateSize(map);
+      return;
+    }
+    this.search(fields);
+  }
+
+  private clearOutline(): void {
+    this.outline.clear();
+    this.events.outlineCleared();
+    this.search({ community_id: null });
+  }
+
+  private search(fields: Partial<ListingSearchOptions>): void {
+    const changes = searchChanges(fields, this.context.searchOptions());
+    if (changes) this.events.search(changes);
+  }
+}

@@ -1,0 +1,176 @@
+import type * as L from 'leaflet';
+import type { Listing } from '../../listings/listing';
+import { fitCorners } from '../../map/bounding-box';
+import {
+  addInSlices,
+  createMarkers,
+  ListPanes,
+  type MarkerIcons,
+  markerIcons,
+  markersKey,
+} from '../../map/listing-markers';
+import { listingsWithPosition } from '../../map/listing-positions';
+
+/** What the result markers tell the view around the map. */
+export interface MarkerEvents {
+  /** The placed listings the markers stand for, in marker order: the carousel's slides. */
+  placed(listings: Listing[]): void;
+  /** A tap on the marker of the listing at `index`, just before that marker is selected. */
+  tapped(index: number): void;
+  selected(): void;
+  deselected(): void;
+}
+
+/** What the markers ask of the map that holds them. */
+export interface MarkerHooks {
+  later(ms: number, action: () => void): void;
+  fit(bounds: L.LatLngBoundsExpression): void;
+  /** False once the view is gone. */
+  alive(): boolean;
+}
+
+/**
+ * The result list's markers on the search map and the one selected. A new list is drawn in
+ * slices into the pane that is not on screen; the old markers stay until it is all drawn.
+ */
+export class SearchMapMarkers {
+  private leaflet?: typeof L;
+  private icons?: MarkerIcons;
+  private map?: L.Map;
+  /** The layer of the markers on screen; an empty one until the first list is drawn. */
+  private layer?: L.LayerGroup;
+  private panes?: ListPanes;
+  private markers: L.Marker[] = [];
+  private selectedMarker?: L.Marker;
+  /** The newest list. */
+  private listings: Listing[] | undefined;
+  private generation = 0;
+  /** The list came while the map was hidden behind the list; it is drawn when shown. */
+  private stale = false;
+  /** The list whose markers are on the map or being added to it. */
+  private markersFor: Listing[] | undefined;
+  /** What the markers on the map show, once all of them are on it. */
+  private drawnKey: string | undefined;
+
+  constructor(
+    /** The map view's host, hidden while the list is shown. */
+    private readonly host: HTMLElement,
+    /** Set by a text search: the next list fits the map to its markers. */
+    private readonly fitBounds: { isMapFitBounds: boolean },
+    private readonly events: MarkerEvents,
+    private readonly hooks: MarkerHooks,
+  ) {}
+
+  get hasSelection(): boolean {
+    return this.selectedMarker !== undefined;
+  }
+
+  /** Leaflet has loaded: the layer to make the map with. */
+  attach(leaflet: typeof L): L.LayerGroup {
+    this.leaflet = leaflet;
+    this.icons = markerIcons(leaflet);
+    return (this.layer = leaflet.layerGroup());
+  }
+
+  /** The map has its first view: lists are drawn on it from now on. */
+  hasView(map: L.Map): void {
+    this.map = map;
+  }
+
+  show(listings: Listing[] | null | undefined): void {
+    this.listings = listings ?? undefined;
+    this.deselect();
+    // Drawn in a task of their own: the answer's task has already prepared every record, and the
+    // two together are one long task on a slow phone. Only the newest list is drawn.
+    const generation = ++this.generation;
+    this.hooks.later(0, () => {
+      if (generation === this.generation) void this.draw(listings, generation);
+    });
+  }
+
+  /** A list that came before the map was ready is drawn now; one already drawn is not drawn again. */
+  showPending(): void {
+    if (this.listings && this.markersFor !== this.listings) this.show(this.listings);
+  }
+
+  /** The map has a size again: a list that came while it was hidden is drawn now. */
+  resized(): void {
+    if (this.stale && !this.host.hidden) this.show(this.listings);
+  }
+
+  private async draw(listings: Listing[] | null | undefined, generation: number): Promise<void> {
+    const { leaflet, icons, map } = this;
+    if (!leaflet || !icons || !map) return;
+    // Every page the list loads brings the whole list again: while the list is shown, drawing
+    // a thousand hidden markers per page would only slow its scrolling.
+    this.stale = this.host.hidden && typeof ResizeObserver !== 'undefined';
+    if (this.stale) return;
+    this.markersFor = listings ?? undefined;
+    const placed = listingsWithPosition(listings);
+    const zoom = map.getZoom();
+    const key = markersKey(placed, zoom);
+    // The same markers again: the map keeps them, and the carousel takes the new records.
+    if (key === this.drawnKey && !this.fitBounds.isMapFitBounds) {
+      this.events.placed(placed);
+      return;
+    }
+    this.drawnKey = undefined;
+    const started = performance.now();
+    this.panes ??= new ListPanes(map);
+    const pane = this.panes.next();
+    const onTap = (marker: L.Marker, index: number) => this.tap(marker, index);
+    const made = createMarkers(leaflet, icons, placed, zoom, onTap, pane);
+    this.markers = made.markers;
+    this.events.placed(made.listings);
+    if (this.fitBounds.isMapFitBounds) {
+      const corners = fitCorners(made.listings.map((l) => [l.Lat, l.Lng] as [number, number]));
+      if (corners) this.hooks.fit(corners);
+      this.fitBounds.isMapFitBounds = false;
+    }
+    const layer = leaflet.layerGroup().addTo(map);
+    const current = () => generation === this.generation && this.hooks.alive();
+    if (!(await addInSlices(layer, made.markers, current, this.panes.element(pane)))) {
+      layer.remove();
+      return;
+    }
+    this.drawnKey = key;
+    this.panes.showing(pane);
+    // Read by the map benchmark: from a new result list to its last marker, over all slices.
+    performance.clearMeasures('map-markers');
+    performance.measure('map-markers', { start: started, detail: made.markers.length });
+    // The old markers stay until the new ones are drawn.
+    const previous = this.layer;
+    this.hooks.later(0, () => {
+      previous?.remove();
+      this.layer = layer;
+    });
+  }
+
+  /** Selects the marker of the listing at `index`, as when the carousel shows that listing. */
+  selectAt(index: number): void {
+    const marker = this.markers[index];
+    if (marker) this.select(marker);
+  }
+
+  deselect(): void {
+    this.unmark();
+    this.events.deselected();
+  }
+
+  private tap(marker: L.Marker, index: number): void {
+    this.events.tapped(index);
+    this.select(marker);
+  }
+
+  private select(marker: L.Marker): void {
+    this.unmark();
+    if (this.icons) marker.setIcon(this.icons.selected).setZIndexOffset(1000);
+    this.selectedMarker = marker;
+    this.events.selected();
+  }
+
+  private unmark(): void {
+    if (this.icons) this.selectedMarker?.setIcon(this.icons.listing).setZIndexOffset(0);
+    this.selectedMarker = undefined;
+  }
+}

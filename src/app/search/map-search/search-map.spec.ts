@@ -1,0 +1,244 @@
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
+import type { Listing } from '../../listings/listing';
+import type { ListingSearchOptions } from '../../listings/search-options';
+import { addButtonControl } from '../../map/map-service';
+import type { MapBound } from '../../map/map-tile-source';
+import { SearchMap } from './search-map';
+
+const AREA: MapBound = { north: 44, south: 43.5, west: -79.8, east: -79.1 };
+const listing = (Ml_num: string, Lat: number, Lng: number, Lp_dol = 1250000) =>
+  ({ Ml_num, Lat, Lng, Lp_dol, display_address: `${Ml_num} Main St` }) as unknown as Listing;
+const many = (count: number, lat: number) =>
+  Array.from({ length: count }, (_, i) => listing(`L${lat}-${i}`, lat + i / 1000, -79.4));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const button = (map: L.Map, title: string) =>
+  addButtonControl(L, map, { position: 'topleft', title, icon: '', action: () => undefined });
+
+let searchMap: SearchMap | undefined;
+
+/** `whileSettingUp` runs once the map has its view, before its controls are added. */
+function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
+  const host = document.createElement('div');
+  const element = document.createElement('div');
+  host.append(element);
+  document.body.append(host);
+  let bound = AREA;
+  const options: ListingSearchOptions = {};
+  const fitBounds = { isMapFitBounds: false };
+  const events = {
+    searching: vi.fn(),
+    search: vi.fn((changes: Partial<ListingSearchOptions>) => Object.assign(options, changes)),
+    outlineCleared: vi.fn(),
+    placed: vi.fn(),
+    tapped: vi.fn(),
+    selected: vi.fn(),
+    deselected: vi.fn(),
+    openInMap: vi.fn(),
+    ready: vi.fn(),
+  };
+  const engine = {
+    mapDefaultLatLng: { lat: 43.7974909, lng: -79.4250085 },
+    invalidateSize: async (m?: L.Map | null) => !!m,
+    getMapBound: () => bound,
+    addZoomToMap: async (map: L.Map) => {
+      await whileSettingUp?.(created);
+      return L.control.zoom({ position: 'topleft' }).addTo(map);
+    },
+    addAttributionToMap: async () => undefined,
+    addOpenInMapButtonToMap: async (map: L.Map) => button(map, 'Open in Map'),
+  };
+  const locate = {
+    addLocateToMap: async (map: L.Map) => button(map, 'Current Location'),
+    detach: vi.fn(),
+  };
+  const context = {
+    host,
+    engine,
+    locate,
+    fitBounds,
+    searchOptions: () => options,
+    titles: () => ({
+      zoomIn: 'Zoom in',
+      zoomOut: 'Zoom out',
+      locate: 'Current Location',
+      openInMap: 'Open in Map',
+    }),
+  };
+  const created = new SearchMap(context, events);
+  searchMap = created;
+  const tiles = L.layerGroup();
+  const setUp = () =>
+    created.setUp(element, L, { attributionControl: false, zoomControl: false, layers: [tiles] });
+  const view = () => (created as unknown as { map?: L.Map }).map;
+  const pins = () => [...element.querySelectorAll<HTMLElement>('.leaflet-marker-icon.listing-pin')];
+  return {
+    searchMap: created,
+    element,
+    events,
+    fitBounds,
+    tiles,
+    setUp,
+    view,
+    pins,
+    setBound: (b: MapBound) => (bound = b),
+  };
+}
+
+/** A scene whose map is set up. */
+async function ready(whileSettingUp?: (map: SearchMap) => Promise<void>) {
+  const made = scene(whileSettingUp);
+  await made.setUp();
+  return { ...made, map: made.view()! };
+}
+
+/**
+ * Holds the timers set from now on, every one a task of its own; `eachTask` runs them oldest
+ * first, lets each one's promises settle, and records `state()` after each, until none is left.
+ */
+function holdTasks() {
+  const realSetTimeout = globalThis.setTimeout;
+  const queue: (() => void)[] = [];
+  vi.stubGlobal('setTimeout', (run: () => void) => queue.push(run));
+  vi.stubGlobal('clearTimeout', () => undefined);
+  return async <T>(state: () => T): Promise<T[]> => {
+    const states: T[] = [];
+    for (let run = queue.shift(); run; run = queue.shift()) {
+      run();
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
+      states.push(state());
+    }
+    return states;
+  };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  searchMap?.destroy();
+  searchMap = undefined;
+  document.body.innerHTML = '';
+});
+
+describe('SearchMap', () => {
+  it('sets up in four tasks: the frame, its first view, its tiles, then handlers, controls and the first search', async () => {
+    const eachTask = holdTasks();
+    const { element, events, tiles, setUp, view } = scene();
+    const state = () => ({
+      frame: element.classList.contains('leaflet-container'),
+      zoom: view()?.getZoom(),
+      tiles: view()?.hasLayer(tiles) ?? false,
+      dragging: view()?.dragging.enabled() ?? false,
+      controls: element.querySelectorAll('.leaflet-control').length,
+      searches: events.search.mock.calls.length,
+    });
+    const done = setUp();
+    const states = [state(), ...(await eachTask(state))];
+    await done;
+    const first = {
+      frame: true,
+      zoom: undefined,
+      tiles: false,
+      dragging: false,
+      controls: 0,
+      searches: 0,
+    };
+    expect(states).toEqual([
+      first,
+      { ...first, zoom: 9 },
+      { ...first, zoom: 9, tiles: true },
+      { ...first, zoom: 9, tiles: true, dragging: true, controls: 3, searches: 1 },
+    ]);
+    expect(events.ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds a list in doubling slices, a task each, and takes the old markers away only once the new list is on', async () => {
+    const { searchMap, pins } = await ready();
+    const eachTask = holdTasks();
+    searchMap.showListings(many(70, 43.6));
+    expect(await eachTask(() => pins().length)).toEqual([20, 60, 70, 70]);
+    searchMap.showListings(many(30, 43.8));
+    expect(await eachTask(() => pins().length)).toEqual([90, 100, 30]);
+  });
+
+  it('draws a list that came while the map was being set up once, not again when it is ready', async () => {
+    const measure = vi.spyOn(performance, 'measure');
+    const { events } = await ready(async (map) => {
+      map.showListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
+      await sleep(20);
+    });
+    await sleep(20);
+    const draws = measure.mock.calls.filter(([name]) => name === 'map-markers');
+    expect(draws).toHaveLength(1);
+    expect((draws[0][1] as PerformanceMeasureOptions).detail).toBe(2);
+    expect(events.placed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its markers for an answer with the same listings, and draws anew when one changes or the zoom adds tags', async () => {
+    const { searchMap, map, element, pins } = await ready();
+    const list = (price: number) => [
+      listing('A', 43.71, -79.41),
+      listing('C', 43.72, -79.42, price),
+    ];
+    const markers = async (next: Listing[]) => {
+      searchMap.showListings(next);
+      await sleep(20);
+      return pins();
+    };
+    const first = await markers(list(900000));
+    const again = await markers(list(900000));
+    expect(again).toHaveLength(2);
+    again.forEach((m, i) => expect(m).toBe(first[i]));
+    const repriced = await markers(list(800000));
+    expect(repriced[1]).not.toBe(first[1]);
+    expect(repriced.map((m) => m.getAttribute('aria-label'))).toEqual([
+      '$1,250,000, A Main St',
+      '$800,000, C Main St',
+    ]);
+    map.setZoom(15, { animate: false });
+    const tagged = await markers(list(800000));
+    expect(tagged[0]).not.toBe(repriced[0]);
+    expect(element.querySelectorAll('.map-pricetag-tooltip')).toHaveLength(2);
+  });
+
+  it('draws no price tags below zoom 15', async () => {
+    const { searchMap, element, pins } = await ready();
+    searchMap.showListings([listing('A', 43.71, -79.41)]);
+    await sleep(0);
+    expect(pins()).toHaveLength(1);
+    expect(element.querySelector('.map-pricetag-tooltip')).toBeNull();
+  });
+
+  it('does not search an area that is a single point', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { map, events, setBound } = await ready();
+    setBound({ north: 43, south: 43, west: -79, east: -79 });
+    map.setZoom(11, { animate: false });
+    expect(events.search).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith("error: mapBound it's a point");
+  });
+
+  it('neither searches nor clears the community while a listing is selected, nor announces a search for a fit', async () => {
+    const { searchMap, map, events, fitBounds, pins } = await ready();
+    searchMap.showListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
+    await sleep(20);
+    pins()[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(events.tapped).toHaveBeenCalledWith(1);
+    expect(pins()[1].classList).toContain('listing-pin-selected');
+    events.search.mockClear();
+    map.setView([43.9, -79.5], 12, { animate: false });
+    map.fire('click');
+    expect(events.searching).not.toHaveBeenCalled();
+    expect(events.search).not.toHaveBeenCalled();
+    expect(events.outlineCleared).not.toHaveBeenCalled();
+    expect(pins()[1].classList).not.toContain('listing-pin-selected');
+
+    fitBounds.isMapFitBounds = true;
+    map.setView([43.8, -79.5], 12, { animate: false });
+    expect(events.searching).not.toHaveBeenCalled();
+    fitBounds.isMapFitBounds = false;
+    map.setView([43.7, -79.5], 12, { animate: false });
+    expect(events.searching).toHaveBeenCalledTimes(1);
+    map.fire('click');
+    expect(events.outlineCleared).toHaveBeenCalledTimes(1);
+    expect(events.search).toHaveBeenLastCalledWith({ community_id: null, from: 0 });
+  });
+});

@@ -1,0 +1,186 @@
+import type * as L from 'leaflet';
+import type { CommunityBoundary } from '../../listings/communities-service';
+import type { Listing } from '../../listings/listing';
+import type {
+  MapControlTitles,
+  MapService,
+  MapTilesOptions,
+  NamedControls,
+} from '../../map/map-service';
+import { openMapInTasks } from './open-map-in-tasks';
+import { type AreaContext, type AreaEvents, DEFAULT_ZOOM, SearchMapArea } from './search-map-area';
+import type { SearchMapLocateService } from './search-map-locate-service';
+import { type MarkerEvents, SearchMapMarkers } from './search-map-markers';
+import { SearchMapOutline } from './search-map-outline';
+
+/** What the search map reads from the view around it. */
+export interface SearchMapContext extends AreaContext {
+  /** The map view's host, hidden while the list is shown. */
+  host: HTMLElement;
+  engine: AreaContext['engine'] &
+    Pick<MapService, 'addZoomToMap' | 'addAttributionToMap' | 'addOpenInMapButtonToMap'>;
+  locate: Pick<SearchMapLocateService, 'addLocateToMap' | 'detach'>;
+  titles(): MapControlTitles;
+}
+
+/** What the search map tells the view around it. */
+export interface SearchMapEvents extends MarkerEvents, AreaEvents {
+  openInMap(): void;
+  /** The map has its controls, its view and its listeners. */
+  ready(): void;
+}
+
+/**
+ * The search results on a Leaflet map: its tiles, its controls, the result markers and the
+ * community outline, with every completed move a search of the area the map then shows.
+ */
+export class SearchMap {
+  private map?: L.Map;
+  private element?: HTMLElement;
+  private readonly markers: SearchMapMarkers;
+  private readonly outline = new SearchMapOutline(() => this.markers.deselect());
+  /** The buttons whose names follow the language. */
+  readonly controls: NamedControls = {};
+  private resizeObserver?: ResizeObserver;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+  private ready = false;
+
+  constructor(
+    private readonly context: SearchMapContext,
+    private readonly events: SearchMapEvents,
+  ) {
+    this.markers = new SearchMapMarkers(context.host, context.fitBounds, events, {
+      later: (ms, action) => this.later(ms, action),
+      fit: (bounds) => this.fit(bounds),
+      alive: () => !this.destroyed,
+    });
+  }
+
+  /** True once the map has its controls, its view and its listeners. */
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  async setUp(element: HTMLElement, leaflet: typeof L, options: MapTilesOptions): Promise<void> {
+    if (this.destroyed) return;
+    this.element = element;
+    const layers = [this.outline.attach(leaflet), this.markers.attach(leaflet)];
+    const mapView = await openMapInTasks(
+      leaflet,
+      element,
+      { ...options, minZoom: 3 },
+      {
+        layers,
+        center: this.context.engine.mapDefaultLatLng,
+        zoom: DEFAULT_ZOOM,
+        alive: () => !this.destroyed,
+        hasView: (view) => {
+          this.map = view;
+          this.markers.hasView(view);
+        },
+      },
+    );
+    if (mapView) await this.onMapReady(mapView, element);
+  }
+
+  private async onMapReady(mapView: L.Map, element: HTMLElement): Promise<void> {
+    const { engine, locate } = this.context;
+    const titles = this.context.titles();
+    const controls = this.controls;
+    controls.zoom = await engine.addZoomToMap(mapView, titles);
+    controls.locate = await locate.addLocateToMap(mapView, titles.locate);
+    await engine.addAttributionToMap(mapView);
+    const share = () => this.events.openInMap();
+    controls.openInMap = await engine.addOpenInMapButtonToMap(mapView, share, titles.openInMap);
+    this.markers.showPending();
+    if (this.outline.current) this.showBoundary(this.outline.current);
+
+    await engine.invalidateSize(mapView);
+    if (this.destroyed) return;
+    new SearchMapArea(mapView, this.context, this.events, this.markers, this.outline).start();
+    this.watchSize(mapView, element);
+    this.ready = true;
+    this.events.ready();
+  }
+
+  /** A map laid out while hidden has no size; measure again once it has one. */
+  private watchSize(mapView: L.Map, element: HTMLElement): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    // Hiding (list mode) gives no size to measure; the map keeps its last one until shown again.
+    this.resizeObserver = new ResizeObserver(() => {
+      if (element.offsetWidth === 0 || element.offsetHeight === 0) return;
+      mapView.invalidateSize({ pan: false });
+      this.markers.resized();
+    });
+    this.resizeObserver.observe(element);
+  }
+
+  showListings(listings: Listing[] | null | undefined): void {
+    this.markers.show(listings);
+  }
+
+  /** Selects the marker of the listing at `index`, as the carousel shows that listing. */
+  selectListing(index: number): void {
+    this.markers.selectAt(index);
+  }
+
+  showBoundary(boundary: CommunityBoundary | undefined): void {
+    if (!this.outline.show(boundary) || !this.map) return;
+    const bounds = this.outline.bounds();
+    if (bounds) this.fit(bounds);
+  }
+
+  /** Presses the current-location button a moment later, as a start with "locate me" asks. */
+  pressLocate(): void {
+    this.later(500, () =>
+      this.controls.locate
+        ?.getContainer()
+        ?.querySelector<HTMLElement>('.map-control-button')
+        ?.click(),
+    );
+  }
+
+  /** Measures the map again, as when its tab is shown; false before the map has a view. */
+  invalidateSize(): Promise<boolean> {
+    return this.context.engine.invalidateSize(this.map);
+  }
+
+  /**
+   * Puts the map back where the search options say, for the back button; false while the map is
+   * not on screen, as a hidden search tab must not swallow the back button of every other screen.
+   */
+  restoreView(): boolean {
+    const { map: mapView, element } = this;
+    if (!mapView || !element || element.offsetWidth === 0 || element.offsetHeight === 0)
+      return false;
+    const { center, zoom } = this.context.searchOptions();
+    void this.context.engine.invalidateSize(mapView).then(() => {
+      if (center && zoom !== undefined && this.map) {
+        this.map.setView([center.lat, center.lng], zoom, { animate: false });
+      }
+    });
+    return true;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.timers.forEach(clearTimeout);
+    this.resizeObserver?.disconnect();
+    this.context.locate.detach();
+    this.map?.remove();
+    this.map = undefined;
+  }
+
+  private fit(bounds: L.LatLngBoundsExpression): void {
+    this.map?.fitBounds(bounds, { maxZoom: 18 });
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
