@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type * as L from 'leaflet';
 import { firstValueFrom } from 'rxjs';
@@ -16,6 +15,7 @@ import { SearchMapLocateService } from './search-map-locate-service';
 import { SetCommunityBoundaryService } from '../set-community-boundary-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
 import { MapSearch } from './map-search';
+import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 const AREA: MapBound = { north: 44, south: 43.5, west: -79.8, east: -79.1 };
 const listing = (Ml_num: string, Lat: unknown, Lng: unknown, Lp_dol = 1250000) =>
@@ -58,7 +58,7 @@ async function render() {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({}),
+      provideIonicForTests(),
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: MapService, useValue: mapService },

@@ -1,5 +1,5 @@
 import type * as L from 'leaflet';
-import { nextTask } from '../../core/progressive';
+import { nextTask } from '../../core/scheduler';
 import { handlersLater } from '../../map/handlers-later';
 import type { MapTilesOptions } from '../../map/map-service';
 

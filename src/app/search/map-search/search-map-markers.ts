@@ -10,6 +10,7 @@ import {
   markersKey,
 } from '../../map/listing-markers';
 import { listingsWithPosition } from '../../map/listing-positions';
+import { nextTask } from '../../core/scheduler';
 
 /** What the result markers tell the view around the map. */
 export interface MarkerEvents {
@@ -23,7 +24,6 @@ export interface MarkerEvents {
 
 /** What the markers ask of the map that holds them. */
 export interface MarkerHooks {
-  later(ms: number, action: () => void): void;
   fit(bounds: L.LatLngBoundsExpression): void;
   /** False once the view is gone. */
   alive(): boolean;
@@ -83,8 +83,8 @@ export class SearchMapMarkers {
     // Drawn in a task of their own: the answer's task has already prepared every record, and the
     // two together are one long task on a slow phone. Only the newest list is drawn.
     const generation = ++this.generation;
-    this.hooks.later(0, () => {
-      if (generation === this.generation) void this.draw(listings, generation);
+    void nextTask().then(() => {
+      if (this.hooks.alive() && generation === this.generation) void this.draw(listings, generation);
     });
   }
 
@@ -140,7 +140,8 @@ export class SearchMapMarkers {
     performance.measure('map-markers', { start: started, detail: made.markers.length });
     // The old markers stay until the new ones are drawn.
     const previous = this.layer;
-    this.hooks.later(0, () => {
+    void nextTask().then(() => {
+      if (!this.hooks.alive()) return;
       previous?.remove();
       this.layer = layer;
     });

@@ -51,7 +51,6 @@ export class SearchMap {
     private readonly events: SearchMapEvents,
   ) {
     this.markers = new SearchMapMarkers(context.host, context.fitBounds, events, {
-      later: (ms, action) => this.later(ms, action),
       fit: (bounds) => this.fit(bounds),
       alive: () => !this.destroyed,
     });
