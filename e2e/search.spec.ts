@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { BRIEF_ROUTE, SearchPage } from './pages/search-page';
+import { MapPage } from './pages/map-page';
 
 const DEFAULT_ADDRESS = { status: 'Sale', sortby: 'date desc', filter_date: 'all' };
 
@@ -43,7 +44,7 @@ test('two filter changes within the quiet period make one search with the last c
   await search.openPopover('sortby');
   const request = search.nextSearch();
   // Both taps in one turn, so a slow machine cannot stretch them past the quiet period.
-  await search.popover().locator('input[type=radio]').evaluateAll((radios) => {
+  await search.popoverRadios().evaluateAll((radios) => {
     for (const value of ['price desc', 'price asc']) {
       (radios.find((r) => (r as HTMLInputElement).value === value) as HTMLElement).click();
     }
@@ -83,9 +84,19 @@ test('a changed filter after further pages starts again from the first page, at 
 
   await search.openPopover('sortby');
   const request = search.nextSearch();
-  await search.popover().locator('input[type=radio][value="price asc"]').click();
+  // The answer is held so the grid's stale mark can be seen; the benchmarks time the paint by it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/brief/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await search.popoverRadios().and(page.locator('[value="price asc"]')).click();
+  await expect(search.grid()).toHaveClass(/\bstale\b/);
+  release();
   expect(await request).toMatchObject({ sortby: 'price asc', from: 0 });
   await expect(search.cards()).toHaveCount(50);
+  await expect(search.grid()).not.toHaveClass(/\bstale\b/);
   await expect.poll(() => search.scrollTop()).toBe(0);
 });
 
@@ -181,16 +192,16 @@ for (const [name, filter] of [
 }
 
 test('behind the map the list draws no cards; once shown, it keeps them', async ({ page }) => {
+  const map = new MapPage(page);
   await page.goto('/tabs/listing-search');
   await expect(page.locator('app-map-search')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const cards = page.locator('app-list-search app-listing-card2');
   await expect(cards).toHaveCount(0);
-  await page.locator('.mode-switch').click();
-  await expect(page.locator('app-list-search .card').first()).toBeVisible();
+  await map.showList();
+  await expect(map.cards().first()).toBeVisible();
   const drawn = await cards.count();
   expect(drawn).toBeGreaterThan(0);
-  await page.locator('.mode-switch').click();
-  await expect(page.locator('app-map-search')).toBeVisible();
+  await map.showMap();
   await expect(cards).toHaveCount(drawn);
 });
