@@ -15,7 +15,17 @@ export async function startApp() {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'local-services/src/main.ts', '--port', '0', '--app', process.env.BENCH_APP_DIR ?? 'dist/app/browser', '--data-dir', dataDir],
+    [
+      '--import',
+      'tsx',
+      'local-services/src/main.ts',
+      '--port',
+      '0',
+      '--app',
+      process.env.BENCH_APP_DIR ?? 'dist/app/browser',
+      '--data-dir',
+      dataDir,
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   // A benchmark that throws must not leave its server running.
@@ -40,12 +50,15 @@ export async function startApp() {
 
 /** The system Chromium: CHROME_PATH, else the chromium found on PATH. */
 export function chromePath() {
-  return process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  return (
+    process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
 }
 
 /** The production build, made first where it is missing. */
 export function ensureBuild() {
-  if (!existsSync('dist/app/browser/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  if (!existsSync('dist/app/browser/index.html'))
+    execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 }
 
 /** A fresh phone-sized page with CPU throttling and CDP metrics switched on. */
@@ -81,8 +94,15 @@ export function percentile(values, p) {
 
 /** One table row: median and p95 of a set of millisecond figures. */
 export function row(figure, values, unit = 'ms') {
-  const fmt = (v) => (Number.isFinite(v) ? (Math.abs(v) >= 100 ? Math.round(v) : Math.round(v * 10) / 10) : '-');
-  return { figure, unit, median: fmt(percentile(values, 50)), p95: fmt(percentile(values, 95)), n: values.length };
+  const fmt = (v) =>
+    Number.isFinite(v) ? (Math.abs(v) >= 100 ? Math.round(v) : Math.round(v * 10) / 10) : '-';
+  return {
+    figure,
+    unit,
+    median: fmt(percentile(values, 50)),
+    p95: fmt(percentile(values, 95)),
+    n: values.length,
+  };
 }
 
 /** Frame times recorded in the page while `drive` runs there; `drive` gets the page's own frame loop. */
@@ -94,6 +114,8 @@ export const frameStats = (frames) => ({
 });
 
 export function printTable(title, rows) {
-  console.log(`\n${title} (CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.viewport.width}x${PHONE.viewport.height})`);
+  console.log(
+    `\n${title} (CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.viewport.width}x${PHONE.viewport.height})`,
+  );
   console.table(rows);
 }

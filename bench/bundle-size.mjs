@@ -12,5 +12,7 @@ const starterRoot = buildStarter();
 if (starterRoot) {
   const starter = initialSize(starterRoot);
   console.log(describe('bare Ionic tabs starter', starter));
-  console.log(`ratio of initial JS, brotli: ${(app.js.br / starter.js.br).toFixed(2)} (target at most 1.50); gzip: ${(app.js.gz / starter.js.gz).toFixed(2)}`);
+  console.log(
+    `ratio of initial JS, brotli: ${(app.js.br / starter.js.br).toFixed(2)} (target at most 1.50); gzip: ${(app.js.gz / starter.js.gz).toFixed(2)}`,
+  );
 }

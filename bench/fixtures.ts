@@ -12,7 +12,10 @@ export interface PhonePage {
  * One app server (the production build, stand-ins not in test mode) for the whole run, and
  * `newPhonePage` for fresh throttled phone-sized pages, closed after each benchmark.
  */
-export const test = base.extend<{ newPhonePage: () => Promise<PhonePage> }, { app: { origin: string } }>({
+export const test = base.extend<
+  { newPhonePage: () => Promise<PhonePage> },
+  { app: { origin: string } }
+>({
   app: [
     async ({}, use) => {
       const app = await startApp();

@@ -11,8 +11,37 @@ function certificate() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
   const key = join(dir, 'key.pem');
   const cert = join(dir, 'cert.pem');
-  execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', key, '-out', cert, '-days', '2', '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1'], { stdio: 'ignore' });
-  const spki = execFileSync('sh', ['-c', `openssl x509 -in '${cert}' -pubkey -noout | openssl pkey -pubin -outform der | openssl dgst -sha256 -binary | base64`], { encoding: 'utf8' }).trim();
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '2',
+      '-subj',
+      '/CN=localhost',
+      '-addext',
+      'subjectAltName=DNS:localhost,IP:127.0.0.1',
+    ],
+    { stdio: 'ignore' },
+  );
+  const spki = execFileSync(
+    'sh',
+    [
+      '-c',
+      `openssl x509 -in '${cert}' -pubkey -noout | openssl pkey -pubin -outform der | openssl dgst -sha256 -binary | base64`,
+    ],
+    { encoding: 'utf8' },
+  ).trim();
   return { key, cert, spki };
 }
 
@@ -22,11 +51,27 @@ export async function startHttpsServices({ port, appDir, dataPrefix = 'bench-dat
   try {
     tls = certificate();
   } catch {
-    console.log('openssl is missing: measuring over plain HTTP/1.1, which queues requests beyond six per origin');
+    console.log(
+      'openssl is missing: measuring over plain HTTP/1.1, which queues requests beyond six per origin',
+    );
   }
   const dataDir = mkdtempSync(join(tmpdir(), dataPrefix));
   const tlsArgs = tls ? ['--tls-key', tls.key, '--tls-cert', tls.cert] : [];
-  const server = spawn('npx', ['tsx', 'local-services/src/main.ts', '--port', String(port), '--app', appDir, '--data-dir', dataDir, ...tlsArgs], { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  const server = spawn(
+    'npx',
+    [
+      'tsx',
+      'local-services/src/main.ts',
+      '--port',
+      String(port),
+      '--app',
+      appDir,
+      '--data-dir',
+      dataDir,
+      ...tlsArgs,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  );
   await new Promise((resolve, reject) => {
     server.stdout.on('data', (chunk) => String(chunk).includes('App at') && resolve());
     server.on('exit', () => reject(new Error('server did not start')));

@@ -11,7 +11,8 @@ import { promisify } from 'node:util';
 import { percentile } from './browser.mjs';
 
 const [path, ...builds] = process.argv.slice(2);
-if (!path || builds.length === 0) throw new Error('usage: lighthouse-ab.mjs <path> <build folder>...');
+if (!path || builds.length === 0)
+  throw new Error('usage: lighthouse-ab.mjs <path> <build folder>...');
 const rounds = Number(process.env.ROUNDS ?? 4);
 const paired = process.env.PAIRED === '1';
 const runs = new Map(builds.map((build) => [build, []]));
@@ -19,7 +20,14 @@ const runs = new Map(builds.map((build) => [build, []]));
 async function measure(build, index) {
   const port = { BENCH_PORT: String(8300 + index * 10) };
   const { stdout } = await promisify(execFile)('node', ['bench/lighthouse.mjs'], {
-    env: { ...process.env, ...(paired ? port : {}), BENCH_APP_DIR: build, BENCH_PAGES: path, BENCH_LH_RUNS: '2', LH_VERBOSE: '1' },
+    env: {
+      ...process.env,
+      ...(paired ? port : {}),
+      BENCH_APP_DIR: build,
+      BENCH_PAGES: path,
+      BENCH_LH_RUNS: '2',
+      LH_VERBOSE: '1',
+    },
     maxBuffer: 1e8,
   });
   for (const m of stdout.matchAll(/run: (\d+) fcp (\d+), lcp (\d+), tbt (\d+), si \d+ bi (\d+)/g)) {
@@ -35,13 +43,19 @@ for (let round = 0; round < rounds; round++) {
 const median = (values) => percentile(values, 50);
 for (const [build, list] of runs) {
   const of = (key) => list.map((r) => r[key]);
-  console.log(`${build}: performance ${median(of('score'))}, FCP ${median(of('fcp'))} ms, LCP ${median(of('lcp'))} ms, TBT ${median(of('tbt'))} ms`);
-  console.log(`  runs: ${list.map((r) => `${r.score} (TBT ${r.tbt}, index ${r.index})`).join(', ')}`);
+  console.log(
+    `${build}: performance ${median(of('score'))}, FCP ${median(of('fcp'))} ms, LCP ${median(of('lcp'))} ms, TBT ${median(of('tbt'))} ms`,
+  );
+  console.log(
+    `  runs: ${list.map((r) => `${r.score} (TBT ${r.tbt}, index ${r.index})`).join(', ')}`,
+  );
 }
 if (paired) {
   const first = runs.get(builds[0]);
   for (const build of builds.slice(1)) {
     const diff = (key) => median(runs.get(build).map((r, i) => r[key] - first[i][key]));
-    console.log(`${build} - ${builds[0]}, run by run: performance ${diff('score')}, LCP ${diff('lcp')} ms, TBT ${diff('tbt')} ms`);
+    console.log(
+      `${build} - ${builds[0]}, run by run: performance ${diff('score')}, LCP ${diff('lcp')} ms, TBT ${diff('tbt')} ms`,
+    );
   }
 }

@@ -5,7 +5,14 @@ import { chromePath, ensureBuild, percentile } from './browser.mjs';
 import { startHttpsServices } from './https-server.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8150);
-const filter = encodeURIComponent(JSON.stringify({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office'] }));
+const filter = encodeURIComponent(
+  JSON.stringify({
+    status: 'Lease',
+    sortby: 'price asc',
+    filter_date: 'all',
+    varizurare_type: ['Office'],
+  }),
+);
 // BENCH_PAGES=/a,/b measures other paths, e.g. a bare starter's served with BENCH_APP_DIR.
 const pages = process.env.BENCH_PAGES
   ? process.env.BENCH_PAGES.split(',').map((path) => [path, path])
@@ -17,8 +24,14 @@ const pages = process.env.BENCH_PAGES
 
 // The targets hold for Lighthouse's default CPU slowdown (4x). BENCH_LH_CPU_SLOWDOWN=n measures with
 // another, for comparing hosts as Lighthouse's throttling guide describes; the table says which.
-const cpuSlowdown = process.env.BENCH_LH_CPU_SLOWDOWN ? Number(process.env.BENCH_LH_CPU_SLOWDOWN) : undefined;
-const flags = { output: 'json', logLevel: 'error', ...(cpuSlowdown ? { throttling: { cpuSlowdownMultiplier: cpuSlowdown } } : {}) };
+const cpuSlowdown = process.env.BENCH_LH_CPU_SLOWDOWN
+  ? Number(process.env.BENCH_LH_CPU_SLOWDOWN)
+  : undefined;
+const flags = {
+  output: 'json',
+  logLevel: 'error',
+  ...(cpuSlowdown ? { throttling: { cpuSlowdownMultiplier: cpuSlowdown } } : {}),
+};
 
 const SLOW_HOST_INDEX = 1000;
 
@@ -31,7 +44,16 @@ const { origin } = server;
 const launch = () =>
   chromeLauncher.launch({
     chromePath: chromePath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...server.chromeFlags],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...server.chromeFlags,
+    ],
   });
 let chrome = await launch();
 // Headless Chromium now and then goes away mid-run, and Lighthouse then waits for ever: such a
@@ -39,7 +61,10 @@ let chrome = await launch();
 async function run(url) {
   for (let attempt = 1; ; attempt++) {
     let timer;
-    const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('Lighthouse run timed out')), 120_000)));
+    const timeout = new Promise(
+      (_, reject) =>
+        (timer = setTimeout(() => reject(new Error('Lighthouse run timed out')), 120_000)),
+    );
     try {
       return await Promise.race([lighthouse(url, { port: chrome.port, ...flags }), timeout]);
     } catch (error) {
@@ -63,7 +88,27 @@ try {
       runs.push((await run(origin + path)).lhr);
     }
     if (process.env.LH_VERBOSE) {
-      for (const r of runs) console.log(name, 'run:', Math.round(r.categories.performance.score * 100), ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'].map((k) => `${k.split('-').map((w) => w[0]).join('')} ${Math.round(r.audits[k].numericValue)}`).join(', '), `bi ${Math.round(r.environment.benchmarkIndex)}`);
+      for (const r of runs)
+        console.log(
+          name,
+          'run:',
+          Math.round(r.categories.performance.score * 100),
+          [
+            'first-contentful-paint',
+            'largest-contentful-paint',
+            'total-blocking-time',
+            'speed-index',
+          ]
+            .map(
+              (k) =>
+                `${k
+                  .split('-')
+                  .map((w) => w[0])
+                  .join('')} ${Math.round(r.audits[k].numericValue)}`,
+            )
+            .join(', '),
+          `bi ${Math.round(r.environment.benchmarkIndex)}`,
+        );
     }
     // Each figure is its own median over the runs: the run of the median score need not be
     // the run of the median paint or blocking time.
@@ -74,7 +119,7 @@ try {
     rows.push({
       page: name,
       performance: score('performance'),
-      'range': `${Math.min(...scores)}-${Math.max(...scores)}`,
+      range: `${Math.min(...scores)}-${Math.max(...scores)}`,
       accessibility: score('accessibility'),
       'best-practices': score('best-practices'),
       seo: score('seo'),
@@ -91,14 +136,25 @@ try {
       'slow-host runs': runs.filter((r) => r.environment.benchmarkIndex <= SLOW_HOST_INDEX).length,
     });
     if (process.env.LH_VERBOSE) {
-      const scored = Object.values(runs[0].audits).filter((a) => a.score !== null && !['informative', 'manual', 'notApplicable'].includes(a.scoreDisplayMode));
-      const failing = scored.map((a) => [a.id, median((r) => r.audits[a.id]?.score ?? 0)]).filter(([, value]) => value < 0.9);
+      const scored = Object.values(runs[0].audits).filter(
+        (a) =>
+          a.score !== null &&
+          !['informative', 'manual', 'notApplicable'].includes(a.scoreDisplayMode),
+      );
+      const failing = scored
+        .map((a) => [a.id, median((r) => r.audits[a.id]?.score ?? 0)])
+        .filter(([, value]) => value < 0.9);
       console.log(name, failing.map(([id, value]) => `${id} (${value})`).join(', '));
     }
   }
   console.table(rows);
-  if (cpuSlowdown) console.log(`CPU slowdown ${cpuSlowdown}x, not Lighthouse's default 4x: not a figure for the targets`);
-  console.log(`each figure the median of its own over ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs; slow-host runs: runs at a benchmark index of at most 1,000, where Lighthouse warns the CPU is slower than it expects)`);
+  if (cpuSlowdown)
+    console.log(
+      `CPU slowdown ${cpuSlowdown}x, not Lighthouse's default 4x: not a figure for the targets`,
+    );
+  console.log(
+    `each figure the median of its own over ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs; slow-host runs: runs at a benchmark index of at most 1,000, where Lighthouse warns the CPU is slower than it expects)`,
+  );
   console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
 } finally {
   await chrome.kill();

@@ -12,11 +12,14 @@ const MAP_REPS = Number(process.env['BENCH_MAP_REPS'] ?? Math.min(REPS, 3));
 function holdNextSearch(search: MapPage): { held: Promise<void>; release: () => void } {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
-    void search.routeSearches(async (route) => {
-      resolve();
-      await new Promise<void>((r) => (release = r));
-      await route.continue();
-    }, { times: 1 });
+    void search.routeSearches(
+      async (route) => {
+        resolve();
+        await new Promise<void>((r) => (release = r));
+        await route.continue();
+      },
+      { times: 1 },
+    );
   });
   return { held, release: () => release() };
 }
@@ -25,20 +28,37 @@ function holdNextSearch(search: MapPage): { held: Promise<void>; release: () => 
  * Waits in the page for the markers of a list of at least `count` results and the paint after
  * them; page times: the drawing's start, its last marker added, and the paint.
  */
-function markersPainted(page: Page, count: number): Promise<{ start: number; added: number; painted: number }> {
-  return page.evaluate((count) => new Promise((resolve) => {
-    new PerformanceObserver((list, observer) => {
-      const entry = list.getEntriesByName('map-markers').find((e) => (e as PerformanceMeasure).detail >= count);
-      if (!entry) return;
-      observer.disconnect();
-      const added = entry.startTime + entry.duration;
-      requestAnimationFrame(() => setTimeout(() => resolve({ start: entry.startTime, added, painted: performance.now() })));
-    }).observe({ type: 'measure' });
-  }), count);
+function markersPainted(
+  page: Page,
+  count: number,
+): Promise<{ start: number; added: number; painted: number }> {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list
+            .getEntriesByName('map-markers')
+            .find((e) => (e as PerformanceMeasure).detail >= count);
+          if (!entry) return;
+          observer.disconnect();
+          const added = entry.startTime + entry.duration;
+          requestAnimationFrame(() =>
+            setTimeout(() =>
+              resolve({ start: entry.startTime, added, painted: performance.now() }),
+            ),
+          );
+        }).observe({ type: 'measure' });
+      }),
+    count,
+  );
 }
 
 /** Frames the page draws while the mouse drags the map by (dx, dy) in small steps. */
-async function dragFrames(search: MapPage, dx: number, dy: number): Promise<{ frames: number[]; seconds: number }> {
+async function dragFrames(
+  search: MapPage,
+  dx: number,
+  dy: number,
+): Promise<{ frames: number[]; seconds: number }> {
   const page = search.page;
   await page.evaluate(() => {
     const w = window as unknown as { __frames?: number[] };
@@ -83,7 +103,11 @@ interface Rows {
   frames: number[];
 }
 
-async function oneRun(page: Page, cdp: Parameters<typeof mainThreadTimes>[0], rows: Rows): Promise<void> {
+async function oneRun(
+  page: Page,
+  cdp: Parameters<typeof mainThreadTimes>[0],
+  rows: Rows,
+): Promise<void> {
   const search = await openList(page);
   await loadCards(search, RESULTS - 50);
   // The last page is asked for from the list; its answer arrives while the map is on screen.
@@ -107,7 +131,12 @@ async function oneRun(page: Page, cdp: Parameters<typeof mainThreadTimes>[0], ro
 
   // Later searches are held for good, so every pan below runs over the same 1,000 markers.
   await search.routeSearches(() => undefined);
-  for (const [dx, dy] of [[-150, 0], [150, 60], [0, -60], [-120, 80]]) {
+  for (const [dx, dy] of [
+    [-150, 0],
+    [150, 60],
+    [0, -60],
+    [-120, 80],
+  ]) {
     const { frames, seconds } = await dragFrames(search, dx, dy);
     rows.fps.push(frames.length / seconds);
     rows.frames.push(...frames);
@@ -115,7 +144,16 @@ async function oneRun(page: Page, cdp: Parameters<typeof mainThreadTimes>[0], ro
 }
 
 test('1,000 results', async ({ newPhonePage }) => {
-  const rows: Rows = { added: [], painted: [], sinceRelease: [], script: [], task: [], markers: [], fps: [], frames: [] };
+  const rows: Rows = {
+    added: [],
+    painted: [],
+    sinceRelease: [],
+    script: [],
+    task: [],
+    markers: [],
+    fps: [],
+    frames: [],
+  };
   for (let i = 0; i < MAP_REPS; i++) {
     const { page, context, cdp } = await newPhonePage();
     await oneRun(page, cdp, rows);
@@ -130,6 +168,12 @@ test('1,000 results', async ({ newPhonePage }) => {
     row('marker elements on the map', rows.markers, 'count'),
     row('panning: frames per second', rows.fps, 'fps'),
     row('panning: frame time', rows.frames),
-    { figure: 'panning: frames over 50 ms', unit: 'frames', median: rows.frames.filter((f) => f > 50).length, p95: '', n: rows.frames.length },
+    {
+      figure: 'panning: frames over 50 ms',
+      unit: 'frames',
+      median: rows.frames.filter((f) => f > 50).length,
+      p95: '',
+      n: rows.frames.length,
+    },
   ]);
 });

@@ -2,7 +2,14 @@
 // part of a step's name) runs only the matching steps.
 import { spawnSync } from 'node:child_process';
 
-const browserBench = (file) => ['npx', 'playwright', 'test', '-c', 'bench/playwright.config.ts', file];
+const browserBench = (file) => [
+  'npx',
+  'playwright',
+  'test',
+  '-c',
+  'bench/playwright.config.ts',
+  file,
+];
 const steps = [
   ['initial bundle', ['node', 'bench/bundle-size.mjs']],
   ['Lighthouse', ['node', 'bench/lighthouse.mjs']],

@@ -14,30 +14,37 @@ const SORTS = ['price desc', 'price asc', 'date desc'];
  * card and is no longer marked stale; "painted" is the first task after that frame.
  * Returns page times: the tap, the answer's arrival and the paint. The popover stays open.
  */
-async function changeSort(search: SearchPage, sortby: string): Promise<{ tap: number; painted: number; answered: number }> {
+async function changeSort(
+  search: SearchPage,
+  sortby: string,
+): Promise<{ tap: number; painted: number; answered: number }> {
   await search.openPopover('sortby');
   const radios = search.popoverRadios();
   await radios.first().waitFor();
   await search.grid().waitFor();
-  return radios.evaluateAll(async (elements, [sortby, cards, grid, searchPath]) => {
-    const first = () => document.querySelector(cards)?.textContent ?? '';
-    const before = first();
-    const radio = elements.find((r) => (r as HTMLInputElement).value === sortby) as HTMLElement;
-    const tap = performance.now();
-    radio.click();
-    const painted = await new Promise<number>((resolve) => {
-      const check = () => {
-        const shown = document.querySelector(grid);
-        if (shown && !shown.classList.contains('stale') && first() !== before) setTimeout(() => resolve(performance.now()));
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.name.includes(searchPath) && e.startTime > tap)
-      .at(-1);
-    return { tap, painted, answered: answer?.responseEnd ?? NaN };
-  }, [sortby, SearchPage.CARDS, SearchPage.GRID, SEARCH_PATH] as const);
+  return radios.evaluateAll(
+    async (elements, [sortby, cards, grid, searchPath]) => {
+      const first = () => document.querySelector(cards)?.textContent ?? '';
+      const before = first();
+      const radio = elements.find((r) => (r as HTMLInputElement).value === sortby) as HTMLElement;
+      const tap = performance.now();
+      radio.click();
+      const painted = await new Promise<number>((resolve) => {
+        const check = () => {
+          const shown = document.querySelector(grid);
+          if (shown && !shown.classList.contains('stale') && first() !== before)
+            setTimeout(() => resolve(performance.now()));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+      const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes(searchPath) && e.startTime > tap)
+        .at(-1);
+      return { tap, painted, answered: answer?.responseEnd ?? NaN };
+    },
+    [sortby, SearchPage.CARDS, SearchPage.GRID, SEARCH_PATH] as const,
+  );
 }
 
 async function closePopover(search: SearchPage): Promise<void> {
@@ -86,7 +93,10 @@ test('200 cards at once', async ({ newPhonePage }) => {
     const t = await changeSort(search, SORTS[i % SORTS.length]);
     const spent = timesSince(before, await mainThreadTimes(cdp));
     await closePopover(search);
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length >= 200, SearchPage.CARDS);
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(selector).length >= 200,
+      SearchPage.CARDS,
+    );
     if (i === 0) continue;
     elapsed.push(t.painted - t.answered);
     script.push(spent.script);
@@ -116,7 +126,19 @@ test('1,000 loaded listings', async ({ newPhonePage }) => {
   printTable('Search list: 1,000 loaded listings', [
     row('appending a page (50 → 1,000 cards): longest task', appendLongest),
     row('scrolling 1,000 cards: frame time', frames),
-    { figure: 'scrolling 1,000 cards: frames over 50 ms', unit: 'frames', median: stats.long, p95: '', n: frames.length },
-    { figure: 'scrolling 1,000 cards: frames per second', unit: 'fps', median: Math.round(stats.fps), p95: '', n: frames.length },
+    {
+      figure: 'scrolling 1,000 cards: frames over 50 ms',
+      unit: 'frames',
+      median: stats.long,
+      p95: '',
+      n: frames.length,
+    },
+    {
+      figure: 'scrolling 1,000 cards: frames per second',
+      unit: 'fps',
+      median: Math.round(stats.fps),
+      p95: '',
+      n: frames.length,
+    },
   ]);
 });

@@ -52,7 +52,8 @@ import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
 export class TabPage {}`,
 };
 
-const sh = (command, cwd) => execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, CI: 'true' } });
+const sh = (command, cwd) =>
+  execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, CI: 'true' } });
 
 /** The starter's build folder, or undefined when it cannot be built here (no registry). */
 export function buildStarter() {
@@ -62,8 +63,14 @@ export function buildStarter() {
   try {
     mkdirSync(base, { recursive: true });
     if (!existsSync(join(base, 'starter'))) {
-      sh(`npx -y @angular/cli@${cli} new starter --defaults --skip-git --style=scss --ssr=false --routing --ai-config=none --package-manager=npm --test-runner=vitest`, base);
-      sh(`npx ng add @ionic/angular@${ionic} --skip-confirmation --defaults`, join(base, 'starter'));
+      sh(
+        `npx -y @angular/cli@${cli} new starter --defaults --skip-git --style=scss --ssr=false --routing --ai-config=none --package-manager=npm --test-runner=vitest`,
+        base,
+      );
+      sh(
+        `npx ng add @ionic/angular@${ionic} --skip-confirmation --defaults`,
+        join(base, 'starter'),
+      );
     }
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(join(base, 'starter', path, '..'), { recursive: true });

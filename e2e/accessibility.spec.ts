@@ -81,7 +81,9 @@ const screens: Screen[] = [
   {
     name: 'start-up error',
     reach: async (page) => {
-      await page.route('**/assets/app.config.json', (route) => route.fulfill({ status: 200, body: '{not json' }));
+      await page.route('**/assets/app.config.json', (route) =>
+        route.fulfill({ status: 200, body: '{not json' }),
+      );
       await page.goto('/');
       await expect(page.getByRole('alert')).toBeVisible();
     },
@@ -99,6 +101,9 @@ for (const screen of screens) {
     if (screen.language) await expect(page.locator('html')).toHaveAttribute('lang', /^zh/);
     const violations = await axeViolations(page);
     // The message lists every finding, the minor ones too, so one run shows all there is to fix.
-    expect(violations.filter(isBlocking).map((v) => v.id), describeViolations(violations)).toEqual([]);
+    expect(
+      violations.filter(isBlocking).map((v) => v.id),
+      describeViolations(violations),
+    ).toEqual([]);
   });
 }

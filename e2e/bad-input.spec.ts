@@ -43,7 +43,8 @@ async function expectInert(page: Page, watch: PageWatch): Promise<void> {
     // The body only: the built page's own style links load with an onload in the head.
     handlers: document.body.querySelectorAll('[onerror], [onload]').length,
     images: [...document.images].filter((i) => i.getAttribute('src') === 'x').length,
-    scripts: [...document.scripts].filter((s) => /alert\(1\)|__injected/.test(s.textContent ?? '')).length,
+    scripts: [...document.scripts].filter((s) => /alert\(1\)|__injected/.test(s.textContent ?? ''))
+      .length,
     links: document.querySelectorAll('a[href^="javascript:" i]').length,
     bold: [...document.querySelectorAll('b')].filter((b) => b.textContent === 'Main').length,
   }));
@@ -55,11 +56,15 @@ async function expectDetails(page: Page, listing: { ml: string; address: string 
   await expect(page).toHaveURL(new RegExp(`/listing-details/[^/]*${listing.ml.toLowerCase()}$`));
   await expect(page.locator('app-listing-details ion-title')).toHaveText(listing.ml);
   // The address line adds the unit after the street address.
-  await expect(page.locator('app-listing-details h2.address')).toHaveText(new RegExp(`^${escapeRegExp(listing.address)}\\b`));
+  await expect(page.locator('app-listing-details h2.address')).toHaveText(
+    new RegExp(`^${escapeRegExp(listing.address)}\\b`),
+  );
 }
 
 for (const listing of MARKUP_LISTINGS) {
-  test(`${listing.ml} shows its texts as text in the search bar and on its details screen`, async ({ page }) => {
+  test(`${listing.ml} shows its texts as text in the search bar and on its details screen`, async ({
+    page,
+  }) => {
     const watch = new PageWatch(page);
     await page.goto('/tabs/listing-search/searchbar');
     await page.locator('app-searchbar ion-searchbar input').fill('X900000');
@@ -81,7 +86,9 @@ for (const [status, numbers, opened] of [
   ['Lease', ['X9000001', 'X9000002'], 'X9000001'],
   ['Sale', ['X9000003', 'X9000004', 'X9000005', 'X9000006'], 'X9000006'],
 ] as const) {
-  test(`search results for the markup listings for ${status} show their addresses as text`, async ({ page }) => {
+  test(`search results for the markup listings for ${status} show their addresses as text`, async ({
+    page,
+  }) => {
     const watch = new PageWatch(page);
     const search = new SearchPage(page);
     await search.openWithFilter({ input: 'X900000', status });
@@ -101,8 +108,21 @@ for (const [status, numbers, opened] of [
 
 /** Text fields a listing screen may show; each gets a payload that would leave a trace if it ran. */
 const SHOWN_FIELDS = [
-  'Addr', 'Apt_num', 'Community', 'Municipality', 'Municipality_district', 'Area', 'Zip', 'Prop_type', 'Bus_type',
-  'Type_own1_out', 'Ad_text', 'Extras', 'Cross_st', 'Rltr', 'Tour_url',
+  'Addr',
+  'Apt_num',
+  'Community',
+  'Municipality',
+  'Municipality_district',
+  'Area',
+  'Zip',
+  'Prop_type',
+  'Bus_type',
+  'Type_own1_out',
+  'Ad_text',
+  'Extras',
+  'Cross_st',
+  'Rltr',
+  'Tour_url',
 ];
 const PAYLOAD = `<img src=x onerror="window.__injected.push('handler')"><script>window.__injected.push('script')</script>`;
 
@@ -111,12 +131,16 @@ function withPayload(record: Record<string, unknown>): Record<string, unknown> {
   return record;
 }
 
-test('a payload in every shown text field of the listing answers stays text everywhere', async ({ page }) => {
+test('a payload in every shown text field of the listing answers stays text everywhere', async ({
+  page,
+}) => {
   await page.route(
     (url) => url.pathname.startsWith('/listing/EVOW/varizurare/'),
     async (route) => {
       const response = await route.fetch();
-      const body = (await response.json()) as { hits?: { _source: Record<string, unknown> }[] } & Record<string, unknown>;
+      const body = (await response.json()) as {
+        hits?: { _source: Record<string, unknown> }[];
+      } & Record<string, unknown>;
       if (Array.isArray(body.hits)) body.hits.forEach((hit) => withPayload(hit._source));
       else withPayload(body);
       await route.fulfill({ response, json: body });
@@ -141,7 +165,9 @@ test('a payload in every shown text field of the listing answers stays text ever
   await expectInert(page, watch);
 });
 
-test('a search text carrying markup shows as typed in the search field and is sent unchanged', async ({ page }) => {
+test('a search text carrying markup shows as typed in the search field and is sent unchanged', async ({
+  page,
+}) => {
   const watch = new PageWatch(page);
   const search = new SearchPage(page);
   const text = '<img src=x onerror=alert(1)> "quoted" & more';
@@ -160,7 +186,9 @@ for (const [name, key] of [
   ['a huge key', 'x'.repeat(4000)],
   ['other scripts and a NUL', '%F0%9F%8F%A2-%E5%95%86%E4%B8%9A-%00'],
 ] as const) {
-  test(`a details address with ${name} does not crash and asks for one key only`, async ({ page }) => {
+  test(`a details address with ${name} does not crash and asks for one key only`, async ({
+    page,
+  }) => {
     const watch = new PageWatch(page);
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -173,7 +201,9 @@ for (const [name, key] of [
       (url) => url.pathname.startsWith('/listing-details/'),
       async (route) =>
         route.request().resourceType() === 'document'
-          ? route.fulfill({ response: await route.fetch({ url: new URL('/', route.request().url()).href }) })
+          ? route.fulfill({
+              response: await route.fetch({ url: new URL('/', route.request().url()).href }),
+            })
           : route.continue(),
     );
     await page.goto(`/listing-details/${key}`);
@@ -185,11 +215,17 @@ for (const [name, key] of [
   });
 }
 
-test('a search address with control characters, a wrong type and a prototype key still opens the search', async ({ page }) => {
+test('a search address with control characters, a wrong type and a prototype key still opens the search', async ({
+  page,
+}) => {
   const watch = new PageWatch(page);
-  await page.goto(searchAddress('{"input":"\\u0000\\u202e","status":["Sale"],"__proto__":{"x":1}}'));
+  await page.goto(
+    searchAddress('{"input":"\\u0000\\u202e","status":["Sale"],"__proto__":{"x":1}}'),
+  );
   await new SearchPage(page).showList();
-  await expect(page.locator('app-list-search app-listing-card2, app-list-search .no-result').first()).toBeVisible();
-  expect(await page.evaluate(() => ({} as Record<string, unknown>)['x'])).toBeUndefined();
+  await expect(
+    page.locator('app-list-search app-listing-card2, app-list-search .no-result').first(),
+  ).toBeVisible();
+  expect(await page.evaluate(() => (({}) as Record<string, unknown>)['x'])).toBeUndefined();
   await expectInert(page, watch);
 });

@@ -34,7 +34,8 @@ async function openSearchbar(page: Page): Promise<void> {
   await page.locator('app-searchbar ion-searchbar input').fill(TERM);
 }
 
-const suggestions = (page: Page, kind: 'community' | 'listing') => page.locator(`app-searchbar ion-item.${kind}`);
+const suggestions = (page: Page, kind: 'community' | 'listing') =>
+  page.locator(`app-searchbar ion-item.${kind}`);
 const emptyRow = (page: Page) => page.locator('app-searchbar ion-item.empty');
 
 /** One kind of suggestion fails; the other kind still shows, and the failed one says "No result.". */
@@ -66,8 +67,12 @@ const CALLS: HostedCall[] = [
       await expect(page.locator('app-new-release .no-result')).toHaveCount(7);
       await expect(page.locator('app-new-release .skeleton')).toHaveCount(0);
       await expect(page.locator('app-new-release section h2')).toHaveCount(7);
-      await expect(page.locator('app-new-release').getByRole('button', { name: 'View All' })).toHaveCount(6);
-      await expect(page.locator('app-new-release app-listing-card1, app-new-release app-listing-card2')).toHaveCount(0);
+      await expect(
+        page.locator('app-new-release').getByRole('button', { name: 'View All' }),
+      ).toHaveCount(6);
+      await expect(
+        page.locator('app-new-release app-listing-card1, app-new-release app-listing-card2'),
+      ).toHaveCount(0);
     },
   },
   {
@@ -92,7 +97,9 @@ const CALLS: HostedCall[] = [
     async run(page) {
       await page.goto(`/listing-details/${LISTING_KEY}`);
       await expect(page.locator('app-listing-details .no-result')).toHaveText('No result.');
-      await expect(page.locator('app-listing-details :is(ion-skeleton-text, .skeleton)')).toHaveCount(0);
+      await expect(
+        page.locator('app-listing-details :is(ion-skeleton-text, .skeleton)'),
+      ).toHaveCount(0);
     },
   },
   suggestionCall('listing', '/listing/EVOW/varizurare/autocomplete/'),
@@ -132,11 +139,18 @@ const CALLS: HostedCall[] = [
       expect(faults.requestedUrls(MAPBOX_PROBE)).toHaveLength(1);
       expect(faults.requestedUrls(GOOGLE_PROBE)).toHaveLength(mapboxChosen ? 0 : 1);
       const tilesOf = mapboxChosen ? '/tiles/mapbox/' : '/tiles/google-cn/';
-      await expect.poll(() => faults.requestedUrls(tilesOf).length).toBeGreaterThan(mapboxChosen ? 1 : 0);
+      await expect
+        .poll(() => faults.requestedUrls(tilesOf).length)
+        .toBeGreaterThan(mapboxChosen ? 1 : 0);
       if (!kind.refused) {
         const counters = await faults.serverCounters();
         expectArrived(counters['GET /tiles/google/:s/vt/:query'] ?? 0, mapboxChosen ? 0 : 1, kind);
-        if (!mapboxChosen) expectArrived(counters['GET /tiles/mapbox/styles/v1/mapbox/streets-v11/tiles/:z/:x/:y'] ?? 0, 1, kind);
+        if (!mapboxChosen)
+          expectArrived(
+            counters['GET /tiles/mapbox/styles/v1/mapbox/streets-v11/tiles/:z/:x/:y'] ?? 0,
+            1,
+            kind,
+          );
       }
     },
   },
@@ -166,7 +180,9 @@ const CALLS: HostedCall[] = [
       await expect(page.locator('#tab-button-new-release')).toContainText('Featured');
       await expect(page.locator('app-new-release section h2').first()).toHaveText('Office');
       await new FeaturedPage(page).scrollThrough();
-      await expect(page.locator('app-new-release .grid app-listing-card2 .card')).toHaveCount(12, { timeout: 15_000 });
+      await expect(page.locator('app-new-release .grid app-listing-card2 .card')).toHaveCount(12, {
+        timeout: 15_000,
+      });
     },
   },
 ];
@@ -176,7 +192,9 @@ const SETTLE_MS = 600;
 
 for (const call of CALLS) {
   for (const kind of FAULT_KINDS) {
-    test(`${call.name}: ${kind.name} ends in its empty state with no error shown`, async ({ page }) => {
+    test(`${call.name}: ${kind.name} ends in its empty state with no error shown`, async ({
+      page,
+    }) => {
       const faults = new FaultPage(page);
       await faults.inject(kind, call.path);
       await call.run(page);
@@ -185,7 +203,10 @@ for (const call of CALLS) {
         const attempts = call.attempts;
         // A call the screen replaced with a newer one may stop early; the one it kept runs to the end.
         const settled = (byUrl: number[]) =>
-          byUrl.length > 0 && (call.calls === undefined ? byUrl.at(-1) === attempts : byUrl.every((n) => n === attempts));
+          byUrl.length > 0 &&
+          (call.calls === undefined
+            ? byUrl.at(-1) === attempts
+            : byUrl.every((n) => n === attempts));
         await expect.poll(() => settled(faults.attemptsByUrl(call.path))).toBe(true);
         await page.waitForTimeout(SETTLE_MS);
         const byUrl = faults.attemptsByUrl(call.path);
@@ -194,7 +215,8 @@ for (const call of CALLS) {
           expect(byUrl.at(-1)).toBe(attempts);
           expect(Math.max(...byUrl)).toBe(attempts);
         }
-        if (call.routePrefix !== null) await faults.expectArrivals(kind, call.path, call.routePrefix ?? call.path);
+        if (call.routePrefix !== null)
+          await faults.expectArrivals(kind, call.path, call.routePrefix ?? call.path);
       }
       await call.countCheck?.(faults, kind);
       await faults.expectCalm();
@@ -209,7 +231,9 @@ test('a tile probe that never answers times out and the map still opens', async 
   const started = Date.now();
   const map = new MapPage(page);
   await map.openMap();
-  await expect.poll(() => faults.requestedUrls('/tiles/google-cn/').length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => faults.requestedUrls('/tiles/google-cn/').length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
   const elapsed = Date.now() - started;
   // Two probes of 2000 ms each, one after the other, and not much more.
   expect(elapsed).toBeGreaterThanOrEqual(4000);

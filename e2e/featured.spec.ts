@@ -7,28 +7,39 @@ test('the Featured tab shows a slider of listings for each of the six types', as
   const featured = new FeaturedPage(page);
   await featured.openLoaded();
   await expect(featured.sliders()).toHaveCount(6);
-  await expect(page.locator('app-new-release section h2')).toHaveText([...TYPES, 'Recently Listings']);
+  await expect(page.locator('app-new-release section h2')).toHaveText([
+    ...TYPES,
+    'Recently Listings',
+  ]);
   for (const type of TYPES) {
     await featured.drawWholeSlider(type);
     await expect(featured.sliderCards(type)).toHaveCount(6);
     // Every card of a type slider is of that type and for sale.
     await expect(featured.section(type).locator('.badge.own-type')).toHaveText(Array(6).fill(type));
-    await expect(featured.section(type).locator('.badge.listing-type')).toHaveText(Array(6).fill('For Sale'));
+    await expect(featured.section(type).locator('.badge.listing-type')).toHaveText(
+      Array(6).fill('For Sale'),
+    );
   }
   await expect(featured.gridCards()).toHaveCount(12);
   await expect(featured.gridCards().locator('.price').first()).toHaveText(/^\$\d{1,3}(,\d{3})*$/);
   await expect(page.locator('app-new-release')).not.toContainText(/undefined|NaN|null/);
 });
 
-test('on a phone, cards are drawn as their section nears the screen, and a slider\'s next cards as it is swiped', async ({ page }) => {
+test("on a phone, cards are drawn as their section nears the screen, and a slider's next cards as it is swiped", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const featured = new FeaturedPage(page);
   await featured.open('/tabs/new-release');
   await expect(featured.sliderCards('Office')).toHaveCount(2);
-  await expect(featured.section('Office').locator('.card .address, .card .title').first()).toHaveText(/\S/);
+  await expect(
+    featured.section('Office').locator('.card .address, .card .title').first(),
+  ).toHaveText(/\S/);
   // Far below the first screen: headings and "View All" only, no cards yet.
   await expect(featured.section('Industrial').locator('h2')).toHaveText('Industrial');
-  await expect(featured.section('Industrial').getByRole('button', { name: 'View All' })).toHaveCount(1);
+  await expect(
+    featured.section('Industrial').getByRole('button', { name: 'View All' }),
+  ).toHaveCount(1);
   await expect(featured.sliderCards('Industrial')).toHaveCount(0);
   await expect(featured.gridCards()).toHaveCount(0);
 
@@ -41,7 +52,10 @@ test('on a phone, cards are drawn as their section nears the screen, and a slide
 
 test('"View All" opens the Search tab preset to that type', async ({ page }) => {
   const featured = new FeaturedPage(page);
-  await featured.open('/tabs/listing-search?filter=' + encodeURIComponent('{"status":"Lease","min_price":500000,"input":"King"}'));
+  await featured.open(
+    '/tabs/listing-search?filter=' +
+      encodeURIComponent('{"status":"Lease","min_price":500000,"input":"King"}'),
+  );
   await featured.openLoaded();
   await featured.viewAll('Land');
   await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
@@ -66,7 +80,9 @@ test('scrolling the recent grid to its end appends the next page', async ({ page
   await featured.scrollToEnd();
   await expect(featured.gridCards()).toHaveCount(24);
   // The first page stays where it was; the new page is appended after it.
-  expect((await featured.gridCards().locator('.address').allInnerTexts()).slice(0, 12)).toEqual(firstPage);
+  expect((await featured.gridCards().locator('.address').allInnerTexts()).slice(0, 12)).toEqual(
+    firstPage,
+  );
 
   await featured.scrollToEnd();
   await expect(featured.gridCards()).toHaveCount(36);
@@ -97,7 +113,9 @@ const photosInSightLoaded = (page: import('@playwright/test').Page) =>
   page.$$eval('app-new-release img.photo', (imgs: HTMLImageElement[]) => {
     const inSight = imgs.filter((img) => {
       const r = img.getBoundingClientRect();
-      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      return (
+        r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+      );
     });
     return inSight.length > 0 && inSight.every((img) => img.complete && img.naturalWidth > 0);
   });

@@ -1,9 +1,16 @@
 import { expect, test } from './fixtures';
 
-test('a listing photo opens the full-screen gallery, which pages and closes', async ({ page, services }) => {
+test('a listing photo opens the full-screen gallery, which pages and closes', async ({
+  page,
+  services,
+}) => {
   const filter = encodeURIComponent(JSON.stringify({ size: 50 }));
-  const answer = await (await page.request.get(`${services.origin}/listing/EVOW/varizurare/brief/?filter=${filter}`)).json();
-  const listing = answer.hits.map((h: { _source: Record<string, unknown> }) => h._source).find((l: { Photo_count?: number }) => (l.Photo_count ?? 0) >= 3);
+  const answer = await (
+    await page.request.get(`${services.origin}/listing/EVOW/varizurare/brief/?filter=${filter}`)
+  ).json();
+  const listing = answer.hits
+    .map((h: { _source: Record<string, unknown> }) => h._source)
+    .find((l: { Photo_count?: number }) => (l.Photo_count ?? 0) >= 3);
   await page.goto(`/listing-details/${listing.SEO_url}`);
 
   await page.getByRole('button', { name: /^Photos 1 \/ / }).click();

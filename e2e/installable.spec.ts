@@ -5,9 +5,15 @@ test('the web app has a manifest with its icons', async ({ page, request }) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await request.get(`/${href}`)).json();
-  expect(manifest).toMatchObject({ name: 'Tamelo Varizurare', display: 'standalone', start_url: '/tabs/new-release' });
+  expect(manifest).toMatchObject({
+    name: 'Tamelo Varizurare',
+    display: 'standalone',
+    start_url: '/tabs/new-release',
+  });
   for (const icon of manifest.icons) expect((await request.get(`/${icon.src}`)).status()).toBe(200);
-  expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(
+    expect.arrayContaining(['192x192', '512x512']),
+  );
 });
 
 test.describe('with the service worker', () => {

@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 
-const filter = encodeURIComponent(JSON.stringify({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office'] }));
+const filter = encodeURIComponent(
+  JSON.stringify({
+    status: 'Lease',
+    sortby: 'price asc',
+    filter_date: 'all',
+    varizurare_type: ['Office'],
+  }),
+);
 
 // The first screens are drawn in steps on a slow phone; no step may push what is already shown.
 for (const [name, path] of [
@@ -13,7 +20,10 @@ for (const [name, path] of [
       const shifts: number[] = [];
       (globalThis as unknown as { shifts: number[] }).shifts = shifts;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        for (const entry of list.getEntries() as unknown as {
+          value: number;
+          hadRecentInput: boolean;
+        }[]) {
           if (!entry.hadRecentInput) shifts.push(entry.value);
         }
       }).observe({ type: 'layout-shift', buffered: true });
@@ -25,7 +35,9 @@ for (const [name, path] of [
     await page.waitForLoadState('networkidle');
     // The idle-time steps run after the network is quiet.
     await page.waitForTimeout(1500);
-    const shifts = await page.evaluate(() => (globalThis as unknown as { shifts: number[] }).shifts);
+    const shifts = await page.evaluate(
+      () => (globalThis as unknown as { shifts: number[] }).shifts,
+    );
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
   });
 }

@@ -14,8 +14,12 @@ test('the map draws Mapbox tiles with one token of the configuration', async ({ 
   await map.openMap();
   await expect(map.tiles().first()).toBeVisible();
   const src = (await map.tiles().first().getAttribute('src'))!;
-  expect(src).toMatch(/\/tiles\/mapbox\/styles\/v1\/mapbox\/streets-v11\/tiles\/\d+\/\d+\/\d+\?access_token=pk\./);
-  await expect(page.locator('app-map-search .leaflet-control-attribution')).toContainText('Map data © MapBox');
+  expect(src).toMatch(
+    /\/tiles\/mapbox\/styles\/v1\/mapbox\/streets-v11\/tiles\/\d+\/\d+\/\d+\?access_token=pk\./,
+  );
+  await expect(page.locator('app-map-search .leaflet-control-attribution')).toContainText(
+    'Map data © MapBox',
+  );
 });
 
 test('the probe falls through to Google when Mapbox refuses the token', async ({ page }) => {
@@ -23,11 +27,17 @@ test('the probe falls through to Google when Mapbox refuses the token', async ({
   await map.fault({ path: '/tiles/mapbox', kind: 'status', status: 401 });
   await map.openMap();
   await expect(map.tiles().first()).toBeVisible();
-  await expect.poll(async () => map.tiles().first().getAttribute('src')).toMatch(/\/tiles\/google\/mt[0-3]\/vt\/lyrs=m&x=\d+/);
-  await expect(page.locator('app-map-search .leaflet-control-attribution')).toContainText('Map data © Google');
+  await expect
+    .poll(async () => map.tiles().first().getAttribute('src'))
+    .toMatch(/\/tiles\/google\/mt[0-3]\/vt\/lyrs=m&x=\d+/);
+  await expect(page.locator('app-map-search .leaflet-control-attribution')).toContainText(
+    'Map data © Google',
+  );
 });
 
-test('with every tile source down the map still shows its frame, banner and markers', async ({ page }) => {
+test('with every tile source down the map still shows its frame, banner and markers', async ({
+  page,
+}) => {
   const map = new MapPage(page);
   await map.fault({ path: '/tiles', kind: 'status', status: 503 });
   await map.openMap();
@@ -41,14 +51,18 @@ test('dragging the map issues one search with the new visible area', async ({ pa
   const before = (await map.addressFilter()) as { center: { lat: number; lng: number } };
   const boxes: unknown[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/brief/')) boxes.push(JSON.parse(new URL(r.url()).searchParams.get('filter') ?? '{}').bounding_box);
+    if (r.url().includes('/brief/'))
+      boxes.push(JSON.parse(new URL(r.url()).searchParams.get('filter') ?? '{}').bounding_box);
   });
   await map.drag(-200, 120);
   await expect.poll(() => boxes.length).toBe(1);
   // The quiet period has passed well before this: a drag is one search, not one per step.
   await page.waitForTimeout(800);
   expect(boxes).toHaveLength(1);
-  const box = boxes[0] as { top_left: { lat: number; lon: number }; bottom_right: { lat: number; lon: number } };
+  const box = boxes[0] as {
+    top_left: { lat: number; lon: number };
+    bottom_right: { lat: number; lon: number };
+  };
   const after = (await map.addressFilter()) as { center: { lat: number; lng: number } };
   // Pulling the map left and down brings land further east and north into view.
   expect(after.center.lng).toBeGreaterThan(before.center.lng);
@@ -70,7 +84,9 @@ test('a tab chosen while the map still moves is the one that opens', async ({ pa
   await expect(page).toHaveURL(/\/tabs\/news$/);
 });
 
-test('tapping a marker opens the card of its listing, and a tap on the map closes it', async ({ page }) => {
+test('tapping a marker opens the card of its listing, and a tap on the map closes it', async ({
+  page,
+}) => {
   const map = new MapPage(page);
   await map.openMap();
   const marker = map.markers().nth(2);
@@ -86,29 +102,43 @@ test('tapping a marker opens the card of its listing, and a tap on the map close
   const card = map.carouselCards().filter({ hasText: address }).first();
   await expect(card).toBeInViewport();
 
-  await page.mouse.click(((await map.map().boundingBox())!.x) + 30, ((await map.map().boundingBox())!.y) + 200);
+  await page.mouse.click(
+    (await map.map().boundingBox())!.x + 30,
+    (await map.map().boundingBox())!.y + 200,
+  );
   await expect(map.carouselCards()).toHaveCount(0);
 });
 
-test('choosing a community in the search bar draws its outline and fits the map to it', async ({ page }) => {
+test('choosing a community in the search bar draws its outline and fits the map to it', async ({
+  page,
+}) => {
   const map = new MapPage(page);
   await map.openMap();
   await page.locator('app-listing-search .search-field').click();
   await map.searchField().fill('ajax');
-  const community = page.locator('app-searchbar ion-item.community').filter({ hasText: 'Northwest Ajax' });
+  const community = page
+    .locator('app-searchbar ion-item.community')
+    .filter({ hasText: 'Northwest Ajax' });
   await community.click();
   await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
   await expect(map.outline()).toHaveCount(1);
-  await expect.poll(async () => ((await map.addressFilter()) as { zoom: number }).zoom).toBeGreaterThan(11);
+  await expect
+    .poll(async () => ((await map.addressFilter()) as { zoom: number }).zoom)
+    .toBeGreaterThan(11);
   const mapBox = (await map.map().boundingBox())!;
   const outlineBox = (await map.outline().boundingBox())!;
   // Fitted: the outline fills a good part of the map and lies inside it.
-  expect(outlineBox.width > mapBox.width * 0.4 || outlineBox.height > mapBox.height * 0.4).toBe(true);
+  expect(outlineBox.width > mapBox.width * 0.4 || outlineBox.height > mapBox.height * 0.4).toBe(
+    true,
+  );
   expect(outlineBox.x).toBeGreaterThanOrEqual(mapBox.x - 1);
   expect(outlineBox.x + outlineBox.width).toBeLessThanOrEqual(mapBox.x + mapBox.width + 1);
 });
 
-test('the search bar\'s Current Location turns on tracking and shows the position on the map', async ({ page, context }) => {
+test("the search bar's Current Location turns on tracking and shows the position on the map", async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 43.85, longitude: -79.3, accuracy: 40 });
   const map = new MapPage(page);
@@ -127,19 +157,29 @@ test('the search bar\'s Current Location turns on tracking and shows the positio
   await expect(map.locateButton()).toHaveCSS('color', 'rgb(0, 0, 0)');
 });
 
-test('the Search tab asks for the modules its code needs together, each once, and every one arrives', async ({ page }) => {
+test('the Search tab asks for the modules its code needs together, each once, and every one arrives', async ({
+  page,
+}) => {
   const asked: string[] = [];
   const failed: string[] = [];
-  page.on('request', (r) => { if (r.url().endsWith('.js')) asked.push(new URL(r.url()).pathname); });
-  page.on('response', (r) => { if (r.url().endsWith('.js') && !r.ok()) failed.push(r.url()); });
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) asked.push(new URL(r.url()).pathname);
+  });
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js') && !r.ok()) failed.push(r.url());
+  });
   const map = new MapPage(page);
   await map.openMap();
   await expect(map.tiles().first()).toBeVisible();
-  const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) =>
-    links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
-  );
+  const preloaded = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
   expect(preloaded.length).toBeGreaterThan(0);
-  for (const path of preloaded) expect(asked.filter((p) => p === path), path).toHaveLength(1);
+  for (const path of preloaded)
+    expect(
+      asked.filter((p) => p === path),
+      path,
+    ).toHaveLength(1);
   expect(failed).toEqual([]);
 });
 
@@ -148,14 +188,22 @@ for (const [language, expected] of [
   ['zh-hans', ['放大', '缩小', '当前位置', '在地图中打开']],
 ] as const) {
   test(`the map buttons are named in the app's language (${language})`, async ({ page }) => {
-    await page.addInitScript((value) => localStorage.setItem('language', value), JSON.stringify(language));
+    await page.addInitScript(
+      (value) => localStorage.setItem('language', value),
+      JSON.stringify(language),
+    );
     const map = new MapPage(page);
     await map.open('/tabs/listing-search');
     await expect(map.map()).toBeVisible();
     const names = () =>
-      page.locator('app-map-search .leaflet-control-container a[role="button"]').evaluateAll((buttons) =>
-        buttons.map((button) => [button.getAttribute('aria-label'), (button as HTMLElement).title]),
-      );
+      page
+        .locator('app-map-search .leaflet-control-container a[role="button"]')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => [
+            button.getAttribute('aria-label'),
+            (button as HTMLElement).title,
+          ]),
+        );
     await expect.poll(names).toEqual(expected.map((name) => [name, name]));
   });
 }

@@ -12,14 +12,25 @@ const withoutMap = (filter: unknown) => {
 
 test('a shared search address opens with the same chips, request and results', async ({ page }) => {
   const search = new SearchPage(page);
-  const shared = { status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office', 'Land', 'Farm'] };
+  const shared = {
+    status: 'Lease',
+    sortby: 'price asc',
+    filter_date: 'all',
+    varizurare_type: ['Office', 'Land', 'Farm'],
+  };
   const request = search.nextSearch();
   // The map may narrow the search to its area right after the first one; the list shows the last answer.
   const answers: Promise<{ hits: unknown[] }>[] = [];
   page.on('response', (r) => void (r.url().includes('/brief/') && answers.push(r.json())));
   await search.openWithFilter(shared);
 
-  expect(withoutMap(await request)).toEqual({ status: 'Lease', sortby: 'price asc', from: 0, size: 50, varizurare_type: ['Office', 'Farm', 'Land'] });
+  expect(withoutMap(await request)).toEqual({
+    status: 'Lease',
+    sortby: 'price asc',
+    from: 0,
+    size: 50,
+    varizurare_type: ['Office', 'Farm', 'Land'],
+  });
   await expect(search.chip('status')).toHaveText('For Rent');
   await expect(search.chip('sortby')).toHaveText('Sort By: Price Low to High');
   // Types keep the order of the option list, whatever order the address gave.
@@ -28,10 +39,17 @@ test('a shared search address opens with the same chips, request and results', a
   const hits = (await answers[answers.length - 1]).hits;
   expect(hits.length).toBeGreaterThan(0);
   await expect(search.cards()).toHaveCount(hits.length);
-  expect(withoutMap(await search.addressFilter())).toEqual({ status: 'Lease', sortby: 'price asc', filter_date: 'all', varizurare_type: ['Office', 'Farm', 'Land'] });
+  expect(withoutMap(await search.addressFilter())).toEqual({
+    status: 'Lease',
+    sortby: 'price asc',
+    filter_date: 'all',
+    varizurare_type: ['Office', 'Farm', 'Land'],
+  });
 });
 
-test('two filter changes within the quiet period make one search with the last choice', async ({ page }) => {
+test('two filter changes within the quiet period make one search with the last choice', async ({
+  page,
+}) => {
   const search = new SearchPage(page);
   await search.openWithFilter();
   await expect(search.cards().first()).toBeVisible();
@@ -72,7 +90,9 @@ test('scrolling to the end appends the next page', async ({ page }) => {
   expect(withoutMap(await search.addressFilter())).toEqual(DEFAULT_ADDRESS);
 });
 
-test('a changed filter after further pages starts again from the first page, at the top of the list', async ({ page }) => {
+test('a changed filter after further pages starts again from the first page, at the top of the list', async ({
+  page,
+}) => {
   const search = new SearchPage(page);
   await search.openWithFilter();
   await expect(search.cards()).toHaveCount(50);
@@ -108,12 +128,16 @@ test('picking a community in the search bar narrows the search to it', async ({ 
   await page.locator('app-listing-search .search-field').click();
   await expect(page).toHaveURL(/\/tabs\/listing-search\/searchbar/);
   await search.searchField().fill('ajax');
-  const community = page.locator('app-searchbar ion-item.community').filter({ hasText: 'Northwest Ajax' });
+  const community = page
+    .locator('app-searchbar ion-item.community')
+    .filter({ hasText: 'Northwest Ajax' });
   await expect(community).toBeVisible();
   await expect(community.locator('.highlightify')).toHaveText('Ajax');
 
   const request = search.nextSearch((f) => 'community_id' in f);
-  const answer = page.waitForResponse((r) => r.url().includes('/brief/') && r.url().includes('community_id'));
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('/brief/') && r.url().includes('community_id'),
+  );
   await community.click();
   expect(await request).toMatchObject({ community_id: 'C0088', from: 0 });
   await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
@@ -122,7 +146,9 @@ test('picking a community in the search bar narrows the search to it', async ({ 
   await expect(search.cards()).toHaveCount(hits.length);
 });
 
-test('a text submitted in the search bar becomes the search input and shows in the search field', async ({ page }) => {
+test('a text submitted in the search bar becomes the search input and shows in the search field', async ({
+  page,
+}) => {
   const search = new SearchPage(page);
   await search.openWithFilter();
   await expect(search.cards().first()).toBeVisible();
@@ -135,26 +161,39 @@ test('a text submitted in the search bar becomes the search input and shows in t
   expect(await search.addressFilter()).toMatchObject({ input: 'queen st' });
 });
 
-test('the filter page starts on the current options and its changes narrow the search on return', async ({ page }) => {
+test('the filter page starts on the current options and its changes narrow the search on return', async ({
+  page,
+}) => {
   const search = new SearchPage(page);
   await search.openWithFilter({ status: 'Lease' });
   await expect(search.cards().first()).toBeVisible();
   await page.locator('app-listing-search .filter-button').click();
-  await expect(page.locator('app-filter ion-segment-button.segment-button-checked')).toHaveText(/For Rent/i);
+  await expect(page.locator('app-filter ion-segment-button.segment-button-checked')).toHaveText(
+    /For Rent/i,
+  );
 
   // The types are below the screen, drawn once scrolled near.
   await expect(page.locator('app-filter input[type=checkbox]')).toHaveCount(0);
-  await page.locator('app-filter ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await page
+    .locator('app-filter ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   const request = search.nextSearch((f) => Array.isArray(f['varizurare_type']));
   await page.getByRole('checkbox', { name: 'Land' }).click();
   expect(await request).toMatchObject({ status: 'Lease', varizurare_type: ['Land'], from: 0 });
   await page.locator('app-filter ion-back-button').click();
   await expect(search.chip('varizurare_type')).toHaveText('Types: Land');
   // Opening the page committed the open price range beside the status.
-  expect(await search.addressFilter()).toMatchObject({ status: 'Lease', min_price: 0, max_price: -1, varizurare_type: ['Land'] });
+  expect(await search.addressFilter()).toMatchObject({
+    status: 'Lease',
+    min_price: 0,
+    max_price: -1,
+    varizurare_type: ['Land'],
+  });
 });
 
-test('the filter page works by keyboard: a panel folds, and arrow keys move the sort choice', async ({ page }) => {
+test('the filter page works by keyboard: a panel folds, and arrow keys move the sort choice', async ({
+  page,
+}) => {
   const search = new SearchPage(page);
   await search.openWithFilter({ status: 'Lease', sortby: 'date desc' });
   await expect(search.cards().first()).toBeVisible();
@@ -178,15 +217,33 @@ test('the filter page works by keyboard: a panel folds, and arrow keys move the 
 
 for (const [name, filter] of [
   ['not JSON', '{"status":'],
-  ['of the wrong shape', JSON.stringify({ status: 'Nope', from: 900, size: 99999, zoom: 'near', varizurare_type: 'Office' })],
+  [
+    'of the wrong shape',
+    JSON.stringify({
+      status: 'Nope',
+      from: 900,
+      size: 99999,
+      zoom: 'near',
+      varizurare_type: 'Office',
+    }),
+  ],
   ['enormous', JSON.stringify({ input: 'x'.repeat(5000) })],
 ] as const) {
-  test(`a filter address that is ${name} opens the default search and is rewritten`, async ({ page }) => {
+  test(`a filter address that is ${name} opens the default search and is rewritten`, async ({
+    page,
+  }) => {
     const search = new SearchPage(page);
     const request = search.nextSearch();
     await search.openWithFilter(filter);
-    expect(withoutMap(await request)).toEqual({ status: 'Sale', sortby: 'date desc', from: 0, size: 50 });
-    await expect.poll(async () => withoutMap(await search.addressFilter())).toEqual(DEFAULT_ADDRESS);
+    expect(withoutMap(await request)).toEqual({
+      status: 'Sale',
+      sortby: 'date desc',
+      from: 0,
+      size: 50,
+    });
+    await expect
+      .poll(async () => withoutMap(await search.addressFilter()))
+      .toEqual(DEFAULT_ADDRESS);
     await expect(search.cards().first()).toBeVisible();
   });
 }

@@ -18,7 +18,9 @@ test('the app opens on the Featured tab', async ({ page }) => {
   await expect(page.locator('.boot-shell')).toHaveCount(0);
 });
 
-test('the tab bar switches tabs in place, by pointer and by keyboard, and marks the current one', async ({ page }) => {
+test('the tab bar switches tabs in place, by pointer and by keyboard, and marks the current one', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.open('/');
   // A marker on the window survives only if no tab switch reloads the page.
@@ -32,7 +34,9 @@ test('the tab bar switches tabs in place, by pointer and by keyboard, and marks 
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/tabs\/news$/);
   await app.expectSelectedTab('news');
-  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['stayed'])).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['stayed'])).toBe(
+    true,
+  );
 });
 
 test('the tab bar gives way to the software keyboard', async ({ page }) => {
@@ -53,7 +57,9 @@ for (const path of ['/no/such/screen', '/tabs/nothing-here', '/listing-search?x=
   });
 }
 
-test('choosing a language on the language page changes the title and the tab labels at once', async ({ page }) => {
+test('choosing a language on the language page changes the title and the tab labels at once', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.open('/tabs/new-release');
   await page.goto('/language');
@@ -70,7 +76,9 @@ test('choosing a language on the language page changes the title and the tab lab
 test.describe('on a device set to Chinese', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('the first start shows Traditional Chinese and stores it; a stored value that is not a language is ignored', async ({ page }) => {
+  test('the first start shows Traditional Chinese and stores it; a stored value that is not a language is ignored', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('language', 'not json');
@@ -85,9 +93,13 @@ test.describe('on a device set to Chinese', () => {
   });
 });
 
-test('when the configuration cannot be read, a message with a retry button replaces the blank page', async ({ page }) => {
+test('when the configuration cannot be read, a message with a retry button replaces the blank page', async ({
+  page,
+}) => {
   let failing = true;
-  await page.route('**/assets/app.config.json', (route) => (failing ? route.fulfill({ status: 200, body: '{not json' }) : route.continue()));
+  await page.route('**/assets/app.config.json', (route) =>
+    failing ? route.fulfill({ status: 200, body: '{not json' }) : route.continue(),
+  );
   await page.goto('/');
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('The app could not start.');

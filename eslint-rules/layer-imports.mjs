@@ -41,7 +41,9 @@ export default {
     const { root: rootOption, layers, testOnly = [], entries = {} } = context.options[0];
     const root = path.resolve(context.cwd, rootOption);
     const file = path.resolve(context.cwd, context.filename);
-    const rank = new Map(layers.flatMap((names, i) => names.map((name) => [name, layers.length - i])));
+    const rank = new Map(
+      layers.flatMap((names, i) => names.map((name) => [name, layers.length - i])),
+    );
     const entryName = path.relative(context.cwd, file).split(path.sep).join('/');
     const entryAllowed = entries[entryName];
     const from = topFolder(root, file);
@@ -54,7 +56,8 @@ export default {
       if (to === null || to === from) return;
       const report = (messageId, data) => context.report({ node: source, messageId, data });
       if (entryAllowed) {
-        if (!entryAllowed.includes(to)) report('entry', { from: entryName, allowed: entryAllowed.join('/, ') + '/' });
+        if (!entryAllowed.includes(to))
+          report('entry', { from: entryName, allowed: entryAllowed.join('/, ') + '/' });
         return;
       }
       if (from === null) return;

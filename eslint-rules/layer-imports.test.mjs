@@ -32,7 +32,11 @@ new RuleTester().run('layer-imports', rule, {
     wrong('src/app/core/value.ts', "import { A } from '../ui/card';", 'upward'),
     wrong('src/app/ui/card.ts', "const m = import('../search/search-page');", 'upward'),
     wrong('src/app/map/map-service.ts', "export * from '../shell/routes';", 'upward'),
-    wrong('src/app/featured/page.ts', "import { B } from '../search/filter/filter-page';", 'sibling'),
+    wrong(
+      'src/app/featured/page.ts',
+      "import { B } from '../search/filter/filter-page';",
+      'sibling',
+    ),
     wrong('src/app/map/map-service.ts', "export { C } from '../actions/share';", 'sibling'),
     wrong('src/app/ui/card.ts', "import { D } from '../testing/set-up';", 'testOnly'),
     wrong('src/app/ui/card.ts', "import { E } from '../news/news-page';", 'unknown'),

@@ -2,7 +2,12 @@
 // origins and never pass through here, so no answer that depends on the user is ever cached.
 const SHELL = 'app-shell-v1';
 const STATIC = 'app-static-v1';
-const PRECACHE = ['/', '/manifest.webmanifest', '/assets/i18n/en.json', '/assets/icons/icon-192.png'];
+const PRECACHE = [
+  '/',
+  '/manifest.webmanifest',
+  '/assets/i18n/en.json',
+  '/assets/icons/icon-192.png',
+];
 
 // The build's files named by their content hash, written in by the build (scripts/build-files.mjs):
 // once cached they never change.
@@ -11,14 +16,21 @@ const HASHED = new Set(/* hashed files */ []);
 const SETTINGS = /\/assets\/[a-z-]+\.config\.json$/;
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(SHELL).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()));
+  event.waitUntil(
+    caches
+      .open(SHELL)
+      .then((cache) => cache.addAll(PRECACHE))
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k !== SHELL && k !== STATIC).map((k) => caches.delete(k))))
+      .then((keys) =>
+        Promise.all(keys.filter((k) => k !== SHELL && k !== STATIC).map((k) => caches.delete(k))),
+      )
       .then(() => self.clients.claim()),
   );
 });
@@ -46,7 +58,11 @@ self.addEventListener('fetch', (event) => {
     // Every app route is the same page; offline, the cached page starts the app.
     event.respondWith(networkFirst(request, SHELL, '/'));
   } else if (HASHED.has(url.pathname.slice(1))) {
-    event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request).then((r) => put(STATIC, request, r))));
+    event.respondWith(
+      caches
+        .match(request)
+        .then((hit) => hit ?? fetch(request).then((r) => put(STATIC, request, r))),
+    );
   } else if (SETTINGS.test(url.pathname)) {
     event.respondWith(networkFirst(request, SHELL));
   } else if (url.pathname.startsWith('/assets/')) {

@@ -81,19 +81,27 @@ export function readBuild(root) {
   const copied = copiedFiles(root);
   const hashed = new Map();
   for (const path of filesIn(root)) {
-    if (copied.has(path) || path === 'index.html' || path === MANIFEST || COMPANION.test(path)) continue;
+    if (copied.has(path) || path === 'index.html' || path === MANIFEST || COMPANION.test(path))
+      continue;
     const hash = hashOf(path);
-    if (!hash) throw new BuildStepError(`${path} is build output without a content hash in its name: it cannot be cached for good`);
+    if (!hash)
+      throw new BuildStepError(
+        `${path} is build output without a content hash in its name: it cannot be cached for good`,
+      );
     hashed.set(path, hash);
   }
 
   const modules = new Map();
-  for (const path of hashed.keys()) if (!path.includes('/') && path.endsWith('.js')) modules.set(path, readFileSync(join(root, path), 'utf8'));
+  for (const path of hashed.keys())
+    if (!path.includes('/') && path.endsWith('.js'))
+      modules.set(path, readFileSync(join(root, path), 'utf8'));
   if (modules.size === 0) throw new BuildStepError(`no hashed JS modules in ${root}`);
 
   const { entries, named } = pageFiles(html);
   if (entries.length === 0) throw new BuildStepError('index.html names no entry script');
-  for (const file of named) if (!hashed.has(file)) throw new BuildStepError(`index.html loads ${file}, which is not a hashed file of the build`);
+  for (const file of named)
+    if (!hashed.has(file))
+      throw new BuildStepError(`index.html loads ${file}, which is not a hashed file of the build`);
 
   const graph = new Map([...modules].map(([name, text]) => [name, staticImports(text)]));
   const lazy = new Map([...modules].map(([name, text]) => [name, lazyImports(text)]));
@@ -102,13 +110,22 @@ export function readBuild(root) {
   const reached = new Set(entries);
   for (const name of reached) {
     const text = modules.get(name);
-    if (text === undefined) throw new BuildStepError(`${name} is loaded by the page but is not a hashed module of the build`);
+    if (text === undefined)
+      throw new BuildStepError(
+        `${name} is loaded by the page but is not a hashed module of the build`,
+      );
     const imported = new Set([...graph.get(name), ...lazy.get(name)]);
     for (const [, , target] of text.matchAll(MODULE_REFERENCE)) {
-      if (modules.has(target) && !imported.has(target)) throw new BuildStepError(`${name} names ./${target} in a form that is neither a static nor a lazy import`);
+      if (modules.has(target) && !imported.has(target))
+        throw new BuildStepError(
+          `${name} names ./${target} in a form that is neither a static nor a lazy import`,
+        );
     }
     for (const target of imported) {
-      if (!modules.has(target)) throw new BuildStepError(`${name} imports ./${target}, which is not a hashed module of the build`);
+      if (!modules.has(target))
+        throw new BuildStepError(
+          `${name} imports ./${target}, which is not a hashed module of the build`,
+        );
       reached.add(target);
     }
   }
@@ -131,7 +148,10 @@ export function writeFileLists(root, build) {
   writeFileSync(join(root, MANIFEST), `${JSON.stringify({ hashed: names }, null, 1)}\n`);
   const workerPath = join(root, SERVICE_WORKER);
   const worker = existsSync(workerPath) ? readFileSync(workerPath, 'utf8') : '';
-  if (!worker.includes(SERVICE_WORKER_LIST)) throw new BuildStepError(`${SERVICE_WORKER} has no place for the list of hashed files (${SERVICE_WORKER_LIST})`);
+  if (!worker.includes(SERVICE_WORKER_LIST))
+    throw new BuildStepError(
+      `${SERVICE_WORKER} has no place for the list of hashed files (${SERVICE_WORKER_LIST})`,
+    );
   writeFileSync(workerPath, worker.replace(SERVICE_WORKER_LIST, JSON.stringify(names)));
   return names.length;
 }

@@ -27,10 +27,15 @@ export function markModules(root) {
     if (next === text) continue;
     const path = join(root, name);
     writeFileSync(path, next);
-    if (existsSync(`${path}.map`)) writeFileSync(`${path}.map`, JSON.stringify(mapWithHintLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')))));
+    if (existsSync(`${path}.map`))
+      writeFileSync(
+        `${path}.map`,
+        JSON.stringify(mapWithHintLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')))),
+      );
     count++;
   }
-  if (count === 0) throw new BuildStepError('no module left to mark: every one already starts with the hint');
+  if (count === 0)
+    throw new BuildStepError('no module left to mark: every one already starts with the hint');
   return `modules marked for eager compilation: ${count}`;
 }
 

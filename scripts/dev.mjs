@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 
 const children = [
   spawn('npx', ['ng', 'build', '--watch', '--configuration', 'development'], { stdio: 'inherit' }),
-  spawn('npm', ['--workspace', 'local-services', 'start', '--', '--app', 'dist/app/browser', '--dev'], { stdio: 'inherit' }),
+  spawn(
+    'npm',
+    ['--workspace', 'local-services', 'start', '--', '--app', 'dist/app/browser', '--dev'],
+    { stdio: 'inherit' },
+  ),
 ];
 
 const stop = () => {

@@ -9,11 +9,16 @@ const ERROR = 600 * 1024;
 
 export function checkFirstLoad(root) {
   const { files, js, css } = initialSize(root, { compressed: false });
-  if (js.raw === 0 || css.raw === 0) throw new BuildStepError(`index.html loads no ${js.raw === 0 ? 'script' : 'stylesheet'} at start: the start-up files are not where the budget looks`);
+  if (js.raw === 0 || css.raw === 0)
+    throw new BuildStepError(
+      `index.html loads no ${js.raw === 0 ? 'script' : 'stylesheet'} at start: the start-up files are not where the budget looks`,
+    );
   const total = js.raw + css.raw;
   const figure = `first load ${kb(total)} raw (${kb(js.raw)} JS, ${kb(css.raw)} CSS) in ${files} files`;
   if (total > ERROR) throw new BuildStepError(`${figure}: over the budget of ${kb(ERROR)}`);
-  return total > WARNING ? `${figure}: near the budget of ${kb(ERROR)}` : `${figure}; budget ${kb(ERROR)}`;
+  return total > WARNING
+    ? `${figure}: near the budget of ${kb(ERROR)}`
+    : `${figure}; budget ${kb(ERROR)}`;
 }
 
 runStep(import.meta.url, checkFirstLoad);

@@ -13,7 +13,9 @@ export function initialSize(root, { compressed = true } = {}) {
     const kind = file.endsWith('.css') ? sum.css : sum.js;
     kind.raw += data.length;
     if (!compressed) continue;
-    kind.br += brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    kind.br += brotliCompressSync(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
     kind.gz += gzipSync(data, { level: 9 }).length;
   }
   return sum;

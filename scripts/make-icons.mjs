@@ -27,7 +27,12 @@ const out = [
   ['public/assets/logo/logo.png', 256, false],
 ];
 for (const [file, size, maskable] of out) {
-  await sharp(Buffer.from(svg(size, maskable))).png({ compressionLevel: 9 }).toFile(file);
+  await sharp(Buffer.from(svg(size, maskable)))
+    .png({ compressionLevel: 9 })
+    .toFile(file);
   console.log(file);
 }
-await sharp(Buffer.from(svg(48, false))).resize(32, 32).png().toFile('public/favicon.png');
+await sharp(Buffer.from(svg(48, false)))
+  .resize(32, 32)
+  .png()
+  .toFile('public/favicon.png');

@@ -6,9 +6,11 @@ import { modulesToPreload, preloadHelper, rewriteImports, stageFiles } from './p
 // A small build: main loads a route lazily; the route needs two shared chunks, one of them
 // also through the other, and main itself.
 const files = {
-  'main-AAAAAAAA.js': 'import{a as b}from"./chunk-Shared01.js";var r=()=>import(`./chunk-Route001.js`).then(e=>e.Page);',
+  'main-AAAAAAAA.js':
+    'import{a as b}from"./chunk-Shared01.js";var r=()=>import(`./chunk-Route001.js`).then(e=>e.Page);',
   'chunk-Shared01.js': 'export const a=1;',
-  'chunk-Route001.js': 'import{x}from"./main-AAAAAAAA.js";import{y}from"./chunk-Nested01.js";import"./chunk-Leaf0001.js";',
+  'chunk-Route001.js':
+    'import{x}from"./main-AAAAAAAA.js";import{y}from"./chunk-Nested01.js";import"./chunk-Leaf0001.js";',
   'chunk-Nested01.js': 'import{z}from"./chunk-Leaf0001.js";export const y=2;',
   'chunk-Leaf0001.js': 'export const z=3;',
 };
@@ -16,19 +18,27 @@ const graph = new Map(Object.entries(files).map(([name, text]) => [name, staticI
 
 test('a lazy import preloads everything its module needs, once each, without what the page has loaded', () => {
   const loaded = new Set(['main-AAAAAAAA.js', 'chunk-Shared01.js']);
-  assert.deepEqual(modulesToPreload(graph, 'chunk-Route001.js', loaded), ['chunk-Nested01.js', 'chunk-Leaf0001.js']);
+  assert.deepEqual(modulesToPreload(graph, 'chunk-Route001.js', loaded), [
+    'chunk-Nested01.js',
+    'chunk-Leaf0001.js',
+  ]);
   assert.deepEqual(modulesToPreload(graph, 'chunk-Leaf0001.js', loaded), []);
   assert.deepEqual(modulesToPreload(graph, 'chunk-Unknown1.js', loaded), []);
 });
 
 test('import cycles end', () => {
-  const cyclic = new Map([['a.js', ['b.js']], ['b.js', ['a.js', 'c.js']], ['c.js', []]]);
+  const cyclic = new Map([
+    ['a.js', ['b.js']],
+    ['b.js', ['a.js', 'c.js']],
+    ['c.js', []],
+  ]);
   assert.deepEqual(modulesToPreload(cyclic, 'a.js', new Set()), ['b.js', 'c.js']);
 });
 
 test('the rewritten import still yields the module, and a second pass changes nothing', () => {
   const main = files['main-AAAAAAAA.js'];
-  const deps = (target) => modulesToPreload(graph, target, new Set(['main-AAAAAAAA.js', 'chunk-Shared01.js']));
+  const deps = (target) =>
+    modulesToPreload(graph, target, new Set(['main-AAAAAAAA.js', 'chunk-Shared01.js']));
   const once = rewriteImports(main, deps);
   assert.equal(once.count, 1);
   assert.equal(
@@ -40,17 +50,22 @@ test('the rewritten import still yields the module, and a second pass changes no
 
 test('an import with nothing to preload is left as it is', () => {
   const text = 'var l=()=>import("./chunk-Leaf0001.js");';
-  assert.deepEqual(rewriteImports(text, () => []), { text, count: 0 });
+  assert.deepEqual(
+    rewriteImports(text, () => []),
+    { text, count: 0 },
+  );
 });
 
 test("the entry's own lazy imports are its start-up stages: their files in order, once each, without what is loaded", () => {
   const code = new Map(
     Object.entries({
-      'main-BBBBBBBB.js': 'import{n}from"./chunk-Core0001.js";import("./chunk-Stage001.js").then(()=>import("./chunk-Stage002.js"));',
+      'main-BBBBBBBB.js':
+        'import{n}from"./chunk-Core0001.js";import("./chunk-Stage001.js").then(()=>import("./chunk-Stage002.js"));',
       'chunk-Core0001.js': 'export const n=1;',
       'chunk-Stage001.js': 'import"./chunk-Core0001.js";import"./chunk-Frame001.js";',
       'chunk-Frame001.js': 'export const f=1;',
-      'chunk-Stage002.js': 'import"./chunk-Frame001.js";import"./chunk-App00001.js";var r=()=>import("./chunk-Route001.js");',
+      'chunk-Stage002.js':
+        'import"./chunk-Frame001.js";import"./chunk-App00001.js";var r=()=>import("./chunk-Route001.js");',
       'chunk-App00001.js': 'export const a=1;',
       'chunk-Route001.js': 'import"./chunk-App00001.js";',
     }),
@@ -71,8 +86,16 @@ test("the entry's own lazy imports are its start-up stages: their files in order
 test('the page script asks for each module once, none in the calling task, all of them a few per task', () => {
   const added = [];
   const tasks = [];
-  const page = { self: {}, setTimeout: (run) => tasks.push(run), document: { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } } };
-  new Function('self', 'setTimeout', 'document', preloadHelper)(page.self, page.setTimeout, page.document);
+  const page = {
+    self: {},
+    setTimeout: (run) => tasks.push(run),
+    document: { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } },
+  };
+  new Function('self', 'setTimeout', 'document', preloadHelper)(
+    page.self,
+    page.setTimeout,
+    page.document,
+  );
   const names = Array.from({ length: 14 }, (_, i) => `chunk-${String(i).padStart(8, '0')}.js`);
   page.self.__preloadModules(names.slice(0, 10));
   page.self.__preloadModules(names.slice(5));
@@ -84,5 +107,8 @@ test('the page script asks for each module once, none in the calling task, all o
     perTask.push(added.length - before);
   }
   assert.deepEqual(perTask, [6, 6, 2]);
-  assert.deepEqual(added.map((link) => [link.rel, link.href]), names.map((name) => ['modulepreload', name]));
+  assert.deepEqual(
+    added.map((link) => [link.rel, link.href]),
+    names.map((name) => ['modulepreload', name]),
+  );
 });

@@ -16,19 +16,26 @@ export interface AxeViolation {
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
   return page.evaluate(async (runOnly) => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: Result[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run(ctx: Document, opts: object): Promise<{ violations: Result[] }> };
+      }
+    ).axe;
     const { violations } = await axe.run(document, { runOnly, resultTypes: ['violations'] });
     return violations.map((v) => ({
       id: v.id,
       impact: v.impact ?? null,
       help: v.help,
       helpUrl: v.helpUrl,
-      targets: v.nodes.slice(0, 5).map((n: { target: unknown[] }) => n.target.map(String).join(' >> ')),
+      targets: v.nodes
+        .slice(0, 5)
+        .map((n: { target: unknown[] }) => n.target.map(String).join(' >> ')),
     }));
   }, RULE_SETS);
 }
 
-export const isBlocking = (v: AxeViolation): boolean => v.impact === 'serious' || v.impact === 'critical';
+export const isBlocking = (v: AxeViolation): boolean =>
+  v.impact === 'serious' || v.impact === 'critical';
 
 /** One line per violation: impact, rule, help address, then the first few elements it names. */
 export function describeViolations(violations: AxeViolation[]): string {

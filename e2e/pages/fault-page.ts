@@ -5,7 +5,11 @@ import { PageWatch } from './page-watch';
 export interface FaultKind {
   name: string;
   /** A fault body for POST /__test/faults, without its path. */
-  server?: { kind: 'status' | 'timeout' | 'malformed' | 'reset'; status?: number; delayMs?: number };
+  server?: {
+    kind: 'status' | 'timeout' | 'malformed' | 'reset';
+    status?: number;
+    delayMs?: number;
+  };
   /** Refused in the browser: the server never sees the request. */
   refused?: true;
   /**
@@ -54,13 +58,17 @@ export class FaultPage extends PageWatch {
       );
       return;
     }
-    const answer = await this.page.request.post('/__test/faults', { data: { path, ...kind.server } });
+    const answer = await this.page.request.post('/__test/faults', {
+      data: { path, ...kind.server },
+    });
     expect(answer.ok(), await answer.text()).toBe(true);
   }
 
   /** The addresses the page asked for under `path`, one entry per request, in order. */
   requestedUrls(path: string): string[] {
-    return this.requests.map((r) => r.url()).filter((url) => new URL(url).pathname.startsWith(path));
+    return this.requests
+      .map((r) => r.url())
+      .filter((url) => new URL(url).pathname.startsWith(path));
   }
 
   /** Requests per distinct address under `path`: a retry repeats its address exactly. */

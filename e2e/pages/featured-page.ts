@@ -36,7 +36,9 @@ export class FeaturedPage extends AppPage {
   async openLoaded(): Promise<void> {
     await this.open('/tabs/new-release');
     await this.scrollThrough();
-    await expect(this.page.locator('app-new-release :is(ion-skeleton-text, .skeleton)')).toHaveCount(0, { timeout: 15_000 });
+    await expect(
+      this.page.locator('app-new-release :is(ion-skeleton-text, .skeleton)'),
+    ).toHaveCount(0, { timeout: 15_000 });
   }
 
   /** Scrolls down half a screen at a time until no section waits to be drawn, then back to the top. */
@@ -64,7 +66,9 @@ export class FeaturedPage extends AppPage {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.page.locator('app-new-release ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await this.page
+      .locator('app-new-release ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   }
 
   /** The `from` of every listing query this page sends from now on, in order (absent as 0). */

@@ -67,13 +67,18 @@ export class MapPage extends SearchPage {
    * Drags the map by the given screen offset with the mouse, in `steps` moves; `beforeRelease`
    * runs while the button is still held after the last move.
    */
-  async drag(dx: number, dy: number, { steps = 8, beforeRelease }: { steps?: number; beforeRelease?: () => Promise<void> } = {}): Promise<void> {
+  async drag(
+    dx: number,
+    dy: number,
+    { steps = 8, beforeRelease }: { steps?: number; beforeRelease?: () => Promise<void> } = {},
+  ): Promise<void> {
     const box = (await this.map().boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    for (let step = 1; step <= steps; step++) await this.page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
+    for (let step = 1; step <= steps; step++)
+      await this.page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
     await beforeRelease?.();
     await this.page.mouse.up();
   }

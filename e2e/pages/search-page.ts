@@ -71,14 +71,19 @@ export class SearchPage extends AppPage {
   }
 
   /** The next listing search request, with its filter parameter read back. */
-  nextSearch(match: (filter: Record<string, unknown>) => boolean = () => true): Promise<Record<string, unknown>> {
+  nextSearch(
+    match: (filter: Record<string, unknown>) => boolean = () => true,
+  ): Promise<Record<string, unknown>> {
     return this.page
       .waitForRequest((r: Request) => r.url().includes(SEARCH_PATH) && match(filterOf(r)))
       .then(filterOf);
   }
 
   /** Lets `handler` answer, hold or change the listing searches from now on. */
-  async routeSearches(handler: (route: Route) => unknown, options?: { times?: number }): Promise<void> {
+  async routeSearches(
+    handler: (route: Route) => unknown,
+    options?: { times?: number },
+  ): Promise<void> {
     await this.page.route((url) => url.pathname === SEARCH_PATH, handler, options);
   }
 
@@ -88,12 +93,17 @@ export class SearchPage extends AppPage {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.content().evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0));
+    await this.content().evaluate(
+      (el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0),
+    );
   }
 
   /** How far the list is scrolled down. */
   async scrollTop(): Promise<number> {
-    return this.content().evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop);
+    return this.content().evaluate(
+      async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) =>
+        (await el.getScrollElement()).scrollTop,
+    );
   }
 
   async counters(): Promise<Record<string, number>> {

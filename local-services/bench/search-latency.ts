@@ -19,22 +19,64 @@ const WARMUP = 50;
 function box(lat: number, lon: number, zoom: number) {
   const width = (1024 / 256) * (360 / 2 ** zoom);
   const height = width * 0.75 * Math.cos((lat * Math.PI) / 180);
-  return { top_left: { lat: lat + height / 2, lon: lon - width / 2 }, bottom_right: { lat: lat - height / 2, lon: lon + width / 2 } };
+  return {
+    top_left: { lat: lat + height / 2, lon: lon - width / 2 },
+    bottom_right: { lat: lat - height / 2, lon: lon + width / 2 },
+  };
 }
 
 /** The searches people make: mostly defaults and map moves, then filters, text and communities. */
 function searchMix(rng: Random, count: number): Array<Record<string, unknown>> {
   const communities = sampleCommunities();
-  const types = ['Office', 'Industrial', 'Varizurare/Retail', 'Sale Of Business', 'Land', 'Investment'];
-  const texts = ['yonge', 'kennedy rd', 'markham', 'L4K', 'M2N 3', 'highway 7', 'N12', 'unionville', 'steeles ave'];
+  const types = [
+    'Office',
+    'Industrial',
+    'Varizurare/Retail',
+    'Sale Of Business',
+    'Land',
+    'Investment',
+  ];
+  const texts = [
+    'yonge',
+    'kennedy rd',
+    'markham',
+    'L4K',
+    'M2N 3',
+    'highway 7',
+    'N12',
+    'unionville',
+    'steeles ave',
+  ];
   const searches: Array<Record<string, unknown>> = [];
   for (let i = 0; i < count; i++) {
-    const base: Record<string, unknown> = { status: rng.chance(0.6) ? 'Sale' : 'Lease', sortby: 'date desc', from: 0, size: 50 };
+    const base: Record<string, unknown> = {
+      status: rng.chance(0.6) ? 'Sale' : 'Lease',
+      sortby: 'date desc',
+      from: 0,
+      size: 50,
+    };
     const place = rng.pick(communities).Boundary.coordinates[0][0];
-    const kind = rng.weighted([['defaults', 2], ['map', 5], ['price', 1], ['types', 1], ['input', 1], ['community', 1], ['page', 1]] as const);
+    const kind = rng.weighted([
+      ['defaults', 2],
+      ['map', 5],
+      ['price', 1],
+      ['types', 1],
+      ['input', 1],
+      ['community', 1],
+      ['page', 1],
+    ] as const);
     if (kind === 'map') base['bounding_box'] = box(place[1], place[0], rng.int(9, 16));
-    if (kind === 'price') Object.assign(base, { min_price: rng.pick([0, 100_000, 500_000]), max_price: rng.pick([2_000_000, 5_000_000, -1]), sortby: rng.pick(['price asc', 'price desc']) });
-    if (kind === 'types') Object.assign(base, { varizurare_type: rng.sample(types, rng.int(1, 3)), filter_date: rng.pick(['30', '90', '365', 'all']) });
+    if (kind === 'price')
+      Object.assign(base, {
+        min_price: rng.pick([0, 100_000, 500_000]),
+        max_price: rng.pick([2_000_000, 5_000_000, -1]),
+        sortby: rng.pick(['price asc', 'price desc']),
+      });
+    if (kind === 'types')
+      Object.assign(base, {
+        varizurare_type: rng.sample(types, rng.int(1, 3)),
+        filter_date: rng.pick(['30', '90', '365', 'all']),
+      });
     if (kind === 'input') base['input'] = rng.pick(texts);
     if (kind === 'community') base['community_id'] = rng.pick(communities).Id;
     if (kind === 'page') base['from'] = rng.int(1, 10) * 50;
@@ -61,9 +103,12 @@ async function measure(size: number): Promise<string> {
   try {
     for (const [i, search] of searches.entries()) {
       const t = performance.now();
-      const response = await fetch(`${origin}/listing/EVOW/varizurare/brief/?filter=${encodeURIComponent(JSON.stringify(search))}`);
+      const response = await fetch(
+        `${origin}/listing/EVOW/varizurare/brief/?filter=${encodeURIComponent(JSON.stringify(search))}`,
+      );
       await response.arrayBuffer();
-      if (!response.ok) throw new Error(`search answered ${response.status}: ${JSON.stringify(search)}`);
+      if (!response.ok)
+        throw new Error(`search answered ${response.status}: ${JSON.stringify(search)}`);
       if (i >= WARMUP) times.push(performance.now() - t);
     }
   } finally {

@@ -25,10 +25,20 @@ const server = await startServer({
   port,
   // npm runs workspace scripts inside local-services/, so paths are taken from where npm was started.
   appDir: values.app ? resolve(process.env['INIT_CWD'] ?? process.cwd(), values.app) : undefined,
-  dataDir: resolve(values['data-dir'] ?? process.env['LOCAL_SERVICES_DATA'] ?? new URL('../.data', import.meta.url).pathname),
+  dataDir: resolve(
+    values['data-dir'] ??
+      process.env['LOCAL_SERVICES_DATA'] ??
+      new URL('../.data', import.meta.url).pathname,
+  ),
   testMode: values['test-mode'] || process.env['LOCAL_SERVICES_TEST_MODE'] === '1',
   dev: values.dev,
-  tls: values['tls-key'] && values['tls-cert'] ? { key: readFileSync(values['tls-key'], 'utf8'), cert: readFileSync(values['tls-cert'], 'utf8') } : undefined,
+  tls:
+    values['tls-key'] && values['tls-cert']
+      ? {
+          key: readFileSync(values['tls-key'], 'utf8'),
+          cert: readFileSync(values['tls-cert'], 'utf8'),
+        }
+      : undefined,
 });
 
 console.log(`Local services at ${server.origin} (outbox: ${server.origin}/outbox)`);

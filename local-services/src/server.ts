@@ -44,7 +44,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // HTTP/2 needs TLS in browsers; HTTP/1.1 clients are still served on the same port. The
   // stand-ins use only Fastify's request and reply, which HTTP/2's compatibility layer provides.
   const app = (
-    options.tls ? Fastify({ ...settings, http2: true, https: { allowHTTP1: true, ...options.tls } }) : Fastify(settings)
+    options.tls
+      ? Fastify({ ...settings, http2: true, https: { allowHTTP1: true, ...options.tls } })
+      : Fastify(settings)
   ) as FastifyInstance;
 
   // Hosted services are cross-origin to the app, and so are these.

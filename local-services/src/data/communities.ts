@@ -59,7 +59,10 @@ function wobblyDisc([cx, cy]: Position, radius: number, rng: Random): Position[]
  * inside its convex cell, so neighbours never overlap (the gaps read as the streets between them).
  */
 function roughenEdges(cell: Position[], rng: Random): Position[] {
-  const [cx, cy] = cell.reduce(([sx, sy], [x, y]) => [sx + x / cell.length, sy + y / cell.length], [0, 0]);
+  const [cx, cy] = cell.reduce(
+    ([sx, sy], [x, y]) => [sx + x / cell.length, sy + y / cell.length],
+    [0, 0],
+  );
   const out: Position[] = [];
   cell.forEach((p, k) => {
     const q = cell[(k + 1) % cell.length];

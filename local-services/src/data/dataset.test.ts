@@ -6,7 +6,8 @@ import { shoreLatitude } from './shore.js';
 
 const listings = sampleListings();
 const communities = sampleCommunities();
-const share = (test: (l: (typeof listings)[number]) => boolean) => listings.filter(test).length / listings.length;
+const share = (test: (l: (typeof listings)[number]) => boolean) =>
+  listings.filter(test).length / listings.length;
 
 describe('sample communities', () => {
   it('are at least 40 closed, irregular outlines with unique keys and names', () => {
@@ -23,14 +24,17 @@ describe('sample communities', () => {
 
   it('lie on land, north of the lake shore with a margin', () => {
     for (const c of communities) {
-      for (const [lon, lat] of c.Boundary.coordinates[0]) expect(lat - shoreLatitude(lon), c.Name).toBeGreaterThan(0.015);
+      for (const [lon, lat] of c.Boundary.coordinates[0])
+        expect(lat - shoreLatitude(lon), c.Name).toBeGreaterThan(0.015);
     }
   });
 
   it('do not overlap: no community centre lies in another outline', () => {
     for (const c of communities) {
       const ring = c.Boundary.coordinates[0];
-      const [lon, lat] = ring.slice(0, -1).reduce(([x, y], [a, b]) => [x + a / (ring.length - 1), y + b / (ring.length - 1)], [0, 0]);
+      const [lon, lat] = ring
+        .slice(0, -1)
+        .reduce(([x, y], [a, b]) => [x + a / (ring.length - 1), y + b / (ring.length - 1)], [0, 0]);
       const holders = communities.filter((o) => pointInRing(lon, lat, o.Boundary.coordinates[0]));
       expect(holders.map((h) => h.Name)).toEqual([c.Name]);
     }
@@ -41,7 +45,9 @@ describe('sample listings', () => {
   it('are the same for the same seed and differ for another seed', () => {
     expect([...streamListings(300)]).toEqual(listings.slice(0, 300));
     const other = [...streamListings(300, undefined, 1)];
-    expect(other.map((l) => l['Lp_dol'])).not.toEqual(listings.slice(0, 300).map((l) => l['Lp_dol']));
+    expect(other.map((l) => l['Lp_dol'])).not.toEqual(
+      listings.slice(0, 300).map((l) => l['Lp_dol']),
+    );
   });
 
   it('lie inside the outline of the community they name, with its municipality and area', () => {
@@ -50,12 +56,16 @@ describe('sample listings', () => {
       const c = byName.get(String(l['Community']));
       expect(c, String(l['Community'])).toBeDefined();
       expect([l['Municipality'], l['Area']]).toEqual([c!.Municipality, c!.Area]);
-      expect(pointInRing(Number(l['Lng']), Number(l['Lat']), c!.Boundary.coordinates[0]), String(l['Ml_num'])).toBe(true);
+      expect(
+        pointInRing(Number(l['Lng']), Number(l['Lat']), c!.Boundary.coordinates[0]),
+        String(l['Ml_num']),
+      ).toBe(true);
     }
   });
 
   it('have unique listing numbers, keys and URL-safe route segments', () => {
-    for (const field of ['Ml_num', 'List_id', 'SEO_url']) expect(new Set(listings.map((l) => l[field])).size).toBe(listings.length);
+    for (const field of ['Ml_num', 'List_id', 'SEO_url'])
+      expect(new Set(listings.map((l) => l[field])).size).toBe(listings.length);
     for (const l of listings) {
       expect(l['Ml_num']).toMatch(/^[A-Z]\d{7}$/);
       expect(l['SEO_url']).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
@@ -73,9 +83,16 @@ describe('sample listings', () => {
     expect(share((l) => l['Photo_count'] === 0)).toBeGreaterThan(0.05);
     expect(share((l) => l['Photo_count'] === 0)).toBeLessThan(0.11);
     expect(share((l) => l['Extras'] === undefined)).toBeGreaterThan(0.2);
-    const recent = share((l) => Date.now() - Date.parse(`${String(l['Pix_updt']).replace(' ', 'T')}Z`) < 90 * 86_400_000);
+    const recent = share(
+      (l) =>
+        Date.now() - Date.parse(`${String(l['Pix_updt']).replace(' ', 'T')}Z`) < 90 * 86_400_000,
+    );
     expect(recent).toBeGreaterThan(90 / 730);
-    for (const type of PROPERTY_TYPES) expect(share((l) => l['Type_own1_out'] === type), type).toBeGreaterThan(0.01);
+    for (const type of PROPERTY_TYPES)
+      expect(
+        share((l) => l['Type_own1_out'] === type),
+        type,
+      ).toBeGreaterThan(0.01);
   });
 
   it('price sales and leases on their own bases and scales', () => {
@@ -97,8 +114,16 @@ describe('sample listings', () => {
 
   it('include active listings whose texts carry markup, numbered X9...', () => {
     const marked = listings.filter((l) => String(l['Ml_num']).startsWith('X9'));
-    const texts = marked.map((l) => `${l['Addr']} ${l['Ad_text']} ${l['Extras']} ${l['Rltr']}`).join(' ');
-    for (const markup of ['<b>', '<script>alert(1)</script>', '<img src=x onerror=alert(1)>', '</script>']) expect(texts).toContain(markup);
+    const texts = marked
+      .map((l) => `${l['Addr']} ${l['Ad_text']} ${l['Extras']} ${l['Rltr']}`)
+      .join(' ');
+    for (const markup of [
+      '<b>',
+      '<script>alert(1)</script>',
+      '<img src=x onerror=alert(1)>',
+      '</script>',
+    ])
+      expect(texts).toContain(markup);
     expect(marked.every((l) => l['In_evow_active'] === true)).toBe(true);
   });
 });

@@ -47,6 +47,10 @@ export function sampleListings(count = 3000, now = referenceTime()): RawListing[
 }
 
 /** The same listings one at a time, for data sets too large to hold twice (the benchmark's). */
-export function streamListings(count: number, now = referenceTime(), seed = SAMPLE_SEED): Generator<RawListing> {
+export function streamListings(
+  count: number,
+  now = referenceTime(),
+  seed = SAMPLE_SEED,
+): Generator<RawListing> {
   return generateListings(new Random(seed).fork('listings'), sampleCommunities(), count, now);
 }

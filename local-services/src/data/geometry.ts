@@ -43,7 +43,12 @@ export function ringArea(ring: readonly Position[]): number {
  * Keeps the part of a convex polygon where a*x + b*y <= c (Sutherland-Hodgman against one line).
  * The polygon is an open ring.
  */
-export function clipHalfPlane(polygon: readonly Position[], a: number, b: number, c: number): Position[] {
+export function clipHalfPlane(
+  polygon: readonly Position[],
+  a: number,
+  b: number,
+  c: number,
+): Position[] {
   const out: Position[] = [];
   for (let i = 0; i < polygon.length; i++) {
     const p = polygon[i];

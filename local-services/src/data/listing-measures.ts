@@ -10,9 +10,16 @@ export function addMeasures(rec: RawListing, rng: Random, type: PropertyType): v
     rec['Tot_areacd'] = rng.chance(0.85) ? 'Acres' : 'Hectares';
   } else if (rng.chance(0.9)) {
     rec['Tot_area'] = sqft(rng, type);
-    rec['Tot_areacd'] = rng.weighted([['Sq Ft', 8], ['Sq Ft Divisible', 1], ['Sq Metres', 1]] as const);
+    rec['Tot_areacd'] = rng.weighted([
+      ['Sq Ft', 8],
+      ['Sq Ft Divisible', 1],
+      ['Sq Metres', 1],
+    ] as const);
   }
-  if ((type === 'Office' || type === 'Store w/Apt/Office' || type === 'Industrial') && rng.chance(0.6)) {
+  if (
+    (type === 'Office' || type === 'Store w/Apt/Office' || type === 'Industrial') &&
+    rng.chance(0.6)
+  ) {
     rec['Oa_area'] = type === 'Industrial' ? rng.int(1, 25) * 100 : sqft(rng, type);
     rec['Off_areacd'] = type === 'Industrial' && rng.chance(0.3) ? '%' : 'Sq Ft';
   }
@@ -25,7 +32,12 @@ export function addMeasures(rec: RawListing, rng: Random, type: PropertyType): v
     rec['Ind_area'] = asShare ? rng.int(60, 98) : total - office;
     rec['Ind_areacd'] = asShare ? '%' : 'Sq Ft';
   }
-  if ((type === 'Varizurare/Retail' || type === 'Store w/Apt/Office' || type === 'Sale Of Business') && rng.chance(0.6)) {
+  if (
+    (type === 'Varizurare/Retail' ||
+      type === 'Store w/Apt/Office' ||
+      type === 'Sale Of Business') &&
+    rng.chance(0.6)
+  ) {
     rec['Retail_a'] = sqft(rng, 'Varizurare/Retail');
     rec['Retail_ac'] = 'Sq Ft';
   }
@@ -34,7 +46,11 @@ export function addMeasures(rec: RawListing, rng: Random, type: PropertyType): v
     rec['Front_ft'] = round1(rng.float(20, acreage ? 1500 : 400) / (metres ? 3.28 : 1));
     rec['Depth'] = round1(rng.float(60, acreage ? 3000 : 800) / (metres ? 3.28 : 1));
     rec['Lotsz_code'] = metres ? 'Metres' : 'Feet';
-    rec['Lot_code'] = rng.weighted([['Lot', 6], ['Building', 2], ['Unit', 1]] as const);
+    rec['Lot_code'] = rng.weighted([
+      ['Lot', 6],
+      ['Building', 2],
+      ['Unit', 1],
+    ] as const);
   }
   if (type === 'Industrial') addIndustrial(rec, rng);
 }
@@ -57,7 +73,14 @@ function addIndustrial(rec: RawListing, rng: Random): void {
 }
 
 /** One kind of shipping door: count, height feet/inches, width feet/inches. */
-function doors(rec: RawListing, rng: Random, prefix: string, chance: number, height: [number, number], width: [number, number]): void {
+function doors(
+  rec: RawListing,
+  rng: Random,
+  prefix: string,
+  chance: number,
+  height: [number, number],
+  width: [number, number],
+): void {
   if (!rng.chance(chance)) return;
   rec[`${prefix}nu`] = rng.int(1, 12);
   rec[`${prefix}htft`] = rng.int(...height);
@@ -67,7 +90,12 @@ function doors(rec: RawListing, rng: Random, prefix: string, chance: number, hei
 }
 
 function sqft(rng: Random, type: PropertyType): number {
-  const [min, max] = type === 'Industrial' ? [1_200, 250_000] : type === 'Investment' ? [2_000, 80_000] : [400, 25_000];
+  const [min, max] =
+    type === 'Industrial'
+      ? [1_200, 250_000]
+      : type === 'Investment'
+        ? [2_000, 80_000]
+        : [400, 25_000];
   // Small units are far more common than whole buildings.
   return Math.round((min + (max - min) * rng.next() ** 3) / 10) * 10;
 }

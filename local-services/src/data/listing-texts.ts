@@ -87,7 +87,12 @@ const BROKERAGES = [
 
 export function remarks(rng: Random, type: PropertyType, municipality: string): string {
   const middle = rng.sample(MIDDLES, rng.int(1, 3));
-  return [rng.pick(OPENERS[type]), `Located in ${municipality}.`, ...middle, rng.pick(CLOSERS)].join(' ');
+  return [
+    rng.pick(OPENERS[type]),
+    `Located in ${municipality}.`,
+    ...middle,
+    rng.pick(CLOSERS),
+  ].join(' ');
 }
 
 export function extras(rng: Random): string {

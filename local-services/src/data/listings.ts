@@ -19,7 +19,12 @@ const TYPE_WEIGHTS = PROPERTY_TYPES.map((t) => [t, TYPE_PROFILES[t].share] as co
  * Listings one after another from one random stream, so a smaller data set is the start of a
  * larger one. `now` is the reference time of the photo-update dates (ms).
  */
-export function* generateListings(rng: Random, communities: readonly CommunityRecord[], count: number, now: number): Generator<RawListing> {
+export function* generateListings(
+  rng: Random,
+  communities: readonly CommunityRecord[],
+  count: number,
+  now: number,
+): Generator<RawListing> {
   const picker = communityPicker(communities);
   for (let i = 0; i < count; i++) {
     const rec = listing(rng, picker(rng.next()), i, now);
@@ -34,7 +39,8 @@ function listing(rng: Random, community: CommunityRecord, index: number, now: nu
   const sale = rng.chance(TYPE_PROFILES[type].saleChance);
   const municipality = community.Municipality;
   const [lon, lat] = pointIn(community, rng);
-  const updated = now - Math.floor(rng.next() ** 2 * HISTORY_DAYS * DAY_MS) - rng.int(60_000, DAY_MS / 2);
+  const updated =
+    now - Math.floor(rng.next() ** 2 * HISTORY_DAYS * DAY_MS) - rng.int(60_000, DAY_MS / 2);
   const address = streetAddress(rng, municipality);
   const rec: RawListing = {
     Ml_num: mlNum(community, index),
@@ -63,10 +69,12 @@ function listing(rng: Random, community: CommunityRecord, index: number, now: nu
     Rltr: brokerage(rng),
   });
   if (rng.chance(0.7)) rec['Property_type'] = 'Varizurare';
-  if (type === 'Sale Of Business' || rng.chance(TYPE_PROFILES[type].busTypeChance)) rec['Bus_type'] = rng.weighted(BUSINESS_TYPES);
+  if (type === 'Sale Of Business' || rng.chance(TYPE_PROFILES[type].busTypeChance))
+    rec['Bus_type'] = rng.weighted(BUSINESS_TYPES);
   if (rng.chance(0.6)) rec['Extras'] = extras(rng);
   const tour = rng.next();
-  if (tour < 0.12) rec['Tour_url'] = `https://tours.tamelo.example/${String(rec['Ml_num']).toLowerCase()}`;
+  if (tour < 0.12)
+    rec['Tour_url'] = `https://tours.tamelo.example/${String(rec['Ml_num']).toLowerCase()}`;
   else if (tour < 0.17) rec['Tour_url'] = '-';
   addMeasures(rec, rng, type);
   addFacts(rec, rng, type, sale, new Date(now).getUTCFullYear());
@@ -105,12 +113,23 @@ function pointIn(community: CommunityRecord, rng: Random): Position {
 /** Board prefix letter by area and district; seven digits from a bijection of the index, so numbers never repeat. */
 function mlNum(community: CommunityRecord, index: number): string {
   const letter =
-    community.Area === 'Toronto' ? community.Municipality_district.slice(-3, -2) : community.Area === 'York' ? 'N' : community.Area === 'Peel' ? 'W' : 'E';
+    community.Area === 'Toronto'
+      ? community.Municipality_district.slice(-3, -2)
+      : community.Area === 'York'
+        ? 'N'
+        : community.Area === 'Peel'
+          ? 'W'
+          : 'E';
   return `${letter}${1_000_000 + ((index * 7_654_321 + 1_234_567) % 9_000_000)}`;
 }
 
 function unitNumber(rng: Random): string {
-  return rng.weighted([[String(rng.int(1, 30)), 4], [`${rng.int(1, 12)}${rng.pick(['01', '02', '05', '10'])}`, 3], [`Unit ${rng.int(1, 40)}`, 2], [`${rng.pick(['A', 'B', 'C'])}${rng.int(1, 9)}`, 1]] as const);
+  return rng.weighted([
+    [String(rng.int(1, 30)), 4],
+    [`${rng.int(1, 12)}${rng.pick(['01', '02', '05', '10'])}`, 3],
+    [`Unit ${rng.int(1, 40)}`, 2],
+    [`${rng.pick(['A', 'B', 'C'])}${rng.int(1, 9)}`, 1],
+  ] as const);
 }
 
 /** The board's date-time text, e.g. "2026-12-20 14:03:11.0". */
@@ -119,8 +138,14 @@ export function boardTime(ms: number): string {
 }
 
 export function seoSlug(rec: RawListing): string {
-  const parts = [rec['Addr'], rec['Apt_num'], rec['Municipality'], rec['Ml_num']].filter((p) => p !== undefined && p !== '');
-  return parts.join(' ').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '');
+  const parts = [rec['Addr'], rec['Apt_num'], rec['Municipality'], rec['Ml_num']].filter(
+    (p) => p !== undefined && p !== '',
+  );
+  return parts
+    .join(' ')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 }
 
 const round6 = (v: number) => Math.round(v * 1e6) / 1e6;

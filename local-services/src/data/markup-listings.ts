@@ -5,12 +5,30 @@ import type { RawListing } from './dataset.js';
  * so the app's rendering of outside text can be tested. Their listing numbers start with "X9".
  */
 const VARIANTS: ReadonlyArray<Partial<RawListing>> = [
-  { Addr: '12 <b>Main</b> St', Ad_text: 'A <b>bold</b> claim and an <i>italic</i> one. Close to transit.' },
-  { Ad_text: 'Great location. <script>alert(1)</script> Showings by appointment.', Extras: '<script>alert(1)</script>' },
-  { Ad_text: 'Bright unit <img src=x onerror=alert(1)> with parking.', Extras: '<img src=x onerror=alert(1)>' },
-  { Ad_text: 'Ends the script early: </script><script>alert(1)</script> and carries on.', Cross_st: '</script>/Yonge' },
-  { Rltr: '<a href="javascript:alert(1)">Click Realty</a>, Brokerage', Tour_url: 'javascript:alert(1)' },
-  { Addr: `7 O'Connor "Plaza" & Sons Rd`, Ad_text: `Quotes ' " and ampersands & < > in remarks; 1=1 OR ''='.` },
+  {
+    Addr: '12 <b>Main</b> St',
+    Ad_text: 'A <b>bold</b> claim and an <i>italic</i> one. Close to transit.',
+  },
+  {
+    Ad_text: 'Great location. <script>alert(1)</script> Showings by appointment.',
+    Extras: '<script>alert(1)</script>',
+  },
+  {
+    Ad_text: 'Bright unit <img src=x onerror=alert(1)> with parking.',
+    Extras: '<img src=x onerror=alert(1)>',
+  },
+  {
+    Ad_text: 'Ends the script early: </script><script>alert(1)</script> and carries on.',
+    Cross_st: '</script>/Yonge',
+  },
+  {
+    Rltr: '<a href="javascript:alert(1)">Click Realty</a>, Brokerage',
+    Tour_url: 'javascript:alert(1)',
+  },
+  {
+    Addr: `7 O'Connor "Plaza" & Sons Rd`,
+    Ad_text: `Quotes ' " and ampersands & < > in remarks; 1=1 OR ''='.`,
+  },
 ];
 
 export const MARKUP_VARIANTS = VARIANTS.length;

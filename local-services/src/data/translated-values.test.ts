@@ -5,7 +5,13 @@ import { BUSINESS_TYPES, PROPERTY_TYPES, TYPE_PROFILES } from './listing-fields.
 
 /** The app's translation tables, at the repository root. */
 const tables = ['en', 'zh-hans', 'zh-hant'].map(
-  (code) => [code, JSON.parse(readFileSync(new URL(`../../../public/assets/i18n/${code}.json`, import.meta.url), 'utf8'))] as const,
+  (code) =>
+    [
+      code,
+      JSON.parse(
+        readFileSync(new URL(`../../../public/assets/i18n/${code}.json`, import.meta.url), 'utf8'),
+      ),
+    ] as const,
 );
 
 /**
@@ -13,9 +19,15 @@ const tables = ['en', 'zh-hans', 'zh-hant'].map(
  * and the generator's list of the values; the sample adds whatever the generator writes outside
  * its lists.
  */
-const SHOWN: ReadonlyArray<readonly [field: string, key: (value: string) => string, listed: readonly string[]]> = [
+const SHOWN: ReadonlyArray<
+  readonly [field: string, key: (value: string) => string, listed: readonly string[]]
+> = [
   ['Type_own1_out', (v) => v, PROPERTY_TYPES],
-  ['Prop_type', (v) => v, Object.values(TYPE_PROFILES).flatMap((p) => p.propTypes.map(([type]) => type))],
+  [
+    'Prop_type',
+    (v) => v,
+    Object.values(TYPE_PROFILES).flatMap((p) => p.propTypes.map(([type]) => type)),
+  ],
   ['Bus_type', (v) => v, BUSINESS_TYPES.map(([type]) => type)],
   // Cards show the listing type as "For " and the field: "For Sale", "For Sub-Lease".
   ['S_r', (v) => `For ${v}`, []],
@@ -24,10 +36,19 @@ const SHOWN: ReadonlyArray<readonly [field: string, key: (value: string) => stri
 describe('listing values the app shows translated', () => {
   const listings = sampleListings();
 
-  it.each(SHOWN)('every %s the listing service can send has a text in all three tables', (field, key, listed) => {
-    const sent = listings.map((l) => l[field]).filter((v) => v !== undefined && v !== null && v !== '');
-    const keys = [...new Set([...listed, ...sent.map(String)])].map(key);
-    expect(keys.length).toBeGreaterThan(1);
-    for (const [code, table] of tables) expect(keys.filter((k) => !table[k]), code).toEqual([]);
-  });
+  it.each(SHOWN)(
+    'every %s the listing service can send has a text in all three tables',
+    (field, key, listed) => {
+      const sent = listings
+        .map((l) => l[field])
+        .filter((v) => v !== undefined && v !== null && v !== '');
+      const keys = [...new Set([...listed, ...sent.map(String)])].map(key);
+      expect(keys.length).toBeGreaterThan(1);
+      for (const [code, table] of tables)
+        expect(
+          keys.filter((k) => !table[k]),
+          code,
+        ).toEqual([]);
+    },
+  );
 });

@@ -14,37 +14,57 @@ afterAll(async () => {
 });
 
 const post = (body: string, contentType: string) =>
-  fetch(`${server.origin}/functions/feedback`, { method: 'POST', headers: { 'content-type': contentType }, body });
+  fetch(`${server.origin}/functions/feedback`, {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body,
+  });
 
 const mailsTo = async (to: string) =>
-  (await (await fetch(`${server.origin}/outbox/messages?to=${encodeURIComponent(to)}`)).json()) as Array<Record<string, unknown>>;
+  (await (
+    await fetch(`${server.origin}/outbox/messages?to=${encodeURIComponent(to)}`)
+  ).json()) as Array<Record<string, unknown>>;
 
 describe('in-app messages and feedback', () => {
-  it.each([['text/plain;charset=UTF-8'], ['application/json']])('delivers a record posted as %s to the outbox', async (contentType) => {
-    const marker = `message ${contentType} ${Date.now()}`;
-    const record = {
-      contact_name: 'Jo Tester',
-      contact_phone: '416 555 0100',
-      contact_email: 'jo@example.com',
-      contact_subject: 'Tamelo Varizurare App Message: ',
-      contact_message: `MLS#: X123\n${marker}`,
-      send_to_email: copyInbox,
-    };
-    const answer = await post(JSON.stringify(record), contentType);
-    expect(answer.status).toBe(200);
-    expect(await answer.json()).toBe(true);
+  it.each([['text/plain;charset=UTF-8'], ['application/json']])(
+    'delivers a record posted as %s to the outbox',
+    async (contentType) => {
+      const marker = `message ${contentType} ${Date.now()}`;
+      const record = {
+        contact_name: 'Jo Tester',
+        contact_phone: '416 555 0100',
+        contact_email: 'jo@example.com',
+        contact_subject: 'Tamelo Varizurare App Message: ',
+        contact_message: `MLS#: X123\n${marker}`,
+        send_to_email: copyInbox,
+      };
+      const answer = await post(JSON.stringify(record), contentType);
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toBe(true);
 
-    const mail = (await mailsTo(copyInbox)).find((m) => String(m['text']).includes(marker));
-    expect(mail).toMatchObject({ to: copyInbox, from: 'feedback', subject: 'Tamelo Varizurare App Message:' });
-    expect(mail?.['text']).toContain('Jo Tester');
-    expect(mail?.['text']).toContain('jo@example.com');
-  });
+      const mail = (await mailsTo(copyInbox)).find((m) => String(m['text']).includes(marker));
+      expect(mail).toMatchObject({
+        to: copyInbox,
+        from: 'feedback',
+        subject: 'Tamelo Varizurare App Message:',
+      });
+      expect(mail?.['text']).toContain('Jo Tester');
+      expect(mail?.['text']).toContain('jo@example.com');
+    },
+  );
 
   it('takes the three members of a feedback, with its appended details', async () => {
     const text = `Great app${'\n'.repeat(6)}user id: \n"localUUID:abc"\n\ndevice details: \n{\n  "platform": "web"\n}\n\n`;
-    const record = { contact_subject: 'Tamelo Varizurare App Feedback', contact_message: text, send_to_email: mainInbox.toUpperCase() };
+    const record = {
+      contact_subject: 'Tamelo Varizurare App Feedback',
+      contact_message: text,
+      send_to_email: mainInbox.toUpperCase(),
+    };
     expect((await post(JSON.stringify(record), 'text/plain')).status).toBe(200);
-    expect((await mailsTo(mainInbox))[0]).toMatchObject({ subject: 'Tamelo Varizurare App Feedback', text });
+    expect((await mailsTo(mainInbox))[0]).toMatchObject({
+      subject: 'Tamelo Varizurare App Feedback',
+      text,
+    });
   });
 
   const valid = { contact_subject: 'S', contact_message: 'Hello', send_to_email: mainInbox };
@@ -52,13 +72,25 @@ describe('in-app messages and feedback', () => {
     ['a body that is not JSON', 'Hello there'],
     ['a JSON list', JSON.stringify([valid])],
     ['no recipient', JSON.stringify({ ...valid, send_to_email: undefined })],
-    ['a recipient that is no address', JSON.stringify({ ...valid, send_to_email: 'not-an-address' })],
-    ['a recipient outside the app inboxes', JSON.stringify({ ...valid, send_to_email: 'someone@example.com' })],
+    [
+      'a recipient that is no address',
+      JSON.stringify({ ...valid, send_to_email: 'not-an-address' }),
+    ],
+    [
+      'a recipient outside the app inboxes',
+      JSON.stringify({ ...valid, send_to_email: 'someone@example.com' }),
+    ],
     ['an empty message', JSON.stringify({ ...valid, contact_message: '  ' })],
-    ['a message of 50,001 characters', JSON.stringify({ ...valid, contact_message: 'x'.repeat(50_001) })],
+    [
+      'a message of 50,001 characters',
+      JSON.stringify({ ...valid, contact_message: 'x'.repeat(50_001) }),
+    ],
     ['a name given as a number', JSON.stringify({ ...valid, contact_name: 42 })],
     ['an overlong subject', JSON.stringify({ ...valid, contact_subject: 's'.repeat(501) })],
-    ['a sender address that is no address', JSON.stringify({ ...valid, contact_email: 'jo at example' })],
+    [
+      'a sender address that is no address',
+      JSON.stringify({ ...valid, contact_email: 'jo at example' }),
+    ],
   ])('refuses %s with 400 and sends nothing', async (_name, body) => {
     const before = (await mailsTo(mainInbox)).length;
     const answer = await post(body, 'text/plain');
@@ -68,7 +100,10 @@ describe('in-app messages and feedback', () => {
   });
 
   it('refuses a body over the size limit with 413', async () => {
-    const answer = await post(JSON.stringify({ ...valid, contact_message: 'x'.repeat(300 * 1024) }), 'text/plain');
+    const answer = await post(
+      JSON.stringify({ ...valid, contact_message: 'x'.repeat(300 * 1024) }),
+      'text/plain',
+    );
     expect(answer.status).toBe(413);
   });
 });

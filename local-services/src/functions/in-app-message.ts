@@ -15,7 +15,10 @@ const EMAIL = /^[^\s@<>()",;:]+@[^\s@<>()",;:]+\.[^\s@<>()",;:]+$/;
 const LINE_MEMBERS = ['contact_name', 'contact_phone', 'contact_email', 'contact_subject'] as const;
 
 /** Reads the posted record, given as parsed JSON or as its JSON text; answers the record or why it is refused. */
-export function parseInAppMessage(body: unknown, allowedRecipients: readonly string[]): InAppMessage | string {
+export function parseInAppMessage(
+  body: unknown,
+  allowedRecipients: readonly string[],
+): InAppMessage | string {
   let record = body;
   if (typeof body === 'string') {
     try {
@@ -24,27 +27,34 @@ export function parseInAppMessage(body: unknown, allowedRecipients: readonly str
       return 'body must be the JSON text of a message record';
     }
   }
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return 'body must be a JSON object';
+  if (!record || typeof record !== 'object' || Array.isArray(record))
+    return 'body must be a JSON object';
   const r = record as Record<string, unknown>;
 
   const to = r['send_to_email'];
-  if (typeof to !== 'string' || to.length > 254 || !EMAIL.test(to)) return '"send_to_email" must be an e-mail address';
+  if (typeof to !== 'string' || to.length > 254 || !EMAIL.test(to))
+    return '"send_to_email" must be an e-mail address';
   // Only the app's own inboxes: otherwise anyone could send mail to anyone through this function.
-  if (!allowedRecipients.includes(to.toLowerCase())) return '"send_to_email" is not a recipient of in-app messages';
+  if (!allowedRecipients.includes(to.toLowerCase()))
+    return '"send_to_email" is not a recipient of in-app messages';
 
   const message = r['contact_message'];
-  if (typeof message !== 'string' || !message.trim()) return '"contact_message" must be a non-empty text';
-  if (message.length > MAX_MESSAGE_LENGTH) return `"contact_message" is longer than ${MAX_MESSAGE_LENGTH} characters`;
+  if (typeof message !== 'string' || !message.trim())
+    return '"contact_message" must be a non-empty text';
+  if (message.length > MAX_MESSAGE_LENGTH)
+    return `"contact_message" is longer than ${MAX_MESSAGE_LENGTH} characters`;
 
   const parsed: InAppMessage = { contact_message: message, send_to_email: to };
   for (const name of LINE_MEMBERS) {
     const value = r[name];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') return `"${name}" must be a text`;
-    if (value.length > MAX_LINE_LENGTH) return `"${name}" is longer than ${MAX_LINE_LENGTH} characters`;
+    if (value.length > MAX_LINE_LENGTH)
+      return `"${name}" is longer than ${MAX_LINE_LENGTH} characters`;
     parsed[name] = value;
   }
-  if (parsed.contact_email && !EMAIL.test(parsed.contact_email)) return '"contact_email" must be an e-mail address';
+  if (parsed.contact_email && !EMAIL.test(parsed.contact_email))
+    return '"contact_email" must be an e-mail address';
   return parsed;
 }
 

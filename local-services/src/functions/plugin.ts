@@ -19,13 +19,22 @@ export const functionsService: ServicePlugin = (app, ctx) => {
   });
 
   const stores = [
-    { path: '/app-ratings/apple-store/:appId', name: 'apple-store', appId: () => functionSettings().iOSAppId },
-    { path: '/app-ratings/google-play-store/:appId', name: 'google-play-store', appId: () => functionSettings().googlePlayId },
+    {
+      path: '/app-ratings/apple-store/:appId',
+      name: 'apple-store',
+      appId: () => functionSettings().iOSAppId,
+    },
+    {
+      path: '/app-ratings/google-play-store/:appId',
+      name: 'google-play-store',
+      appId: () => functionSettings().googlePlayId,
+    },
   ];
   for (const store of stores) {
     app.get<{ Params: { appId: string } }>(store.path, async (request, reply) => {
       // Only the app's own listing exists in this store.
-      if (request.params.appId !== store.appId()) return reply.code(404).send({ message: 'No such app in the store' });
+      if (request.params.appId !== store.appId())
+        return reply.code(404).send({ message: 'No such app in the store' });
       return appRating(store.name, request.params.appId);
     });
   }

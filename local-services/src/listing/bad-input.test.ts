@@ -31,8 +31,24 @@ describe('bad search requests get a clear 400', () => {
     ['input far too long', { input: 'a'.repeat(5000) }],
     ['community_id as an object', { community_id: { id: 1 } }],
     ['bounding_box without a corner', { bounding_box: { top_left: { lat: 43.9, lon: -79.6 } } }],
-    ['bounding_box with text degrees', { bounding_box: { top_left: { lat: '43.9', lon: -79.6 }, bottom_right: { lat: 43.6, lon: -79.2 } } }],
-    ['bounding_box off the globe', { bounding_box: { top_left: { lat: 143.9, lon: -79.6 }, bottom_right: { lat: 43.6, lon: -79.2 } } }],
+    [
+      'bounding_box with text degrees',
+      {
+        bounding_box: {
+          top_left: { lat: '43.9', lon: -79.6 },
+          bottom_right: { lat: 43.6, lon: -79.2 },
+        },
+      },
+    ],
+    [
+      'bounding_box off the globe',
+      {
+        bounding_box: {
+          top_left: { lat: 143.9, lon: -79.6 },
+          bottom_right: { lat: 43.6, lon: -79.2 },
+        },
+      },
+    ],
     ['list_id as one value', { list_id: 20000031 }],
     ['list_id with objects', { list_id: [{ id: 1 }] }],
     ['list_id too long', { list_id: Array.from({ length: 1001 }, (_, i) => i) }],
@@ -93,7 +109,9 @@ describe('texts that look like query syntax are only data', () => {
       expect((await getListing(server.origin, path, { input: text, size: 20 })).status).toBe(200);
     }
     for (const path of ['/EVOW/varizurare/detail/', '/Community/boundary/']) {
-      expect((await getListing(server.origin, `${path}${encodeURIComponent(text)}`)).status).toBe(404);
+      expect((await getListing(server.origin, `${path}${encodeURIComponent(text)}`)).status).toBe(
+        404,
+      );
     }
   });
 

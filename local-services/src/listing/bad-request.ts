@@ -6,19 +6,25 @@ export class BadRequest extends Error {
 /** Parses a `filter` query value: absent means {}, anything but one JSON object is refused. */
 export function parseFilterParam(value: unknown): Record<string, unknown> {
   if (value === undefined || value === '') return {};
-  if (typeof value !== 'string') throw new BadRequest('filter must be given once, as a JSON object');
+  if (typeof value !== 'string')
+    throw new BadRequest('filter must be given once, as a JSON object');
   let parsed: unknown;
   try {
     parsed = JSON.parse(value);
   } catch {
     throw new BadRequest('filter is not valid JSON');
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new BadRequest('filter must be a JSON object');
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new BadRequest('filter must be a JSON object');
   return parsed as Record<string, unknown>;
 }
 
 /** Readers of one member each; null counts as absent, a wrong type is refused by name. */
-export function optionalText(filter: Record<string, unknown>, name: string, maxLength = 200): string | undefined {
+export function optionalText(
+  filter: Record<string, unknown>,
+  name: string,
+  maxLength = 200,
+): string | undefined {
   const v = filter[name];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new BadRequest(`${name} must be a text`);
@@ -26,17 +32,23 @@ export function optionalText(filter: Record<string, unknown>, name: string, maxL
   return v;
 }
 
-export function optionalChoice<T extends string>(filter: Record<string, unknown>, name: string, choices: readonly T[]): T | undefined {
+export function optionalChoice<T extends string>(
+  filter: Record<string, unknown>,
+  name: string,
+  choices: readonly T[],
+): T | undefined {
   const v = optionalText(filter, name);
   if (v === undefined) return undefined;
-  if (!choices.includes(v as T)) throw new BadRequest(`${name} must be one of ${choices.map((c) => `"${c}"`).join(', ')}`);
+  if (!choices.includes(v as T))
+    throw new BadRequest(`${name} must be one of ${choices.map((c) => `"${c}"`).join(', ')}`);
   return v as T;
 }
 
 export function optionalCount(filter: Record<string, unknown>, name: string): number | undefined {
   const v = filter[name];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new BadRequest(`${name} must be a whole number, 0 or more`);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+    throw new BadRequest(`${name} must be a whole number, 0 or more`);
   return v;
 }
 
@@ -60,7 +72,8 @@ export function optionalList<T>(
 ): T[] | undefined {
   const v = filter[name];
   if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v) || !v.every(accept)) throw new BadRequest(`${name} must be a list of ${what}`);
+  if (!Array.isArray(v) || !v.every(accept))
+    throw new BadRequest(`${name} must be a list of ${what}`);
   if (v.length > max) throw new BadRequest(`${name} takes at most ${max} items`);
   return v;
 }

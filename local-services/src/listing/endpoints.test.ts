@@ -23,7 +23,10 @@ describe('listing detail', () => {
   });
 
   it('answers 404 with a message for an unknown key', async () => {
-    const { status, body } = await getListing(server.origin, '/EVOW/varizurare/detail/no-such-listing');
+    const { status, body } = await getListing(
+      server.origin,
+      '/EVOW/varizurare/detail/no-such-listing',
+    );
     expect(status).toBe(404);
     expect(body.message).toEqual(expect.any(String));
   });
@@ -31,25 +34,46 @@ describe('listing detail', () => {
 
 describe('listing suggestions', () => {
   it('suggests active listings whose address, number or postal code starts with the typed words', async () => {
-    const sample = listings.find((l) => l['In_evow_active'] && String(l['Addr']).includes('Kennedy'))!;
-    for (const [input, field] of [['kennedy r', 'Addr'], [String(sample['Ml_num']).slice(0, 5), 'Ml_num'], [String(sample['Zip']).slice(0, 5), 'Zip']]) {
-      const { status, body } = await getListing(server.origin, '/EVOW/varizurare/autocomplete/', { input, size: 20 });
+    const sample = listings.find(
+      (l) => l['In_evow_active'] && String(l['Addr']).includes('Kennedy'),
+    )!;
+    for (const [input, field] of [
+      ['kennedy r', 'Addr'],
+      [String(sample['Ml_num']).slice(0, 5), 'Ml_num'],
+      [String(sample['Zip']).slice(0, 5), 'Zip'],
+    ]) {
+      const { status, body } = await getListing(server.origin, '/EVOW/varizurare/autocomplete/', {
+        input,
+        size: 20,
+      });
       expect(status).toBe(200);
       expect(body.hits.length).toBeGreaterThan(0);
       expect(body.hits.length).toBeLessThanOrEqual(20);
       for (const { _source } of body.hits) {
         expect(_source['In_evow_active']).toBe(true);
-        expect(String(_source[field]).toLowerCase(), input).toContain(input.toLowerCase().split(' ')[0]);
+        expect(String(_source[field]).toLowerCase(), input).toContain(
+          input.toLowerCase().split(' ')[0],
+        );
       }
     }
   });
 
   it('suggests nothing for a blank text', async () => {
-    expect((await getListing(server.origin, '/EVOW/varizurare/autocomplete/', { input: '   ', size: 20 })).body).toEqual({ hits: [] });
+    expect(
+      (
+        await getListing(server.origin, '/EVOW/varizurare/autocomplete/', {
+          input: '   ',
+          size: 20,
+        })
+      ).body,
+    ).toEqual({ hits: [] });
   });
 
   it('cuts a huge size to the longest suggestion list instead of refusing it', async () => {
-    const { status, body } = await getListing(server.origin, '/EVOW/varizurare/autocomplete/', { input: 'r', size: 1e9 });
+    const { status, body } = await getListing(server.origin, '/EVOW/varizurare/autocomplete/', {
+      input: 'r',
+      size: 1e9,
+    });
     expect(status).toBe(200);
     expect(body.hits).toHaveLength(50);
   });
@@ -57,7 +81,10 @@ describe('listing suggestions', () => {
 
 describe('communities', () => {
   it('suggests at most the asked number of communities, each with its key and outline name', async () => {
-    const { status, body } = await getListing(server.origin, '/Community/autocomplete/', { input: 'bayview', size: 3 });
+    const { status, body } = await getListing(server.origin, '/Community/autocomplete/', {
+      input: 'bayview',
+      size: 3,
+    });
     expect(status).toBe(200);
     expect(body.hits.length).toBeGreaterThan(1);
     expect(body.hits.length).toBeLessThanOrEqual(3);
@@ -69,9 +96,16 @@ describe('communities', () => {
 
   it('answers an outline by key and by name in any case', async () => {
     for (const key of [community.Id, 'bayview VILLAGE']) {
-      const { status, body } = await getListing(server.origin, `/Community/boundary/${encodeURIComponent(key)}`);
+      const { status, body } = await getListing(
+        server.origin,
+        `/Community/boundary/${encodeURIComponent(key)}`,
+      );
       expect(status).toBe(200);
-      expect(body.polygons).toMatchObject({ Name: 'Bayview Village', Id: community.Id, Boundary: community.Boundary });
+      expect(body.polygons).toMatchObject({
+        Name: 'Bayview Village',
+        Id: community.Id,
+        Boundary: community.Boundary,
+      });
     }
   });
 

@@ -34,7 +34,9 @@ export function listingRoutes(app: FastifyInstance, store: ListingStore): void {
   get('/Community/autocomplete/', async (request) => {
     const { input, size } = suggestionRequest(request.query.filter, 3);
     const communities = input ? store.suggestCommunities(input, size) : [];
-    return { hits: communities.map((c) => ({ _id: c.Id, _source: { polygons: withoutBoundary(c) } })) };
+    return {
+      hits: communities.map((c) => ({ _id: c.Id, _source: { polygons: withoutBoundary(c) } })),
+    };
   });
 
   get('/Community/boundary/:key', async (request, reply) => {
@@ -47,10 +49,16 @@ export function listingRoutes(app: FastifyInstance, store: ListingStore): void {
 function suggestionRequest(param: unknown, defaultSize: number): { input?: string; size: number } {
   const filter = parseFilterParam(param);
   const size = optionalCount(filter, 'size') ?? defaultSize;
-  return { input: optionalText(filter, 'input')?.trim() || undefined, size: Math.min(size, MAX_SUGGESTIONS) };
+  return {
+    input: optionalText(filter, 'input')?.trim() || undefined,
+    size: Math.min(size, MAX_SUGGESTIONS),
+  };
 }
 
-function withoutBoundary({ Boundary: _, ...rest }: CommunityRecord): Omit<CommunityRecord, 'Boundary'> {
+function withoutBoundary({
+  Boundary: _,
+  ...rest
+}: CommunityRecord): Omit<CommunityRecord, 'Boundary'> {
   return rest;
 }
 

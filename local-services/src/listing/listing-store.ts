@@ -31,7 +31,11 @@ export class ListingStore {
     this.size = loadListings(this.db, listings, communities);
     loadCommunities(this.db, communities);
     this.db.exec(INDEXES);
-    this.extent = this.db.prepare('SELECT min(lat) AS south, max(lat) AS north, min(lng) AS west, max(lng) AS east FROM listings').get() as Box;
+    this.extent = this.db
+      .prepare(
+        'SELECT min(lat) AS south, max(lat) AS north, min(lng) AS west, max(lng) AS east FROM listings',
+      )
+      .get() as Box;
   }
 
   search(asked: SearchFilter, now = Date.now()): { total: number; hits: Hit[] } {
@@ -40,23 +44,26 @@ export class ListingStore {
     const bands = filter.box && this.bands(filter.box);
     const where = searchWhere(filter, now, bands);
     if (where.empty) return { total: 0, hits: [] };
-    const total = (this.prepare(`SELECT count(*) AS n FROM listings WHERE ${where.sql}`).get(...where.params) as { n: number }).n;
+    const total = (
+      this.prepare(`SELECT count(*) AS n FROM listings WHERE ${where.sql}`).get(
+        ...where.params,
+      ) as { n: number }
+    ).n;
     if (filter.size === 0 || filter.from >= total) return { total, hits: [] };
     // In a box that holds much of the data, walking the sort order finds a page soonest.
-    const pageWhere = filter.box && this.share(filter.box) >= ORDER_WALK_SHARE ? searchWhere(filter, now) : where;
-    const page = this.prepare(`SELECT id FROM listings WHERE ${pageWhere.sql} ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`).all(
-      ...pageWhere.params,
-      filter.size,
-      filter.from,
-    ) as Array<{ id: number }>;
+    const pageWhere =
+      filter.box && this.share(filter.box) >= ORDER_WALK_SHARE ? searchWhere(filter, now) : where;
+    const page = this.prepare(
+      `SELECT id FROM listings WHERE ${pageWhere.sql} ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`,
+    ).all(...pageWhere.params, filter.size, filter.from) as Array<{ id: number }>;
     return { total, hits: this.withSources(page) };
   }
 
   /** One record by its route segment or its listing number, active or not. */
   detail(key: string): string | undefined {
-    const row = this.prepare('SELECT id FROM listings WHERE seo_url = ? UNION ALL SELECT id FROM listings WHERE ml_num = ? LIMIT 1').get(key, key) as
-      | { id: number }
-      | undefined;
+    const row = this.prepare(
+      'SELECT id FROM listings WHERE seo_url = ? UNION ALL SELECT id FROM listings WHERE ml_num = ? LIMIT 1',
+    ).get(key, key) as { id: number } | undefined;
     return row ? this.hit(row.id).source : undefined;
   }
 
@@ -84,9 +91,9 @@ export class ListingStore {
 
   /** A community by its key or, whatever the case, its name. */
   community(key: string): CommunityRecord | undefined {
-    const row = this.prepare('SELECT source FROM communities WHERE id = ? UNION ALL SELECT source FROM communities WHERE name = ? LIMIT 1').get(key, key) as
-      | { source: string }
-      | undefined;
+    const row = this.prepare(
+      'SELECT source FROM communities WHERE id = ? UNION ALL SELECT source FROM communities WHERE name = ? LIMIT 1',
+    ).get(key, key) as { source: string } | undefined;
     return row ? (JSON.parse(row.source) as CommunityRecord) : undefined;
   }
 
@@ -104,7 +111,9 @@ export class ListingStore {
 
   private share(box: Box): number {
     const e = this.extent;
-    const overlap = (Math.min(box.north, e.north) - Math.max(box.south, e.south)) * (Math.min(box.east, e.east) - Math.max(box.west, e.west));
+    const overlap =
+      (Math.min(box.north, e.north) - Math.max(box.south, e.south)) *
+      (Math.min(box.east, e.east) - Math.max(box.west, e.west));
     const whole = (e.north - e.south) * (e.east - e.west);
     return whole > 0 && overlap > 0 ? overlap / whole : 0;
   }
@@ -114,7 +123,9 @@ export class ListingStore {
   }
 
   private hit(row: number): Hit {
-    return this.prepare('SELECT ml_num AS id, source FROM listing_sources WHERE id = ?').get(row) as Hit;
+    return this.prepare('SELECT ml_num AS id, source FROM listing_sources WHERE id = ?').get(
+      row,
+    ) as Hit;
   }
 
   close(): void {

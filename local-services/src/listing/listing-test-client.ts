@@ -6,8 +6,15 @@ export interface SearchAnswer {
 }
 
 /** GET a listing-service address with a `filter` given as an object (sent as JSON) or as raw text. */
-export async function getListing(origin: string, path: string, filter?: unknown): Promise<{ status: number; body: any }> {
-  const query = filter === undefined ? '' : `?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`;
+export async function getListing(
+  origin: string,
+  path: string,
+  filter?: unknown,
+): Promise<{ status: number; body: any }> {
+  const query =
+    filter === undefined
+      ? ''
+      : `?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`;
   const response = await fetch(`${origin}/listing${path}${query}`);
   return { status: response.status, body: await response.json() };
 }

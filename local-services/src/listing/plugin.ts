@@ -7,7 +7,8 @@ import { listingRoutes } from './listing-routes.js';
 export function sampleSize(env = process.env['LISTING_SAMPLE_SIZE']): number {
   if (env === undefined || env === '') return 3000;
   const n = Number(env);
-  if (!Number.isInteger(n) || n < 1 || n > 1_000_000) throw new Error(`LISTING_SAMPLE_SIZE must be a whole number from 1 to 1000000, not ${env}`);
+  if (!Number.isInteger(n) || n < 1 || n > 1_000_000)
+    throw new Error(`LISTING_SAMPLE_SIZE must be a whole number from 1 to 1000000, not ${env}`);
   return n;
 }
 

@@ -1,4 +1,11 @@
-import { BadRequest, optionalChoice, optionalCount, optionalList, optionalPrice, optionalText } from './bad-request.js';
+import {
+  BadRequest,
+  optionalChoice,
+  optionalCount,
+  optionalList,
+  optionalPrice,
+  optionalText,
+} from './bad-request.js';
 
 export const SORT_ORDERS = ['date desc', 'price desc', 'price asc'] as const;
 export const DATE_FILTERS = ['7', '14', '30', '90', '180', '365', '365plus', 'all'] as const;
@@ -34,11 +41,18 @@ export interface SearchFilter {
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isIdentifier = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+const isIdentifier = (v: unknown): v is string | number =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
 /** Reads the members the service knows; others (the map's `center`, `zoom`, ...) are ignored. */
 export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter {
-  const listIds = optionalList(filter, 'list_id', MAX_LIST_IDS, 'listing identifiers (texts or numbers)', isIdentifier)?.map(String);
+  const listIds = optionalList(
+    filter,
+    'list_id',
+    MAX_LIST_IDS,
+    'listing identifiers (texts or numbers)',
+    isIdentifier,
+  )?.map(String);
   const status = optionalChoice(filter, 'status', ['Sale', 'Lease'] as const);
   const size = optionalCount(filter, 'size');
   const minPrice = optionalPrice(filter, 'min_price');
@@ -51,7 +65,12 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
     filterDate: optionalChoice(filter, 'filter_date', DATE_FILTERS) ?? 'all',
     from: optionalCount(filter, 'from') ?? 0,
     // Without a size, a fetch by identifiers returns every listing it names.
-    size: size !== undefined ? Math.min(size, MAX_PAGE_SIZE) : listIds ? listIds.length : DEFAULT_PAGE_SIZE,
+    size:
+      size !== undefined
+        ? Math.min(size, MAX_PAGE_SIZE)
+        : listIds
+          ? listIds.length
+          : DEFAULT_PAGE_SIZE,
     minPrice: minPrice === 0 ? undefined : minPrice,
     maxPrice: optionalPrice(filter, 'max_price'),
     types: types && types.length > 0 ? types : undefined,
@@ -64,7 +83,8 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
 
 function communityId(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
-  if (!isIdentifier(v) || String(v).length > 100) throw new BadRequest('community_id must be a community key (text or number) or null');
+  if (!isIdentifier(v) || String(v).length > 100)
+    throw new BadRequest('community_id must be a community key (text or number) or null');
   return String(v);
 }
 
@@ -74,7 +94,9 @@ function boundingBox(v: unknown): Box | undefined {
   const topLeft = corner(b?.top_left);
   const bottomRight = corner(b?.bottom_right);
   if (typeof v !== 'object' || Array.isArray(v) || !topLeft || !bottomRight) {
-    throw new BadRequest('bounding_box must be {"top_left": {"lat", "lon"}, "bottom_right": {"lat", "lon"}} in degrees');
+    throw new BadRequest(
+      'bounding_box must be {"top_left": {"lat", "lon"}, "bottom_right": {"lat", "lon"}} in degrees',
+    );
   }
   // Corners given the wrong way round still mean the same area.
   return {
@@ -88,6 +110,12 @@ function boundingBox(v: unknown): Box | undefined {
 function corner(v: unknown): { lat: number; lon: number } | undefined {
   if (!v || typeof v !== 'object') return undefined;
   const { lat, lon } = v as { lat?: unknown; lon?: unknown };
-  if (typeof lat !== 'number' || typeof lon !== 'number' || !(Math.abs(lat) <= 90) || !(Math.abs(lon) <= 180)) return undefined;
+  if (
+    typeof lat !== 'number' ||
+    typeof lon !== 'number' ||
+    !(Math.abs(lat) <= 90) ||
+    !(Math.abs(lon) <= 180)
+  )
+    return undefined;
   return { lat, lon };
 }

@@ -34,11 +34,13 @@ export function searchWhere(filter: SearchFilter, now: number, bands?: number[])
     params.push(...values);
   };
   // Saved listings must still show once they are no longer active.
-  if (filter.listIds) add('list_id IN (SELECT value FROM json_each(?))', JSON.stringify(filter.listIds));
+  if (filter.listIds)
+    add('list_id IN (SELECT value FROM json_each(?))', JSON.stringify(filter.listIds));
   else add('active = 1');
   if (filter.status) add('sale = ?', filter.status === 'Sale' ? 1 : 0);
   if (filter.filterDate === '365plus') add('updated < ?', now - 365 * DAY_MS);
-  else if (filter.filterDate !== 'all') add('updated >= ?', now - Number(filter.filterDate) * DAY_MS);
+  else if (filter.filterDate !== 'all')
+    add('updated >= ?', now - Number(filter.filterDate) * DAY_MS);
   if (filter.minPrice !== undefined) add('price >= ?', filter.minPrice);
   if (filter.maxPrice !== undefined) add('price <= ?', filter.maxPrice);
   if (filter.types) add('type IN (SELECT value FROM json_each(?))', JSON.stringify(filter.types));

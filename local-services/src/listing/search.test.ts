@@ -14,36 +14,119 @@ const forSale = (l: RawListing) => active(l) && l['S_r'] === 'Sale';
 function mentions(l: RawListing, text: string): boolean {
   const zip = String(l['Zip']);
   const ml = String(l['Ml_num']);
-  const fields = [l['Addr'], l['Apt_num'], zip, zip.replace(' ', ''), ml, ml.slice(1), l['Community'], l['Municipality'], l['Municipality_district'], l['Area']];
-  const own = fields.filter(Boolean).join(' ').toLowerCase().split(/[^a-z0-9]+/);
-  return text.toLowerCase().split(/[^a-z0-9]+/).filter(Boolean).every((w) => own.some((o) => o.startsWith(w)));
+  const fields = [
+    l['Addr'],
+    l['Apt_num'],
+    zip,
+    zip.replace(' ', ''),
+    ml,
+    ml.slice(1),
+    l['Community'],
+    l['Municipality'],
+    l['Municipality_district'],
+    l['Area'],
+  ];
+  const own = fields
+    .filter(Boolean)
+    .join(' ')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
+  return text
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean)
+    .every((w) => own.some((o) => o.startsWith(w)));
 }
 
 const inactiveSale = listings.find((l) => !active(l))!;
 const someListing = listings.find((l, i) => i > 40 && active(l))!;
 const box = { top_left: { lat: 43.83, lon: -79.47 }, bottom_right: { lat: 43.77, lon: -79.38 } };
-const inBox = (l: RawListing) => Number(l['Lat']) <= 43.83 && Number(l['Lat']) >= 43.77 && Number(l['Lng']) >= -79.47 && Number(l['Lng']) <= -79.38;
+const inBox = (l: RawListing) =>
+  Number(l['Lat']) <= 43.83 &&
+  Number(l['Lat']) >= 43.77 &&
+  Number(l['Lng']) >= -79.47 &&
+  Number(l['Lng']) <= -79.38;
 
 /** Each member narrows the search as its name says; `expected` is checked against the whole data set. */
 const cases: Array<[string, Record<string, unknown>, (l: RawListing) => boolean]> = [
   ['defaults: active listings for sale', {}, forSale],
-  ['status Lease: lease and sub-lease', { status: 'Lease' }, (l) => active(l) && l['S_r'] !== 'Sale'],
-  ['filter_date 30', { filter_date: '30' }, (l) => forSale(l) && updated(l) >= Date.now() - 30 * DAY],
-  ['filter_date 365plus', { filter_date: '365plus' }, (l) => forSale(l) && updated(l) < Date.now() - 365 * DAY],
-  ['min_price and max_price', { min_price: 500_000, max_price: 2_000_000 }, (l) => forSale(l) && Number(l['Lp_dol']) >= 500_000 && Number(l['Lp_dol']) <= 2_000_000],
+  [
+    'status Lease: lease and sub-lease',
+    { status: 'Lease' },
+    (l) => active(l) && l['S_r'] !== 'Sale',
+  ],
+  [
+    'filter_date 30',
+    { filter_date: '30' },
+    (l) => forSale(l) && updated(l) >= Date.now() - 30 * DAY,
+  ],
+  [
+    'filter_date 365plus',
+    { filter_date: '365plus' },
+    (l) => forSale(l) && updated(l) < Date.now() - 365 * DAY,
+  ],
+  [
+    'min_price and max_price',
+    { min_price: 500_000, max_price: 2_000_000 },
+    (l) => forSale(l) && Number(l['Lp_dol']) >= 500_000 && Number(l['Lp_dol']) <= 2_000_000,
+  ],
   ['min_price 0 and max_price -1 are no bounds', { min_price: 0, max_price: -1 }, forSale],
-  ['varizurare_type', { varizurare_type: ['Office', 'Land'] }, (l) => forSale(l) && ['Office', 'Land'].includes(String(l['Type_own1_out']))],
+  [
+    'varizurare_type',
+    { varizurare_type: ['Office', 'Land'] },
+    (l) => forSale(l) && ['Office', 'Land'].includes(String(l['Type_own1_out'])),
+  ],
   ['empty varizurare_type means all', { varizurare_type: [] }, forSale],
-  ['input: street words, any case', { input: 'KENNEDY rd' }, (l) => forSale(l) && mentions(l, 'kennedy rd')],
+  [
+    'input: street words, any case',
+    { input: 'KENNEDY rd' },
+    (l) => forSale(l) && mentions(l, 'kennedy rd'),
+  ],
   ['input: postal code start', { input: 'L4K' }, (l) => forSale(l) && mentions(l, 'l4k')],
-  ['input: municipality', { status: 'Lease', input: 'richmond hill' }, (l) => active(l) && l['S_r'] !== 'Sale' && mentions(l, 'richmond hill')],
-  ['input: listing number', { status: someListing['S_r'] === 'Sale' ? 'Sale' : 'Lease', input: String(someListing['Ml_num']) }, (l) => l['Ml_num'] === someListing['Ml_num']],
-  ['community_id', { community_id: community.Id }, (l) => forSale(l) && l['Community'] === community.Name],
+  [
+    'input: municipality',
+    { status: 'Lease', input: 'richmond hill' },
+    (l) => active(l) && l['S_r'] !== 'Sale' && mentions(l, 'richmond hill'),
+  ],
+  [
+    'input: listing number',
+    {
+      status: someListing['S_r'] === 'Sale' ? 'Sale' : 'Lease',
+      input: String(someListing['Ml_num']),
+    },
+    (l) => l['Ml_num'] === someListing['Ml_num'],
+  ],
+  [
+    'community_id',
+    { community_id: community.Id },
+    (l) => forSale(l) && l['Community'] === community.Name,
+  ],
   ['bounding_box', { bounding_box: box }, (l) => forSale(l) && inBox(l)],
-  ['bounding_box with its corners swapped', { bounding_box: { top_left: box.bottom_right, bottom_right: box.top_left } }, (l) => forSale(l) && inBox(l)],
-  ['a box the size of the region', { bounding_box: { top_left: { lat: 45, lon: -81 }, bottom_right: { lat: 43, lon: -78 } } }, forSale],
-  ['members combined', { status: 'Lease', bounding_box: box, varizurare_type: ['Industrial'], max_price: 30 }, (l) => active(l) && l['S_r'] !== 'Sale' && inBox(l) && l['Type_own1_out'] === 'Industrial' && Number(l['Lp_dol']) <= 30],
-  ['unknown members are ignored', { center: { lat: 43.7, lng: -79.4 }, zoom: 11, colour: 'red' }, forSale],
+  [
+    'bounding_box with its corners swapped',
+    { bounding_box: { top_left: box.bottom_right, bottom_right: box.top_left } },
+    (l) => forSale(l) && inBox(l),
+  ],
+  [
+    'a box the size of the region',
+    { bounding_box: { top_left: { lat: 45, lon: -81 }, bottom_right: { lat: 43, lon: -78 } } },
+    forSale,
+  ],
+  [
+    'members combined',
+    { status: 'Lease', bounding_box: box, varizurare_type: ['Industrial'], max_price: 30 },
+    (l) =>
+      active(l) &&
+      l['S_r'] !== 'Sale' &&
+      inBox(l) &&
+      l['Type_own1_out'] === 'Industrial' &&
+      Number(l['Lp_dol']) <= 30,
+  ],
+  [
+    'unknown members are ignored',
+    { center: { lat: 43.7, lng: -79.4 }, zoom: 11, colour: 'red' },
+    forSale,
+  ],
 ];
 
 let server: TestServer;
@@ -67,7 +150,13 @@ describe('search', () => {
   it('narrows: every narrowing case finds fewer than the defaults', async () => {
     const all = (await search(server.origin, {})).total;
     expect(all).toBeGreaterThan(1000);
-    for (const filter of [{ filter_date: '30' }, { varizurare_type: ['Office'] }, { input: 'kennedy' }, { community_id: community.Id }, { bounding_box: box }]) {
+    for (const filter of [
+      { filter_date: '30' },
+      { varizurare_type: ['Office'] },
+      { input: 'kennedy' },
+      { community_id: community.Id },
+      { bounding_box: box },
+    ]) {
       const { total } = await search(server.origin, filter);
       expect(total, JSON.stringify(filter)).toBeGreaterThan(0);
       expect(total, JSON.stringify(filter)).toBeLessThan(all);
@@ -88,7 +177,9 @@ describe('search', () => {
 
   it('pages with from and size into disjoint pages that make up the whole order', async () => {
     const whole = await search(server.origin, { sortby: 'price asc', size: 90 });
-    const pages = await Promise.all([0, 30, 60].map((from) => search(server.origin, { sortby: 'price asc', from, size: 30 })));
+    const pages = await Promise.all(
+      [0, 30, 60].map((from) => search(server.origin, { sortby: 'price asc', from, size: 30 })),
+    );
     const ids = pages.flatMap((p) => p.hits.map((h) => h._id));
     expect(new Set(ids).size).toBe(90);
     expect(ids).toEqual(whole.hits.map((h) => h._id));
@@ -108,7 +199,9 @@ describe('search', () => {
     const ids = [inactiveSale['List_id'], String(lease['List_id']), 12345];
     const answer = await search(server.origin, { list_id: ids });
     expect(answer.total).toBe(2);
-    expect(answer.hits.map((h) => h._source['Ml_num']).sort()).toEqual([inactiveSale['Ml_num'], lease['Ml_num']].sort());
+    expect(answer.hits.map((h) => h._source['Ml_num']).sort()).toEqual(
+      [inactiveSale['Ml_num'], lease['Ml_num']].sort(),
+    );
     expect(await search(server.origin, { list_id: [] })).toEqual({ total: 0, hits: [] });
   });
 });

@@ -57,14 +57,20 @@ export function latitudeBand(lat: number): number {
 }
 
 /** Loads listings in one transaction; returns how many were stored. */
-export function loadListings(db: Database, listings: Iterable<RawListing>, communities: readonly CommunityRecord[]): number {
+export function loadListings(
+  db: Database,
+  listings: Iterable<RawListing>,
+  communities: readonly CommunityRecord[],
+): number {
   const communityIds = new Map(communities.map((c) => [c.Name, c.Id]));
   const row = db.prepare(
     `INSERT INTO listings (id, ml_num, seo_url, list_id, sale, active, updated, price, type, community_id, lat, lng, band)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const source = db.prepare('INSERT INTO listing_sources (id, ml_num, source) VALUES (?, ?, ?)');
-  const text = db.prepare('INSERT INTO listings_fts (rowid, addr, zip, ml, place) VALUES (?, ?, ?, ?, ?)');
+  const text = db.prepare(
+    'INSERT INTO listings_fts (rowid, addr, zip, ml, place) VALUES (?, ?, ?, ?, ?)',
+  );
   let id = 0;
   db.transaction(() => {
     for (const l of listings) {
@@ -72,10 +78,23 @@ export function loadListings(db: Database, listings: Iterable<RawListing>, commu
       const lat = typeof l['Lat'] === 'number' ? l['Lat'] : null;
       const lng = typeof l['Lng'] === 'number' ? l['Lng'] : null;
       const filters = [
-        String(l['List_id']), l['S_r'] === 'Sale' ? 1 : 0, l['In_evow_active'] ? 1 : 0, boardTimeMs(l['Pix_updt']),
-        Number(l['Lp_dol'] ?? 0), l['Type_own1_out'] ?? null, communityIds.get(String(l['Community'])) ?? null,
+        String(l['List_id']),
+        l['S_r'] === 'Sale' ? 1 : 0,
+        l['In_evow_active'] ? 1 : 0,
+        boardTimeMs(l['Pix_updt']),
+        Number(l['Lp_dol'] ?? 0),
+        l['Type_own1_out'] ?? null,
+        communityIds.get(String(l['Community'])) ?? null,
       ];
-      row.run(id, l['Ml_num'], l['SEO_url'], ...filters, lat, lng, lat === null ? null : latitudeBand(lat));
+      row.run(
+        id,
+        l['Ml_num'],
+        l['SEO_url'],
+        ...filters,
+        lat,
+        lng,
+        lat === null ? null : latitudeBand(lat),
+      );
       source.run(id, l['Ml_num'], JSON.stringify(l));
       const ml = String(l['Ml_num']);
       const zip = String(l['Zip'] ?? '');
@@ -85,7 +104,9 @@ export function loadListings(db: Database, listings: Iterable<RawListing>, commu
         // "L4C 2X1" is also typed without its blank.
         `${zip} ${zip.replace(/\s+/g, '')}`,
         `${ml} ${ml.replace(/^\D+/, '')}`,
-        [l['Community'], l['Municipality'], l['Municipality_district'], l['Area']].filter(Boolean).join(' '),
+        [l['Community'], l['Municipality'], l['Municipality_district'], l['Area']]
+          .filter(Boolean)
+          .join(' '),
       );
     }
   })();
@@ -105,6 +126,10 @@ export function loadCommunities(db: Database, communities: readonly CommunityRec
 
 /** The board's "2026-12-20 14:03:11.0" read as UTC, the way the generator writes it. */
 export function boardTimeMs(value: unknown): number {
-  const ms = Date.parse(`${String(value).replace(' ', 'T').replace(/\.\d+$/, '')}Z`);
+  const ms = Date.parse(
+    `${String(value)
+      .replace(' ', 'T')
+      .replace(/\.\d+$/, '')}Z`,
+  );
   return Number.isFinite(ms) ? ms : 0;
 }

@@ -9,11 +9,41 @@ export interface NewsArticle {
   publishedAt: number;
 }
 
-const AREAS = ['Toronto', 'Mississauga', 'Markham', 'Vaughan', 'Brampton', 'Oakville', 'Scarborough', 'Richmond Hill', 'Pickering'];
+const AREAS = [
+  'Toronto',
+  'Mississauga',
+  'Markham',
+  'Vaughan',
+  'Brampton',
+  'Oakville',
+  'Scarborough',
+  'Richmond Hill',
+  'Pickering',
+];
 const SECTORS = ['industrial', 'office', 'retail', 'investment', 'land'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
-type Facts = { area: string; sector: string; pct: string; amount: number; count: number; month: string };
+type Facts = {
+  area: string;
+  sector: string;
+  pct: string;
+  amount: number;
+  count: number;
+  month: string;
+};
 
 /** Headline and body templates; the facts are drawn per article. */
 const STORIES: ReadonlyArray<(f: Facts) => { title: string; body: string[] }> = [
@@ -98,7 +128,12 @@ export function sampleNewsArticles(): NewsArticle[] {
         month,
       };
       const story = STORIES[i % STORIES.length](facts);
-      cached.push({ id: `n${String(i + 1).padStart(4, '0')}`, title: story.title, paragraphs: story.body, publishedAt: time });
+      cached.push({
+        id: `n${String(i + 1).padStart(4, '0')}`,
+        title: story.title,
+        paragraphs: story.body,
+        publishedAt: time,
+      });
       time -= rng.int(1, 4) * 86_400_000 + rng.int(0, 8) * 3_600_000;
     }
   }

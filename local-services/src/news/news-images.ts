@@ -29,7 +29,10 @@ function titleLines(title: string, width: number): string[] {
 function thumbnailSvg(post: VideoPost): string {
   // Text stays inside the middle 480 pixels, which the 4:3 sizes keep when they crop the sides.
   const lines = titleLines(post.title, 26)
-    .map((l, i) => `<text x="92" y="${240 + i * 36}" font-family="${FONT}" font-size="26" fill="#ffffff">${escapeMarkup(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="92" y="${240 + i * 36}" font-family="${FONT}" font-size="26" fill="#ffffff">${escapeMarkup(l)}</text>`,
+    )
     .join('\n  ');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
   <rect width="640" height="360" fill="hsl(${post.hue}, 45%, 32%)"/>
@@ -56,6 +59,9 @@ export const newsImages = {
   thumbnail: (post: VideoPost, size: ThumbnailSize) =>
     cached(`${post.videoId}/${size}`, () => {
       const { width, height } = THUMBNAIL_SIZES[size];
-      return sharp(Buffer.from(thumbnailSvg(post))).resize(width, height, { fit: 'cover' }).jpeg({ quality: 80 }).toBuffer();
+      return sharp(Buffer.from(thumbnailSvg(post)))
+        .resize(width, height, { fit: 'cover' })
+        .jpeg({ quality: 80 })
+        .toBuffer();
     }),
 };

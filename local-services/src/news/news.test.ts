@@ -13,7 +13,9 @@ afterAll(async () => {
 /** The text content of each named child of an RSS item (the feed puts one element per line). */
 function items(xml: string): Record<string, string>[] {
   return [...xml.matchAll(/<item>([\s\S]*?)<\/item>/g)].map(([, body]) =>
-    Object.fromEntries([...body.matchAll(/<(\w+)(?: [^>]*)?>([^<]*)<\/\1>/g)].map(([, name, text]) => [name, text])),
+    Object.fromEntries(
+      [...body.matchAll(/<(\w+)(?: [^>]*)?>([^<]*)<\/\1>/g)].map(([, name, text]) => [name, text]),
+    ),
   );
 }
 
@@ -63,9 +65,17 @@ describe('board news relay', () => {
 });
 
 describe('video posts', () => {
-  type Post = { title: string; published: string; author_name: string; link: string; thumbnails: { medium: { url: string } } };
+  type Post = {
+    title: string;
+    published: string;
+    author_name: string;
+    link: string;
+    thumbnails: { medium: { url: string } };
+  };
   const page = async (filter: unknown): Promise<Post[]> => {
-    const answer = await fetch(`${server.origin}/social/youtube/tamelo?filter=${encodeURIComponent(JSON.stringify(filter))}`);
+    const answer = await fetch(
+      `${server.origin}/social/youtube/tamelo?filter=${encodeURIComponent(JSON.stringify(filter))}`,
+    );
     expect(answer.status).toBe(200);
     return ((await answer.json()).hits as { _source: Post }[]).map((h) => h._source);
   };
@@ -87,7 +97,9 @@ describe('video posts', () => {
     expect(thumbnail.status).toBe(200);
     expect(thumbnail.headers.get('content-type')).toBe('image/jpeg');
     expect((await fetch(post.link)).status).toBe(200);
-    expect((await fetch(post.thumbnails.medium.url.replace('medium.jpg', 'huge.jpg'))).status).toBe(404);
+    expect((await fetch(post.thumbnails.medium.url.replace('medium.jpg', 'huge.jpg'))).status).toBe(
+      404,
+    );
   });
 
   it('caps a huge page size', async () => {
@@ -100,7 +112,9 @@ describe('video posts', () => {
     ['a negative offset', '{"from":-20,"size":20}'],
     ['a JSON list', '[0,20]'],
   ])('refuses a filter with %s with 400', async (_name, filter) => {
-    const answer = await fetch(`${server.origin}/social/youtube/tamelo?filter=${encodeURIComponent(filter)}`);
+    const answer = await fetch(
+      `${server.origin}/social/youtube/tamelo?filter=${encodeURIComponent(filter)}`,
+    );
     expect(answer.status).toBe(400);
     expect((await answer.json()).message).toEqual(expect.any(String));
   });

@@ -4,7 +4,12 @@ import { sampleNewsArticles } from './news-articles.js';
 import { articlePage, watchPage } from './news-pages.js';
 import { rssFeed } from './rss-feed.js';
 import { parseVideoFilter } from './video-filter.js';
-import { sampleVideoPosts, THUMBNAIL_SIZES, videoPostRecord, type ThumbnailSize } from './video-posts.js';
+import {
+  sampleVideoPosts,
+  THUMBNAIL_SIZES,
+  videoPostRecord,
+  type ThumbnailSize,
+} from './video-posts.js';
 
 const RELAY = '/news-relay';
 const CHANNEL = '/social/youtube/tamelo';
@@ -21,13 +26,20 @@ export const newsService: ServicePlugin = (app, ctx) => {
   app.get<{ Querystring: { url?: string } }>(`${RELAY}/`, async (request, reply) => {
     const feed = request.query.url;
     if (typeof feed !== 'string' || !FEEDS.has(feed)) {
-      return reply.code(400).send({ message: `"url" must name a relayed feed: ${[...FEEDS].join(', ')}` });
+      return reply
+        .code(400)
+        .send({ message: `"url" must name a relayed feed: ${[...FEEDS].join(', ')}` });
     }
-    return reply.type('application/rss+xml; charset=utf-8').send(rssFeed(articles, ctx.origin + RELAY));
+    return reply
+      .type('application/rss+xml; charset=utf-8')
+      .send(rssFeed(articles, ctx.origin + RELAY));
   });
 
   app.get(`${RELAY}/logo.png`, async (_request, reply) =>
-    reply.type('image/png').header('cache-control', LONG_CACHE).send(await newsImages.logo()),
+    reply
+      .type('image/png')
+      .header('cache-control', LONG_CACHE)
+      .send(await newsImages.logo()),
   );
 
   app.get<{ Params: { id: string } }>(`${RELAY}/articles/:id`, async (request, reply) => {
@@ -40,22 +52,32 @@ export const newsService: ServicePlugin = (app, ctx) => {
     const page = parseVideoFilter(request.query.filter);
     if (typeof page === 'string') return reply.code(400).send({ message: page });
     const base = ctx.origin + CHANNEL;
-    const hits = posts.slice(page.from, page.from + page.size).map((p) => ({ _id: p.videoId, _source: videoPostRecord(p, base) }));
+    const hits = posts
+      .slice(page.from, page.from + page.size)
+      .map((p) => ({ _id: p.videoId, _source: videoPostRecord(p, base) }));
     return { total: posts.length, hits };
   });
 
-  app.get<{ Params: { id: string; size: string } }>(`${CHANNEL}/thumbnails/:id/:size`, async (request, reply) => {
-    const post = postsById.get(request.params.id);
-    const size = request.params.size.replace(/\.jpg$/, '') as ThumbnailSize;
-    if (!post || !Object.hasOwn(THUMBNAIL_SIZES, size) || !request.params.size.endsWith('.jpg')) {
-      return reply.code(404).send({ message: 'No such thumbnail' });
-    }
-    return reply.type('image/jpeg').header('cache-control', LONG_CACHE).send(await newsImages.thumbnail(post, size));
-  });
+  app.get<{ Params: { id: string; size: string } }>(
+    `${CHANNEL}/thumbnails/:id/:size`,
+    async (request, reply) => {
+      const post = postsById.get(request.params.id);
+      const size = request.params.size.replace(/\.jpg$/, '') as ThumbnailSize;
+      if (!post || !Object.hasOwn(THUMBNAIL_SIZES, size) || !request.params.size.endsWith('.jpg')) {
+        return reply.code(404).send({ message: 'No such thumbnail' });
+      }
+      return reply
+        .type('image/jpeg')
+        .header('cache-control', LONG_CACHE)
+        .send(await newsImages.thumbnail(post, size));
+    },
+  );
 
   app.get<{ Params: { id: string } }>(`${CHANNEL}/watch/:id`, async (request, reply) => {
     const post = postsById.get(request.params.id);
     if (!post) return reply.code(404).send({ message: 'No such video' });
-    return reply.type('text/html; charset=utf-8').send(watchPage(post, `${ctx.origin}${CHANNEL}/thumbnails/${post.videoId}/high.jpg`));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(watchPage(post, `${ctx.origin}${CHANNEL}/thumbnails/${post.videoId}/high.jpg`));
   });
 };

@@ -16,7 +16,9 @@ export function rssFeed(articles: readonly NewsArticle[], relayBase: string): st
       <guid isPermaLink="true">${escapeMarkup(link)}</guid>
     </item>`;
   });
-  const built = articles.length ? new Date(articles[0].publishedAt).toUTCString() : new Date(0).toUTCString();
+  const built = articles.length
+    ? new Date(articles[0].publishedAt).toUTCString()
+    : new Date(0).toUTCString();
   return `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0">
   <channel>

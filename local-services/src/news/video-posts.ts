@@ -11,11 +11,33 @@ export interface VideoPost {
 
 export const CHANNEL_NAME = 'Tamelo Varizurare';
 
-const AREAS = ['Toronto', 'Mississauga', 'Markham', 'Vaughan', 'Brampton', 'Oakville', 'North York', 'Richmond Hill'];
-const KINDS = ['industrial unit', 'retail plaza', 'office suite', 'commercial condo', 'mixed-use building', 'restaurant space'];
+const AREAS = [
+  'Toronto',
+  'Mississauga',
+  'Markham',
+  'Vaughan',
+  'Brampton',
+  'Oakville',
+  'North York',
+  'Richmond Hill',
+];
+const KINDS = [
+  'industrial unit',
+  'retail plaza',
+  'office suite',
+  'commercial condo',
+  'mixed-use building',
+  'restaurant space',
+];
 const TOPICS = [
-  'reading a commercial lease', 'net and gross rents', 'financing a first investment property', 'zoning checks before you buy',
-  'cap rates in plain words', 'what a building inspection covers', 'negotiating tenant improvements', 'closing costs to plan for',
+  'reading a commercial lease',
+  'net and gross rents',
+  'financing a first investment property',
+  'zoning checks before you buy',
+  'cap rates in plain words',
+  'what a building inspection covers',
+  'negotiating tenant improvements',
+  'closing costs to plan for',
 ];
 
 const TITLES: ReadonlyArray<(rng: Random) => string> = [
@@ -40,7 +62,9 @@ export function sampleVideoPosts(): VideoPost[] {
     for (let i = 0; i < POST_COUNT; i++) {
       const title = TITLES[i % TITLES.length](rng);
       cached.push({
-        videoId: Array.from({ length: 11 }, () => ID_CHARS[rng.int(0, ID_CHARS.length - 1)]).join(''),
+        videoId: Array.from({ length: 11 }, () => ID_CHARS[rng.int(0, ID_CHARS.length - 1)]).join(
+          '',
+        ),
         title,
         description: `${title}. Commercial real estate in the Greater Toronto Area, explained by the ${CHANNEL_NAME} team.`,
         publishedAt: time,
@@ -62,7 +86,10 @@ export type ThumbnailSize = keyof typeof THUMBNAIL_SIZES;
 /** The post as the video posts service answers it; `base` is the service's public address. */
 export function videoPostRecord(post: VideoPost, base: string): Record<string, unknown> {
   const thumbnails = Object.fromEntries(
-    Object.entries(THUMBNAIL_SIZES).map(([size, box]) => [size, { url: `${base}/thumbnails/${post.videoId}/${size}.jpg`, ...box }]),
+    Object.entries(THUMBNAIL_SIZES).map(([size, box]) => [
+      size,
+      { url: `${base}/thumbnails/${post.videoId}/${size}.jpg`, ...box },
+    ]),
   );
   return {
     video_id: post.videoId,

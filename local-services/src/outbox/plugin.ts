@@ -1,11 +1,16 @@
 import type { ServicePlugin } from '../context.js';
 
 const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** The outbox as a page a person reads (/outbox) and as JSON for tests (/outbox/messages?to=...). */
 export const outboxPage: ServicePlugin = (app, { outbox }) => {
-  app.get<{ Querystring: { to?: string } }>('/messages', async (request) => outbox.list(request.query.to));
+  app.get<{ Querystring: { to?: string } }>('/messages', async (request) =>
+    outbox.list(request.query.to),
+  );
 
   app.get<{ Querystring: { to?: string } }>('/', async (request, reply) => {
     const items = outbox

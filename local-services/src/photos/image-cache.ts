@@ -22,7 +22,10 @@ export class ImageCache {
 
   constructor(private readonly options: ImageCacheOptions) {}
 
-  async get(key: string, make: () => Promise<Buffer>): Promise<{ data: Buffer; source: CacheSource }> {
+  async get(
+    key: string,
+    make: () => Promise<Buffer>,
+  ): Promise<{ data: Buffer; source: CacheSource }> {
     const cached = this.memory.get(key);
     if (cached) {
       this.memory.delete(key);
@@ -39,7 +42,10 @@ export class ImageCache {
     return result;
   }
 
-  private async load(key: string, make: () => Promise<Buffer>): Promise<{ data: Buffer; source: CacheSource }> {
+  private async load(
+    key: string,
+    make: () => Promise<Buffer>,
+  ): Promise<{ data: Buffer; source: CacheSource }> {
     const file = this.fileOf(key);
     if (file) {
       const stored = await readFile(file).catch(() => undefined);

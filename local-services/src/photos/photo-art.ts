@@ -16,13 +16,23 @@ export interface PhotoSubject {
   seed: string;
 }
 
-export function photoSvg(subject: PhotoSubject, width: number = CANVAS.width, height: number = CANVAS.height): string {
+export function photoSvg(
+  subject: PhotoSubject,
+  width: number = CANVAS.width,
+  height: number = CANVAS.height,
+): string {
   const kind = PROPERTY_KINDS[hashOf(`kind:${subject.mlNum}`) % PROPERTY_KINDS.length];
   const random = new Random(hashOf(subject.seed));
   const shapes = subject.n === 1 ? exteriorScene(random, kind) : interiorScene(random, kind);
   return svgDocument(shapes, width, height);
 }
 
-export async function renderPhoto(subject: PhotoSubject, width?: number, height?: number): Promise<Buffer> {
-  return sharp(Buffer.from(photoSvg(subject, width, height))).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
+export async function renderPhoto(
+  subject: PhotoSubject,
+  width?: number,
+  height?: number,
+): Promise<Buffer> {
+  return sharp(Buffer.from(photoSvg(subject, width, height)))
+    .jpeg({ quality: 82, mozjpeg: true })
+    .toBuffer();
 }

@@ -14,7 +14,10 @@ export function photoCountOf(mlNum: string): number | undefined {
     counts = new Map();
     for (const listing of sampleListings()) {
       const count = Number(listing['Photo_count'] ?? 0);
-      counts.set(String(listing['Ml_num']), Number.isFinite(count) && count > 0 ? Math.floor(count) : 0);
+      counts.set(
+        String(listing['Ml_num']),
+        Number.isFinite(count) && count > 0 ? Math.floor(count) : 0,
+      );
     }
   }
   if (counts.size === 0) return PHOTOS_WITHOUT_DATA;

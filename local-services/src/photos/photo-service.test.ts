@@ -5,14 +5,21 @@ import { startTestServer, type TestServer } from '../testing/harness.js';
 
 const BUCKET = 'tamelo-listing-photos';
 const listings = sampleListings();
-const [LISTING, OTHER] = listings.filter((l) => Number(l['Photo_count']) >= 3).map((l) => String(l['Ml_num']));
+const [LISTING, OTHER] = listings
+  .filter((l) => Number(l['Photo_count']) >= 3)
+  .map((l) => String(l['Ml_num']));
 const UNKNOWN = 'Q0000001';
-const keyOf = (mlNum: string, n: number) => `photos/rets_property_varizurareproperty/${mlNum}/${n}.jpeg`;
+const keyOf = (mlNum: string, n: number) =>
+  `photos/rets_property_varizurareproperty/${mlNum}/${n}.jpeg`;
 const KEY = keyOf(LISTING, 1);
 
-const encode = (value: unknown) => Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64');
-const request = (key: string, edits: unknown = { resize: { width: 600, fit: 'cover' } }, bucket = BUCKET) =>
-  encode({ bucket, key, edits });
+const encode = (value: unknown) =>
+  Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64');
+const request = (
+  key: string,
+  edits: unknown = { resize: { width: 600, fit: 'cover' } },
+  bucket = BUCKET,
+) => encode({ bucket, key, edits });
 
 let server: TestServer;
 beforeAll(async () => {
@@ -43,7 +50,9 @@ describe('image-resizing service', () => {
     ['a browser that takes WebP', 'image/avif,image/webp,image/apng,*/*;q=0.8', 'webp'],
     ['a client that does not', 'image/jpeg,image/*;q=0.8', 'jpeg'],
   ])('answers a request naming no format with what %s accepts', async (_, accept, format) => {
-    const res = await fetch(`${server.origin}/photos/resize/${request(keyOf(OTHER, 1))}`, { headers: { accept } });
+    const res = await fetch(`${server.origin}/photos/resize/${request(keyOf(OTHER, 1))}`, {
+      headers: { accept },
+    });
     expect(res.headers.get('content-type')).toBe(`image/${format}`);
     expect(res.headers.get('vary')).toMatch(/accept/i);
     expect((await sharp(await bytes(res)).metadata()).format).toBe(format);
@@ -59,8 +68,14 @@ describe('image-resizing service', () => {
   });
 
   it.each([
-    ['a key climbing out with ..', request('photos/rets_property_varizurareproperty/../../../etc/passwd')],
-    ['a key with .. in place of the listing', request('photos/rets_property_varizurareproperty/../1.jpeg')],
+    [
+      'a key climbing out with ..',
+      request('photos/rets_property_varizurareproperty/../../../etc/passwd'),
+    ],
+    [
+      'a key with .. in place of the listing',
+      request('photos/rets_property_varizurareproperty/../1.jpeg'),
+    ],
     ['an absolute key', request('/etc/passwd')],
     ['an absolute key in the scheme', request(`/${KEY}`)],
     ['a key of another form', request(KEY.replace('.jpeg', '.png'))],
@@ -70,7 +85,10 @@ describe('image-resizing service', () => {
     ['a JSON array', encode([BUCKET, KEY])],
     ['width 0', request(KEY, { resize: { width: 0, fit: 'cover' } })],
     ['width 2001', request(KEY, { resize: { width: 2001, fit: 'cover' } })],
-    ['a width that is not a whole number', request(KEY, { resize: { width: '600', fit: 'cover' } })],
+    [
+      'a width that is not a whole number',
+      request(KEY, { resize: { width: '600', fit: 'cover' } }),
+    ],
     ['an unknown fit', request(KEY, { resize: { width: 600, fit: 'stretch' } })],
     ['an unknown output format', request(KEY, { resize: { width: 600 }, toFormat: 'tiff' })],
   ])('refuses %s with 400 and a message', async (_name, encoded) => {
@@ -118,12 +136,13 @@ describe('board photo server', () => {
     expect((await sharp(await bytes(res)).metadata()).format).toBe('jpeg');
   });
 
-  it.each([`/1/abc/${LISTING}.jpg`, `/1/${LISTING.slice(-3)}/${LISTING}.png`, `/1/..%2F/${LISTING}.jpg`])(
-    '%s is not found',
-    async (path) => {
-      expect((await get(`/photos/board${path}`)).status).toBe(404);
-    },
-  );
+  it.each([
+    `/1/abc/${LISTING}.jpg`,
+    `/1/${LISTING.slice(-3)}/${LISTING}.png`,
+    `/1/..%2F/${LISTING}.jpg`,
+  ])('%s is not found', async (path) => {
+    expect((await get(`/photos/board${path}`)).status).toBe(404);
+  });
 });
 
 describe('generated photos', () => {
@@ -147,7 +166,9 @@ describe('generated photos', () => {
 
   it('differ between photos of a listing and between listings', async () => {
     const paths = [KEY, keyOf(LISTING, 2), keyOf(OTHER, 1)];
-    const bodies = await Promise.all(paths.map(async (key) => bytes(await get(`/photos/store/${key}`))));
+    const bodies = await Promise.all(
+      paths.map(async (key) => bytes(await get(`/photos/store/${key}`))),
+    );
     expect(new Set(bodies.map((b) => b.toString('base64'))).size).toBe(3);
   });
 });

@@ -12,7 +12,12 @@ const MB = 1024 * 1024;
 const NO_SUCH_KEY = 'The specified key does not exist.';
 const MIME = { jpeg: 'image/jpeg', webp: 'image/webp', png: 'image/png' } as const;
 
-function sendImage(reply: FastifyReply, data: Buffer, type: string, source: CacheSource): FastifyReply {
+function sendImage(
+  reply: FastifyReply,
+  data: Buffer,
+  type: string,
+  source: CacheSource,
+): FastifyReply {
   // Photos never change under the same address, so clients may keep them for good.
   return reply
     .header('Cache-Control', 'public, max-age=31536000, immutable')
@@ -27,24 +32,31 @@ function exists(photo: PhotoKey): boolean {
 
 async function resized(original: Buffer, request: ResizeRequest, format: Format): Promise<Buffer> {
   let image = sharp(original);
-  if (request.width || request.height) image = image.resize({ width: request.width, height: request.height, fit: request.fit });
+  if (request.width || request.height)
+    image = image.resize({ width: request.width, height: request.height, fit: request.fit });
   return image.toFormat(format, format === 'png' ? {} : { quality: 80 }).toBuffer();
 }
 
 // As the hosted resizer does with automatic WebP on: a request that names no format gets WebP
 // when the client accepts it, else JPEG.
-const negotiated = (accept: string | undefined): Format => (/\bimage\/webp\b/.test(accept ?? '') ? 'webp' : 'jpeg');
+const negotiated = (accept: string | undefined): Format =>
+  /\bimage\/webp\b/.test(accept ?? '') ? 'webp' : 'jpeg';
 
 /**
  * The listing photo services: the image-resizing service (/resize/<Base64 request>), the
  * full-size photo store (/store/<key>) and the board's photo server (/board/1/<last 3>/<Ml_num>.jpg).
  */
 export const photoService: ServicePlugin = (app, ctx) => {
-  const originals = new ImageCache({ dir: join(ctx.dataDir, 'photos', `v${PHOTO_ART_VERSION}`), maxBytes: 64 * MB });
+  const originals = new ImageCache({
+    dir: join(ctx.dataDir, 'photos', `v${PHOTO_ART_VERSION}`),
+    maxBytes: 64 * MB,
+  });
   const variants = new ImageCache({ maxBytes: 32 * MB });
 
-  const original = (subject: PhotoSubject) => originals.get(subject.seed, () => renderPhoto(subject));
-  const photoOf = (photo: PhotoKey) => original({ mlNum: photo.mlNum, n: photo.n, seed: photo.key });
+  const original = (subject: PhotoSubject) =>
+    originals.get(subject.seed, () => renderPhoto(subject));
+  const photoOf = (photo: PhotoKey) =>
+    original({ mlNum: photo.mlNum, n: photo.n, seed: photo.key });
 
   app.get('/resize/*', async (request, reply) => {
     const parsed = parseResizeRequest((request.params as { '*': string })['*']);
@@ -54,7 +66,9 @@ export const photoService: ServicePlugin = (app, ctx) => {
     const format = parsed.request.format ?? negotiated(request.headers.accept);
     if (!parsed.request.format) reply.header('Vary', 'Accept');
     const key = [photo.key, width ?? '', height ?? '', fit, format].join('|');
-    const result = await variants.get(key, async () => resized((await photoOf(photo)).data, parsed.request, format));
+    const result = await variants.get(key, async () =>
+      resized((await photoOf(photo)).data, parsed.request, format),
+    );
     return sendImage(reply, result.data, MIME[format], result.source);
   });
 
@@ -76,6 +90,10 @@ export const photoService: ServicePlugin = (app, ctx) => {
     const result = await original({ mlNum, n: 1, seed: `board/${mlNum}` });
     return sendImage(reply, result.data, MIME.jpeg, result.source);
   };
-  app.get('/board/1/:folder/:file', (request, reply) => board(request.params as { folder: string; file: string }, reply));
-  app.get('/board2/1/:folder/:file', (request, reply) => board(request.params as { folder: string; file: string }, reply));
+  app.get('/board/1/:folder/:file', (request, reply) =>
+    board(request.params as { folder: string; file: string }, reply),
+  );
+  app.get('/board2/1/:folder/:file', (request, reply) =>
+    board(request.params as { folder: string; file: string }, reply),
+  );
 };

@@ -9,7 +9,9 @@ describe('decodeBase64', () => {
   it('reads standard Base64 (with "+", "/" and padding) and its URL-safe form alike', () => {
     expect(standard).toMatch(/[+/].*=$/);
     expect(decodeBase64(standard)).toBe(text);
-    expect(decodeBase64(standard.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''))).toBe(text);
+    expect(decodeBase64(standard.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''))).toBe(
+      text,
+    );
   });
 
   it.each([

@@ -74,6 +74,10 @@ export function parseResizeRequest(encoded: string): Parsed {
   const fit = resize['fit'] ?? 'cover';
   if (!FITS.includes(fit as Fit)) return fail(`fit must be one of ${FITS.join(', ')}`);
   const format = edits['toFormat'] === 'jpg' ? 'jpeg' : edits['toFormat'];
-  if (format !== undefined && !FORMATS.includes(format as Format)) return fail(`toFormat must be one of ${FORMATS.join(', ')}`);
-  return { ok: true, request: { photo, width, height, fit: fit as Fit, format: format as Format | undefined } };
+  if (format !== undefined && !FORMATS.includes(format as Format))
+    return fail(`toFormat must be one of ${FORMATS.join(', ')}`);
+  return {
+    ok: true,
+    request: { photo, width, height, fit: fit as Fit, format: format as Format | undefined },
+  };
 }

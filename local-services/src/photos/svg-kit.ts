@@ -15,11 +15,25 @@ export function poly(points: Array<[number, number]>, fill: string, extra = ''):
   return `<polygon points="${points.map(([x, y]) => `${num(x)},${num(y)}`).join(' ')}" fill="${fill}" ${extra}/>`;
 }
 
-export function ellipse(cx: number, cy: number, rx: number, ry: number, fill: string, extra = ''): string {
+export function ellipse(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  fill: string,
+  extra = '',
+): string {
   return `<ellipse cx="${num(cx)}" cy="${num(cy)}" rx="${num(rx)}" ry="${num(ry)}" fill="${fill}" ${extra}/>`;
 }
 
-export function line(x1: number, y1: number, x2: number, y2: number, stroke: string, width: number): string {
+export function line(
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  stroke: string,
+  width: number,
+): string {
   return `<line x1="${num(x1)}" y1="${num(y1)}" x2="${num(x2)}" y2="${num(y2)}" stroke="${stroke}" stroke-width="${num(width)}"/>`;
 }
 
@@ -34,7 +48,15 @@ export function gradient(id: string, top: string, bottom: string): string {
 
 /** A grid of window panes inside a box. */
 export function windowGrid(
-  x: number, y: number, w: number, h: number, cols: number, rows: number, glass: string, frame: string, gap = 6,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  cols: number,
+  rows: number,
+  glass: string,
+  frame: string,
+  gap = 6,
 ): Shapes {
   const out: Shapes = [rect(x, y, w, h, frame)];
   const cw = (w - gap * (cols + 1)) / cols;
@@ -48,7 +70,15 @@ export function windowGrid(
 }
 
 /** Sign panel with blocks in place of letters (no font is needed to render it). */
-export function sign(random: Random, x: number, y: number, w: number, h: number, panel: string, ink: string): Shapes {
+export function sign(
+  random: Random,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  panel: string,
+  ink: string,
+): Shapes {
   const out: Shapes = [rect(x, y, w, h, panel, 'rx="4"')];
   const blocks = random.int(3, 7);
   const bw = (w * 0.7) / blocks;
@@ -74,8 +104,24 @@ export function car(x: number, ground: number, w: number, body: string): Shapes 
   const h = w * 0.32;
   return [
     rect(x, ground - h, w, h * 0.6, body, `rx="${num(h * 0.2)}"`),
-    poly([[x + w * 0.2, ground - h], [x + w * 0.3, ground - h * 1.45], [x + w * 0.72, ground - h * 1.45], [x + w * 0.82, ground - h]], body),
-    poly([[x + w * 0.27, ground - h], [x + w * 0.34, ground - h * 1.35], [x + w * 0.68, ground - h * 1.35], [x + w * 0.75, ground - h]], '#a9c4d6'),
+    poly(
+      [
+        [x + w * 0.2, ground - h],
+        [x + w * 0.3, ground - h * 1.45],
+        [x + w * 0.72, ground - h * 1.45],
+        [x + w * 0.82, ground - h],
+      ],
+      body,
+    ),
+    poly(
+      [
+        [x + w * 0.27, ground - h],
+        [x + w * 0.34, ground - h * 1.35],
+        [x + w * 0.68, ground - h * 1.35],
+        [x + w * 0.75, ground - h],
+      ],
+      '#a9c4d6',
+    ),
     ellipse(x + w * 0.22, ground - h * 0.35, h * 0.28, h * 0.28, '#222'),
     ellipse(x + w * 0.78, ground - h * 0.35, h * 0.28, h * 0.28, '#222'),
   ];

@@ -13,7 +13,10 @@ export function directorySettings(): DirectorySettings {
   if (!settings) {
     const file = new URL('../../../public/assets/app.config.json', import.meta.url);
     const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-    settings = { keyAgentId: String(config['keyAgentId']), clientAccountId: String(config['clientAccountId']) };
+    settings = {
+      keyAgentId: String(config['keyAgentId']),
+      clientAccountId: String(config['clientAccountId']),
+    };
   }
   return settings;
 }

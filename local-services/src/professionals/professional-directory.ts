@@ -36,7 +36,17 @@ export class ProfessionalDirectory {
       professionals.forEach((p, row) => {
         this.byId.set(p.profId, p);
         this.byRow[row] = p;
-        const searchText = [p.fullname, p.company, p.title, p.address, ...p.types, ...p.areas, ...p.languages].join(' ').toLowerCase();
+        const searchText = [
+          p.fullname,
+          p.company,
+          p.title,
+          p.address,
+          ...p.types,
+          ...p.areas,
+          ...p.languages,
+        ]
+          .join(' ')
+          .toLowerCase();
         insert.run(row, p.account, p.status, p.fullname, p.company, searchText);
         for (const [list, kind] of Object.entries(TAG_KINDS)) {
           for (const value of p[list as SelectionList]) tag.run(row, kind, value);
@@ -61,7 +71,11 @@ export class ProfessionalDirectory {
       where.push('p.status = ?');
       params.push(query.status);
     }
-    for (const [values, kind] of [[query.types, 'type'], [query.areas, 'area'], [query.languages, 'language']] as const) {
+    for (const [values, kind] of [
+      [query.types, 'type'],
+      [query.areas, 'area'],
+      [query.languages, 'language'],
+    ] as const) {
       if (!values.length) continue;
       where.push(
         `EXISTS (SELECT 1 FROM professional_tag t WHERE t.row = p.row AND t.kind = ? AND t.value IN (${values.map(() => '?').join(', ')}))`,
@@ -78,7 +92,11 @@ export class ProfessionalDirectory {
     // Ties follow the direction too, so a descending list is the ascending one reversed.
     const direction = query.sort.descending ? 'DESC' : 'ASC';
     const order = `${query.sort.column === 'company' ? 'p.company' : 'p.fullname'} COLLATE NOCASE ${direction}, p.row ${direction}`;
-    const total = (this.db.prepare(`SELECT count(*) AS n FROM professional p ${clause}`).get(...params) as { n: number }).n;
+    const total = (
+      this.db.prepare(`SELECT count(*) AS n FROM professional p ${clause}`).get(...params) as {
+        n: number;
+      }
+    ).n;
     const rows = this.db
       .prepare(`SELECT p.row FROM professional p ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...params, query.size, query.from) as { row: number }[];
@@ -88,7 +106,9 @@ export class ProfessionalDirectory {
   /** A draw of promoted professionals; the same seed draws the same ones. */
   promote(query: PromotionQuery): SampleProfessional[] {
     const pool = this.byRow.filter(
-      (p) => (query.account === undefined || p.account === query.account) && (query.status === undefined || p.status === query.status),
+      (p) =>
+        (query.account === undefined || p.account === query.account) &&
+        (query.status === undefined || p.status === query.status),
     );
     return new Random(query.seed % 4294967296).sample(pool, query.size);
   }

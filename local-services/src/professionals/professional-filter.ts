@@ -37,14 +37,16 @@ class FilterError extends Error {}
 function parseObject(raw: unknown): Record<string, unknown> {
   if (raw === undefined || raw === '') return {};
   if (typeof raw !== 'string') throw new FilterError('"filter" must be given once');
-  if (raw.length > MAX_FILTER_LENGTH) throw new FilterError(`"filter" is longer than ${MAX_FILTER_LENGTH} characters`);
+  if (raw.length > MAX_FILTER_LENGTH)
+    throw new FilterError(`"filter" is longer than ${MAX_FILTER_LENGTH} characters`);
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
   } catch {
     throw new FilterError('"filter" is not JSON');
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new FilterError('"filter" must be a JSON object');
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new FilterError('"filter" must be a JSON object');
   return parsed as Record<string, unknown>;
 }
 
@@ -52,12 +54,18 @@ function text(filter: Record<string, unknown>, name: string): string | undefined
   const value = filter[name];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new FilterError(`"${name}" must be a text`);
-  if (value.length > MAX_TEXT_LENGTH) throw new FilterError(`"${name}" is longer than ${MAX_TEXT_LENGTH} characters`);
+  if (value.length > MAX_TEXT_LENGTH)
+    throw new FilterError(`"${name}" is longer than ${MAX_TEXT_LENGTH} characters`);
   return value;
 }
 
 /** A whole number, at least 0; sizes beyond `max` are capped rather than refused. */
-function count(filter: Record<string, unknown>, name: string, fallback: number, max: number): number {
+function count(
+  filter: Record<string, unknown>,
+  name: string,
+  fallback: number,
+  max: number,
+): number {
   const value = filter[name];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
@@ -71,9 +79,11 @@ function list(filter: Record<string, unknown>, name: string): string[] {
   const value = filter[name];
   if (value === undefined || value === null || value === '') return [];
   const values = Array.isArray(value) ? value : [value];
-  if (values.length > MAX_LIST_LENGTH) throw new FilterError(`"${name}" holds more than ${MAX_LIST_LENGTH} values`);
+  if (values.length > MAX_LIST_LENGTH)
+    throw new FilterError(`"${name}" holds more than ${MAX_LIST_LENGTH} values`);
   for (const v of values) {
-    if (typeof v !== 'string' || v.length > MAX_TEXT_LENGTH) throw new FilterError(`"${name}" must be a text or a list of texts`);
+    if (typeof v !== 'string' || v.length > MAX_TEXT_LENGTH)
+      throw new FilterError(`"${name}" must be a text or a list of texts`);
   }
   return (values as string[]).filter((v) => v !== '' && v.toLowerCase() !== 'all');
 }
@@ -81,8 +91,12 @@ function list(filter: Record<string, unknown>, name: string): string[] {
 function sortOrder(value: string | undefined): SortOrder {
   if (value === undefined) return { column: 'fullname', descending: false };
   const match = /^\s*(fullname|company)(?:\s+(asc|desc))?\s*$/i.exec(value);
-  if (!match) throw new FilterError('"sortby" must be "fullname" or "company", then "asc" or "desc"');
-  return { column: match[1].toLowerCase() as SortOrder['column'], descending: match[2]?.toLowerCase() === 'desc' };
+  if (!match)
+    throw new FilterError('"sortby" must be "fullname" or "company", then "asc" or "desc"');
+  return {
+    column: match[1].toLowerCase() as SortOrder['column'],
+    descending: match[2]?.toLowerCase() === 'desc',
+  };
 }
 
 /** Turns a thrown filter problem into its message; other errors stay errors. */

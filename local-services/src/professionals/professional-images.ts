@@ -32,7 +32,9 @@ function officeSvg(look: PortraitLook, n: number): string {
   const windows: string[] = [];
   for (let f = 0; f < floors; f++) {
     for (let w = 0; w < 6; w++) {
-      windows.push(`<rect x="${250 + w * 120}" y="${560 - (f + 1) * 90}" width="70" height="55" fill="#cfe3f2" opacity="${0.6 + ((f + w + n) % 3) * 0.15}"/>`);
+      windows.push(
+        `<rect x="${250 + w * 120}" y="${560 - (f + 1) * 90}" width="70" height="55" fill="#cfe3f2" opacity="${0.6 + ((f + w + n) % 3) * 0.15}"/>`,
+      );
     }
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800" viewBox="0 0 1200 800">
@@ -61,5 +63,6 @@ function render(key: string, svg: () => string): Promise<Buffer> {
 export const professionalImages = {
   avatar: (profId: string, look: PortraitLook) =>
     render(`${profId}/avatar`, () => (look.isCompany ? logoSvg(look) : portraitSvg(look))),
-  photo: (profId: string, look: PortraitLook, n: number) => render(`${profId}/photo-${n}`, () => officeSvg(look, n)),
+  photo: (profId: string, look: PortraitLook, n: number) =>
+    render(`${profId}/photo-${n}`, () => officeSvg(look, n)),
 };

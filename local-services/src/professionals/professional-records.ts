@@ -24,7 +24,10 @@ export function detailRecord(p: SampleProfessional, base: string): Record<string
     lng: p.lng,
     shortDescription: p.shortDescription,
     longDescription: p.longDescription,
-    photos: Array.from({ length: p.look.photoCount }, (_, i) => base + imagePaths.photo(p.profId, i + 1)),
+    photos: Array.from(
+      { length: p.look.photoCount },
+      (_, i) => base + imagePaths.photo(p.profId, i + 1),
+    ),
     ...(p.hasVideo ? { video: base + imagePaths.video(p.profId) } : {}),
     types: p.types,
     areas: p.areas,
@@ -33,7 +36,8 @@ export function detailRecord(p: SampleProfessional, base: string): Record<string
   };
 }
 
-export const escapeMarkup = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const escapeMarkup = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The short record of search results and promotions; its description is markup. */
 export function briefRecord(p: SampleProfessional, base: string): Record<string, unknown> {

@@ -5,7 +5,13 @@ import { sampleProfessionals, type SampleProfessional } from './sample-professio
 
 let server: TestServer;
 const { keyAgentId, clientAccountId } = directorySettings();
-const initialOptions = { user_id: clientAccountId, status: 'active', sortby: 'fullname asc', from: 0, size: 50 };
+const initialOptions = {
+  user_id: clientAccountId,
+  status: 'active',
+  sortby: 'fullname asc',
+  from: 0,
+  size: 50,
+};
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -16,7 +22,9 @@ afterAll(async () => {
 
 const get = (path: string) => fetch(`${server.origin}/data${path}`);
 const withFilter = (path: string, filter: unknown) =>
-  get(`${path}?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`);
+  get(
+    `${path}?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`,
+  );
 
 interface Brief {
   profId: string;
@@ -32,7 +40,8 @@ async function search(filter: unknown): Promise<{ total: number; hits: Brief[] }
 }
 
 const active = sampleProfessionals().filter((p) => p.status === 'active');
-const byName = (a: { fullname: string }, b: { fullname: string }) => a.fullname.localeCompare(b.fullname, 'en', { sensitivity: 'base' });
+const byName = (a: { fullname: string }, b: { fullname: string }) =>
+  a.fullname.localeCompare(b.fullname, 'en', { sensitivity: 'base' });
 
 describe('professional detail', () => {
   it('answers the key agent with every field the app reads, and pictures that load', async () => {
@@ -86,7 +95,8 @@ describe('professional detail', () => {
     expect(new Set(all.flatMap((p) => p.types)).size).toBeGreaterThanOrEqual(8);
     expect(all.some((p) => p.avatarDsiplay === 'flat')).toBe(true);
     expect(all.filter((p) => p.hasVideo).length).toBeGreaterThan(5);
-    for (const language of ['English', 'Mandarin', 'Cantonese']) expect(all.some((p) => p.languages.includes(language))).toBe(true);
+    for (const language of ['English', 'Mandarin', 'Cantonese'])
+      expect(all.some((p) => p.languages.includes(language))).toBe(true);
   });
 });
 
@@ -94,8 +104,17 @@ describe('professional search', () => {
   it('answers the initial options with the first 50 active professionals by name', async () => {
     const { total, hits } = await search(initialOptions);
     expect(total).toBe(active.length);
-    expect(hits.map((h) => h.profId)).toEqual([...active].sort(byName).slice(0, 50).map((p) => p.profId));
-    expect(hits[0]).toMatchObject({ avatar: expect.stringMatching(/^http/), title: expect.any(String), phone: expect.any(String) });
+    expect(hits.map((h) => h.profId)).toEqual(
+      [...active]
+        .sort(byName)
+        .slice(0, 50)
+        .map((p) => p.profId),
+    );
+    expect(hits[0]).toMatchObject({
+      avatar: expect.stringMatching(/^http/),
+      title: expect.any(String),
+      phone: expect.any(String),
+    });
     expect(hits[0].short_description).toMatch(/^<p>.*<\/p>$/);
   });
 
@@ -103,15 +122,35 @@ describe('professional search', () => {
     ['a type list', { type: ['Mortgage'] }, (p) => p.types.includes('Mortgage')],
     ['an area list', { area: ['Markham'] }, (p) => p.areas.includes('Markham')],
     ['a language list', { language: ['Cantonese'] }, (p) => p.languages.includes('Cantonese')],
-    ['type and language together', { type: ['Agent'], language: ['Mandarin'] }, (p) => p.types.includes('Agent') && p.languages.includes('Mandarin')],
+    [
+      'type and language together',
+      { type: ['Agent'], language: ['Mandarin'] },
+      (p) => p.types.includes('Agent') && p.languages.includes('Mandarin'),
+    ],
     ['a bare text in place of a list', { type: 'Legal' }, (p) => p.types.includes('Legal')],
-    ['two values of one list', { area: ['Toronto', 'Oakville'] }, (p) => p.areas.includes('Toronto') || p.areas.includes('Oakville')],
+    [
+      'two values of one list',
+      { area: ['Toronto', 'Oakville'] },
+      (p) => p.areas.includes('Toronto') || p.areas.includes('Oakville'),
+    ],
     ['"all", meaning no restriction', { type: ['all'], area: 'all' }, () => true],
-    ['free text', { input: 'chen' }, (p) => `${p.fullname} ${p.company} ${p.address}`.toLowerCase().includes('chen')],
+    [
+      'free text',
+      { input: 'chen' },
+      (p) => `${p.fullname} ${p.company} ${p.address}`.toLowerCase().includes('chen'),
+    ],
     ['the empty text, meaning no text', { input: '' }, () => true],
     ['a LIKE wildcard, taken literally', { input: '%' }, () => false],
-    ['SQL-looking text, taken as data', { input: "' OR 1=1 --", type: ["Agent') OR ('1'='1"] }, () => false],
-    ['another account', { user_id: 'ca-central-1:11111111-1111-4111-8111-111111111111' }, () => false],
+    [
+      'SQL-looking text, taken as data',
+      { input: "' OR 1=1 --", type: ["Agent') OR ('1'='1"] },
+      () => false,
+    ],
+    [
+      'another account',
+      { user_id: 'ca-central-1:11111111-1111-4111-8111-111111111111' },
+      () => false,
+    ],
   ];
   it.each(cases)('filters by %s', async (_name, extra, matches) => {
     const expected = active.filter(matches);
@@ -170,7 +209,9 @@ describe('random promotion', () => {
   const draw = async (filter: unknown) => {
     const answer = await withFilter('/promotion/random', filter);
     expect(answer.status).toBe(200);
-    return ((await answer.json()).hits as { _source: { prof_brief: Brief } }[]).map((h) => h._source.prof_brief);
+    return ((await answer.json()).hits as { _source: { prof_brief: Brief } }[]).map(
+      (h) => h._source.prof_brief,
+    );
   };
 
   it('draws distinct active professionals wrapped as prof_brief; the same seed draws the same', async () => {
@@ -179,11 +220,19 @@ describe('random promotion', () => {
     expect(drawn).toHaveLength(3);
     expect(new Set(drawn.map((p) => p.profId)).size).toBe(3);
     for (const p of drawn) expect(active.some((a) => a.profId === p.profId)).toBe(true);
-    expect(drawn[0]).toMatchObject({ fullname: expect.any(String), avatar: expect.any(String), short_description: expect.any(String) });
+    expect(drawn[0]).toMatchObject({
+      fullname: expect.any(String),
+      avatar: expect.any(String),
+      short_description: expect.any(String),
+    });
     expect(await draw(filter)).toEqual(drawn);
 
-    const others = await Promise.all([1, 2, 3].map((d) => draw({ ...filter, seed: filter.seed + d })));
-    expect(others.some((o) => o.map((p) => p.profId).join() !== drawn.map((p) => p.profId).join())).toBe(true);
+    const others = await Promise.all(
+      [1, 2, 3].map((d) => draw({ ...filter, seed: filter.seed + d })),
+    );
+    expect(
+      others.some((o) => o.map((p) => p.profId).join() !== drawn.map((p) => p.profId).join()),
+    ).toBe(true);
   });
 
   it('caps the size and refuses a seed that is not a number', async () => {

@@ -2,7 +2,15 @@ import { Random, SAMPLE_SEED } from '../data/random.js';
 import { directorySettings } from './app-settings.js';
 import { escapeMarkup } from './professional-records.js';
 import {
-  AREAS, COMPANY_WORDS, FIRST_NAMES, LANGUAGES, LAST_NAMES, PROFESSIONAL_TYPES, RELATED_TYPE, STREETS, TYPE_PROFILES,
+  AREAS,
+  COMPANY_WORDS,
+  FIRST_NAMES,
+  LANGUAGES,
+  LAST_NAMES,
+  PROFESSIONAL_TYPES,
+  RELATED_TYPE,
+  STREETS,
+  TYPE_PROFILES,
 } from './sample-vocabulary.js';
 
 /** How a professional's generated pictures look; never sent to the app. */
@@ -40,10 +48,18 @@ export interface SampleProfessional {
   look: PortraitLook;
 }
 
-const BACKGROUNDS = ['#2f6f8f', '#6a4c93', '#1b998b', '#c05746', '#3d5a80', '#8d6a9f', '#4f772d', '#b56576'];
+const BACKGROUNDS = [
+  '#2f6f8f',
+  '#6a4c93',
+  '#1b998b',
+  '#c05746',
+  '#3d5a80',
+  '#8d6a9f',
+  '#4f772d',
+  '#b56576',
+];
 const SKINS = ['#f1c27d', '#e0ac69', '#c68642', '#8d5524', '#ffdbac', '#a1665e'];
 const HAIRS = ['#2b1d14', '#4a3121', '#0f0f0f', '#7b5836', '#b89778', '#5b5b5b'];
-
 
 function uuid(rng: Random): string {
   const hex = Array.from({ length: 32 }, () => rng.int(0, 15).toString(16));
@@ -66,7 +82,13 @@ function look(rng: Random, initials: string, isCompany: boolean): PortraitLook {
     skin: rng.pick(SKINS),
     hair: rng.pick(HAIRS),
     isCompany,
-    photoCount: rng.weighted([[0, 2], [1, 1], [2, 2], [3, 2], [4, 1]] as const),
+    photoCount: rng.weighted([
+      [0, 2],
+      [1, 1],
+      [2, 2],
+      [3, 2],
+      [4, 1],
+    ] as const),
   };
 }
 
@@ -82,7 +104,13 @@ function office(rng: Random, areaName: string) {
   };
 }
 
-function describe(fullname: string, type: (typeof PROFESSIONAL_TYPES)[number], areas: string[], languages: string[], years: number) {
+function describe(
+  fullname: string,
+  type: (typeof PROFESSIONAL_TYPES)[number],
+  areas: string[],
+  languages: string[],
+  years: number,
+) {
   const profile = TYPE_PROFILES[type];
   const shortDescription = `${fullname} ${profile.does}.`;
   const longDescription =
@@ -105,7 +133,10 @@ function generateOne(rng: Random, account: string): SampleProfessional {
   const isCompany = type !== 'Agent' && type !== 'Broker' && rng.chance(0.25);
   const fullname = isCompany ? company : `${first} ${last}`;
   const types = rng.chance(0.2) ? [type, RELATED_TYPE[type]] : [type];
-  const areas = rng.sample(AREAS.map((a) => a.name), rng.int(1, 3));
+  const areas = rng.sample(
+    AREAS.map((a) => a.name),
+    rng.int(1, 3),
+  );
   const languages = ['English', ...rng.sample(familyLanguages, rng.int(0, familyLanguages.length))];
   if (rng.chance(0.1)) languages.push(rng.pick(LANGUAGES.filter((l) => !languages.includes(l))));
   const domain = `${slug(company).slice(0, 24)}.example`;
@@ -115,7 +146,9 @@ function generateOne(rng: Random, account: string): SampleProfessional {
     account,
     status: rng.chance(0.07) ? 'inactive' : 'active',
     fullname,
-    title: isCompany ? escapeMarkup(type) : `${escapeMarkup(profile.title)}<br>${escapeMarkup(company)}`,
+    title: isCompany
+      ? escapeMarkup(type)
+      : `${escapeMarkup(profile.title)}<br>${escapeMarkup(company)}`,
     avatarDsiplay: isCompany ? 'flat' : 'round',
     phone: phone(rng),
     email: isCompany ? `info@${domain}` : `${slug(first)}.${slug(last)}@${domain}`,

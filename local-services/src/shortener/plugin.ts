@@ -7,17 +7,20 @@ const CODE_PATTERN = /^[0-9A-Za-z]{1,64}$/;
 
 /** Why a long address is refused, or null when it may be shortened. */
 export function longUrlProblem(body: unknown): string | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'body must be a JSON object with "long_url"';
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return 'body must be a JSON object with "long_url"';
   const longUrl = (body as Record<string, unknown>)['long_url'];
   if (typeof longUrl !== 'string' || !longUrl) return '"long_url" must be a non-empty text';
-  if (Buffer.byteLength(longUrl) > MAX_LONG_URL_BYTES) return `"long_url" is longer than ${MAX_LONG_URL_BYTES} bytes`;
+  if (Buffer.byteLength(longUrl) > MAX_LONG_URL_BYTES)
+    return `"long_url" is longer than ${MAX_LONG_URL_BYTES} bytes`;
   let parsed: URL;
   try {
     parsed = new URL(longUrl);
   } catch {
     return '"long_url" is not an address';
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return '"long_url" must be an http or https address';
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+    return '"long_url" must be an http or https address';
   return null;
 }
 

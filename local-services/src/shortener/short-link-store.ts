@@ -15,7 +15,8 @@ function codeCandidates(longUrl: string): string[] {
   }
   // Longer prefixes of the same digest settle the rare collision without a random draw.
   const candidates: string[] = [];
-  for (let length = MIN_CODE_LENGTH; length <= digits.length; length++) candidates.push(digits.slice(0, length));
+  for (let length = MIN_CODE_LENGTH; length <= digits.length; length++)
+    candidates.push(digits.slice(0, length));
   return candidates;
 }
 
@@ -36,7 +37,9 @@ export class ShortLinkStore {
     )`);
     this.byUrl = this.db.prepare('SELECT code FROM short_link WHERE long_url = ?');
     this.byCode = this.db.prepare('SELECT long_url FROM short_link WHERE code = ?');
-    this.insert = this.db.prepare('INSERT INTO short_link (code, long_url, created_at) VALUES (?, ?, ?)');
+    this.insert = this.db.prepare(
+      'INSERT INTO short_link (code, long_url, created_at) VALUES (?, ?, ?)',
+    );
   }
 
   /** The code of a long address, made on first use. */

@@ -22,7 +22,8 @@ const codeOf = (shortUrl: string) => shortUrl.slice(shortUrl.lastIndexOf('/') + 
 
 describe('URL shortener', () => {
   it('gives a short address under /t/ that /g/ and /t/ resolve back to the long one', async () => {
-    const longUrl = 'http://localhost:8100/tabs/listing-search?filter=%7B"status":"Sale","input":"a b"%7D';
+    const longUrl =
+      'http://localhost:8100/tabs/listing-search?filter=%7B"status":"Sale","input":"a b"%7D';
     const answer = await shorten(longUrl);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
@@ -81,13 +82,20 @@ describe('URL shortener', () => {
     ['a JSON list', '["https://example.com"]'],
     ['broken JSON', '{"long_url":'],
   ])('refuses a body with %s with 400', async (_name, body) => {
-    const answer = await fetch(`${server.origin}/shortener`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    const answer = await fetch(`${server.origin}/shortener`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
     expect(answer.status).toBe(400);
   });
 
-  it.each(['/g/unknown1', '/t/unknown1', '/g/bad%20code'])('answers 404 with a message for %s', async (path) => {
-    const answer = await fetch(server.origin + path, { redirect: 'manual' });
-    expect(answer.status).toBe(404);
-    expect((await answer.json()).message).toEqual(expect.any(String));
-  });
+  it.each(['/g/unknown1', '/t/unknown1', '/g/bad%20code'])(
+    'answers 404 with a message for %s',
+    async (path) => {
+      const answer = await fetch(server.origin + path, { redirect: 'manual' });
+      expect(answer.status).toBe(404);
+      expect((await answer.json()).message).toEqual(expect.any(String));
+    },
+  );
 });

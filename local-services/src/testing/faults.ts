@@ -33,17 +33,25 @@ const kinds: readonly FaultKind[] = ['status', 'timeout', 'slow', 'malformed', '
 export function parseFault(body: unknown): Fault | string {
   if (!body || typeof body !== 'object') return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
-  if (typeof b['path'] !== 'string' || !b['path'].startsWith('/')) return '"path" must start with "/"';
+  if (typeof b['path'] !== 'string' || !b['path'].startsWith('/'))
+    return '"path" must start with "/"';
   if (!kinds.includes(b['kind'] as FaultKind)) return `"kind" must be one of ${kinds.join(', ')}`;
   for (const k of ['status', 'delayMs', 'times'] as const) {
-    if (b[k] !== undefined && (typeof b[k] !== 'number' || !Number.isInteger(b[k]) || (b[k] as number) < 0)) {
+    if (
+      b[k] !== undefined &&
+      (typeof b[k] !== 'number' || !Number.isInteger(b[k]) || (b[k] as number) < 0)
+    ) {
       return `"${k}" must be a whole number`;
     }
   }
-  if (b['status'] !== undefined && ((b['status'] as number) < 400 || (b['status'] as number) > 599)) {
+  if (
+    b['status'] !== undefined &&
+    ((b['status'] as number) < 400 || (b['status'] as number) > 599)
+  ) {
     return '"status" must be an error status (400-599)';
   }
-  if (b['method'] !== undefined && typeof b['method'] !== 'string') return '"method" must be a text';
+  if (b['method'] !== undefined && typeof b['method'] !== 'string')
+    return '"method" must be a text';
   return {
     path: b['path'],
     kind: b['kind'] as FaultKind,
@@ -67,7 +75,9 @@ export function installFaults(app: FastifyInstance): void {
     const key = `${request.method} ${request.routeOptions.url ?? path}`;
     counters.set(key, (counters.get(key) ?? 0) + 1);
 
-    const fault = faults.find((f) => path.startsWith(f.path) && (!f.method || f.method === request.method));
+    const fault = faults.find(
+      (f) => path.startsWith(f.path) && (!f.method || f.method === request.method),
+    );
     if (!fault) return;
     if (fault.times !== undefined) {
       fault.times -= 1;

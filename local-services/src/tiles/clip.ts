@@ -13,8 +13,12 @@ type Edge = { inside: (p: Point) => boolean; cross: (a: Point, b: Point) => Poin
 function edges(r: Rect): Edge[] {
   const minY = Math.min(r.south, r.north);
   const maxY = Math.max(r.south, r.north);
-  const atX = (x: number) => (a: Point, b: Point): Point => [x, a[1] + ((b[1] - a[1]) * (x - a[0])) / (b[0] - a[0])];
-  const atY = (y: number) => (a: Point, b: Point): Point => [a[0] + ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]), y];
+  const atX =
+    (x: number) =>
+    (a: Point, b: Point): Point => [x, a[1] + ((b[1] - a[1]) * (x - a[0])) / (b[0] - a[0])];
+  const atY =
+    (y: number) =>
+    (a: Point, b: Point): Point => [a[0] + ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]), y];
   return [
     { inside: (p) => p[0] >= r.west, cross: atX(r.west) },
     { inside: (p) => p[0] <= r.east, cross: atX(r.east) },
@@ -28,7 +32,8 @@ function edges(r: Rect): Edge[] {
  * the rectangle's sides; filled, those are invisible. The result is open (first point not repeated).
  */
 export function clipRing(ring: Ring, rect: Rect): Ring {
-  let points = ring.length > 1 && samePoint(ring[0], ring[ring.length - 1]) ? ring.slice(0, -1) : ring;
+  let points =
+    ring.length > 1 && samePoint(ring[0], ring[ring.length - 1]) ? ring.slice(0, -1) : ring;
   for (const edge of edges(rect)) {
     if (points.length === 0) break;
     const out: Ring = [];
@@ -63,7 +68,8 @@ function distanceToSegment(p: Point, a: Point, b: Point): number {
   const dx = b[0] - a[0];
   const dy = b[1] - a[1];
   const len2 = dx * dx + dy * dy;
-  const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / len2));
+  const t =
+    len2 === 0 ? 0 : Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / len2));
   return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
 }
 
@@ -82,7 +88,10 @@ export function simplifyRing(ring: Ring, tolerance: number): Ring {
   const keep = new Uint8Array(ring.length + 1);
   const closed = [...ring, ring[0]];
   keep[0] = keep[far] = keep[ring.length] = 1;
-  const stack: Array<[number, number]> = [[0, far], [far, ring.length]];
+  const stack: Array<[number, number]> = [
+    [0, far],
+    [far, ring.length],
+  ];
   while (stack.length) {
     const [from, to] = stack.pop()!;
     let index = -1;

@@ -35,7 +35,10 @@ export function projectBounds(b: Bounds): Bounds {
 }
 
 export function boundsOfRing(ring: Ring): Bounds {
-  let west = Infinity, south = -Infinity, east = -Infinity, north = Infinity;
+  let west = Infinity,
+    south = -Infinity,
+    east = -Infinity,
+    north = Infinity;
   for (const [x, y] of ring) {
     if (x < west) west = x;
     if (x > east) east = x;

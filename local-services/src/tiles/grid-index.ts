@@ -49,7 +49,8 @@ export class GridIndex<T extends { bounds: Bounds }> {
       for (let y = minY; y <= maxY; y++) {
         for (const item of this.cells.get(y * CELLS + x) ?? []) {
           const ib = item.bounds;
-          if (ib.west <= b.east && ib.east >= b.west && ib.north <= b.south && ib.south >= b.north) found.add(item);
+          if (ib.west <= b.east && ib.east >= b.west && ib.north <= b.south && ib.south >= b.north)
+            found.add(item);
         }
       }
     }

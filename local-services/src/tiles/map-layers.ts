@@ -2,7 +2,14 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { sampleCommunities } from '../data/dataset.js';
-import { boundsOfRing, LAND_REGION, project, projectBounds, type Bounds, type Ring } from './geometry.js';
+import {
+  boundsOfRing,
+  LAND_REGION,
+  project,
+  projectBounds,
+  type Bounds,
+  type Ring,
+} from './geometry.js';
 import { GridIndex } from './grid-index.js';
 
 /** A ring projected to world units, with its bounds. */
@@ -39,7 +46,9 @@ let layers: MapLayers | undefined;
 export function mapLayers(): MapLayers {
   if (layers) return layers;
   const text = readFileSync(LAND_FILE, 'utf8');
-  const file = JSON.parse(text) as { features: Array<{ geometry: { coordinates: Array<Array<Array<[number, number]>>> } }> };
+  const file = JSON.parse(text) as {
+    features: Array<{ geometry: { coordinates: Array<Array<Array<[number, number]>>> } }>;
+  };
   const land: LandPolygon[] = [];
   for (const feature of file.features) {
     for (const [outer, ...holes] of feature.geometry.coordinates) {
@@ -48,7 +57,16 @@ export function mapLayers(): MapLayers {
     }
   }
   const communities = sampleCommunities().flatMap((c) => c.Boundary.coordinates.map(shape));
-  const fingerprint = createHash('sha256').update(text).update(JSON.stringify(sampleCommunities())).digest('hex').slice(0, 16);
-  layers = { region: projectBounds(LAND_REGION), land: new GridIndex(land), communities: new GridIndex(communities), fingerprint };
+  const fingerprint = createHash('sha256')
+    .update(text)
+    .update(JSON.stringify(sampleCommunities()))
+    .digest('hex')
+    .slice(0, 16);
+  layers = {
+    region: projectBounds(LAND_REGION),
+    land: new GridIndex(land),
+    communities: new GridIndex(communities),
+    fingerprint,
+  };
   return layers;
 }

@@ -26,8 +26,14 @@ export const tileService: ServicePlugin = (app, ctx) => {
   const send = async (reply: FastifyReply, address: TileAddress | undefined) => {
     if (!address) return reply.code(400).send({ message: BAD_TILE });
     // The folder is named after what the tiles show, so a change of data never serves old tiles.
-    cache ??= new ImageCache({ dir: join(ctx.dataDir, 'tiles', `v${TILE_RENDER_VERSION}-${mapLayers().fingerprint}`), maxBytes: 48 * MB });
-    const { data, source } = await cache.get(`${address.size}/${address.z}/${address.x}/${address.y}`, () => renderTile(address));
+    cache ??= new ImageCache({
+      dir: join(ctx.dataDir, 'tiles', `v${TILE_RENDER_VERSION}-${mapLayers().fingerprint}`),
+      maxBytes: 48 * MB,
+    });
+    const { data, source } = await cache.get(
+      `${address.size}/${address.z}/${address.x}/${address.y}`,
+      () => renderTile(address),
+    );
     return reply
       .header('Cache-Control', 'public, max-age=86400')
       .header('X-Cache', source === 'made' ? 'miss' : `hit-${source}`)
@@ -37,14 +43,17 @@ export const tileService: ServicePlugin = (app, ctx) => {
 
   app.get('/mapbox/styles/v1/mapbox/streets-v11/tiles/:z/:x/:y', (request, reply) => {
     const token = (request.query as Params)['access_token'];
-    if (!token || !tokens.has(token)) return reply.code(401).send({ message: 'Not Authorized - Invalid Token' });
+    if (!token || !tokens.has(token))
+      return reply.code(401).send({ message: 'Not Authorized - Invalid Token' });
     const { z, x, y = '' } = request.params as Params;
     const retina = y.endsWith('@2x');
     return send(reply, tileAddress(z, x, retina ? y.slice(0, -3) : y, retina ? 1024 : 512));
   });
 
   const google = (s: string | undefined, query: string, reply: FastifyReply) =>
-    s && SUBDOMAINS.has(s) ? send(reply, googleTileAddress(query)) : reply.code(404).send({ message: 'Unknown tile host' });
+    s && SUBDOMAINS.has(s)
+      ? send(reply, googleTileAddress(query))
+      : reply.code(404).send({ message: 'Unknown tile host' });
 
   for (const host of ['google', 'google-cn']) {
     app.get(`/${host}/:s/vt/:query`, (request, reply) => {
@@ -60,6 +69,9 @@ export const tileService: ServicePlugin = (app, ctx) => {
 
   app.get('/topo/:z/:x/:file', (request, reply) => {
     const { z, x, file = '' } = request.params as Params;
-    return send(reply, file.endsWith('.png') ? tileAddress(z, x, file.slice(0, -4), 256) : undefined);
+    return send(
+      reply,
+      file.endsWith('.png') ? tileAddress(z, x, file.slice(0, -4), 256) : undefined,
+    );
   });
 };

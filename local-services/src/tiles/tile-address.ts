@@ -5,7 +5,12 @@ export const MAX_ZOOM = 22;
 const WHOLE = /^(0|[1-9][0-9]{0,7})$/;
 
 /** Tile numbers as text, checked against the XYZ grid of the zoom; undefined when off the grid. */
-export function tileAddress(z: string | undefined, x: string | undefined, y: string | undefined, size: number): TileAddress | undefined {
+export function tileAddress(
+  z: string | undefined,
+  x: string | undefined,
+  y: string | undefined,
+  size: number,
+): TileAddress | undefined {
   if (!z || !x || !y || !WHOLE.test(z) || !WHOLE.test(x) || !WHOLE.test(y)) return undefined;
   const zoom = Number(z);
   const n = 2 ** zoom;
@@ -18,5 +23,10 @@ export function tileAddress(z: string | undefined, x: string | undefined, y: str
 /** The Google tile path carries its query in the path: "lyrs=m&x=1325&y=3143&z=13&hl=en&gl=CA". */
 export function googleTileAddress(query: string): TileAddress | undefined {
   const params = new URLSearchParams(query);
-  return tileAddress(params.get('z') ?? undefined, params.get('x') ?? undefined, params.get('y') ?? undefined, 256);
+  return tileAddress(
+    params.get('z') ?? undefined,
+    params.get('x') ?? undefined,
+    params.get('y') ?? undefined,
+    256,
+  );
 }

@@ -40,7 +40,12 @@ export function tileSvg({ z, x, y, size }: TileAddress): string {
   const tile = tileBounds(z, x, y);
   const scale = 2 ** z * size;
   const margin = 4 / scale;
-  const area: Rect = { west: tile.west - margin, east: tile.east + margin, north: tile.north - margin, south: tile.south + margin };
+  const area: Rect = {
+    west: tile.west - margin,
+    east: tile.east + margin,
+    north: tile.north - margin,
+    south: tile.south + margin,
+  };
   const parts: string[] = [`<rect width="${size}" height="${size}" fill="${S.land}"/>`];
 
   // Beyond the region there is no land data: the tile stays plain land.
@@ -72,5 +77,7 @@ export function tileSvg({ z, x, y, size }: TileAddress): string {
 }
 
 export async function renderTile(address: TileAddress): Promise<Buffer> {
-  return sharp(Buffer.from(tileSvg(address))).png({ palette: true, compressionLevel: 9, effort: 3 }).toBuffer();
+  return sharp(Buffer.from(tileSvg(address)))
+    .png({ palette: true, compressionLevel: 9, effort: 3 })
+    .toBuffer();
 }

@@ -5,9 +5,14 @@ import { sampleCommunities } from '../data/dataset.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { TILE_STYLE } from './tile-style.js';
 
-const config = JSON.parse(readFileSync(new URL('../../../public/assets/app.config.json', import.meta.url), 'utf8'));
+const config = JSON.parse(
+  readFileSync(new URL('../../../public/assets/app.config.json', import.meta.url), 'utf8'),
+);
 const CONFIG_ORIGIN = 'http://127.0.0.1:8100';
-const { accessTokens, mapBoxTestUrl } = config.mapBoxSettings as { accessTokens: string[]; mapBoxTestUrl: string };
+const { accessTokens, mapBoxTestUrl } = config.mapBoxSettings as {
+  accessTokens: string[];
+  mapBoxTestUrl: string;
+};
 const TOKEN = accessTokens[0];
 
 let server: TestServer;
@@ -24,16 +29,23 @@ const get = (path: string) => fetch(server.origin + path);
 function worldOf(lon: number, lat: number, z: number): [number, number] {
   const n = 2 ** z;
   const r = (lat * Math.PI) / 180;
-  return [((lon + 180) / 360) * n, ((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * n];
+  return [
+    ((lon + 180) / 360) * n,
+    ((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * n,
+  ];
 }
 
-const tileOf = (lon: number, lat: number, z: number) => worldOf(lon, lat, z).map(Math.floor) as [number, number];
+const tileOf = (lon: number, lat: number, z: number) =>
+  worldOf(lon, lat, z).map(Math.floor) as [number, number];
 
 const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
 /** Share of the tile's pixels within a small distance of a colour (palette PNGs shift colours a little). */
 async function shareOf(res: Response, hex: string): Promise<number> {
-  const { data, info } = await sharp(Buffer.from(await res.arrayBuffer())).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(Buffer.from(await res.arrayBuffer()))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const [r, g, b] = rgbOf(hex);
   let near = 0;
   for (let i = 0; i < data.length; i += info.channels) {
@@ -46,13 +58,16 @@ const mapbox = (z: number, x: number, y: string | number) =>
   `/tiles/mapbox/styles/v1/mapbox/streets-v11/tiles/${z}/${x}/${y}?access_token=${TOKEN}`;
 
 describe('Mapbox stand-in', () => {
-  it.each(accessTokens.map((token, i) => [i + 1, token]))('answers the probe with configured token %i', async (_n, token) => {
-    const res = await fetch(local(mapBoxTestUrl) + token);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
-    expect([meta.width, meta.height]).toEqual([512, 512]);
-  });
+  it.each(accessTokens.map((token, i) => [i + 1, token]))(
+    'answers the probe with configured token %i',
+    async (_n, token) => {
+      const res = await fetch(local(mapBoxTestUrl) + token);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+      expect([meta.width, meta.height]).toEqual([512, 512]);
+    },
+  );
 
   it.each([
     ['an unknown token', 'pk.eyJ1Ijoic29tZW9uZSJ9.unknown'],
@@ -96,10 +111,18 @@ describe('Google stand-in', () => {
 
   it.each([
     ['the China host', config.googleMapSettings.googleMapTileCNLayerUrl, 200],
-    ['the spare template with a real query', config.googleMapSettings.googleMapTileUSLayerUrlbackup, 200],
+    [
+      'the spare template with a real query',
+      config.googleMapSettings.googleMapTileUSLayerUrlbackup,
+      200,
+    ],
     ['the spare tile source', config.otherMapTiles.mapTileLayer1, 200],
   ])('answers %s', async (_name, template: string, status) => {
-    const url = template.replace('{s}', 'mt3').replace('{z}', '11').replace('{x}', '572').replace('{y}', '746');
+    const url = template
+      .replace('{s}', 'mt3')
+      .replace('{z}', '11')
+      .replace('{x}', '572')
+      .replace('{y}', '746');
     expect((await fetch(local(url))).status).toBe(status);
   });
 
@@ -135,7 +158,10 @@ describe('tile pictures', () => {
     const z = 14;
     const [fx, fy] = worldOf(lon, lat, z);
     const res = await get(mapbox(z, Math.floor(fx), Math.floor(fy)));
-    const { data, info } = await sharp(Buffer.from(await res.arrayBuffer())).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const { data, info } = await sharp(Buffer.from(await res.arrayBuffer()))
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     const [px, py] = [Math.floor((fx % 1) * 512), Math.floor((fy % 1) * 512)];
     const line = rgbOf(TILE_STYLE.communityLine);
     let found = false;
@@ -144,7 +170,13 @@ describe('tile pictures', () => {
         const [cx, cy] = [px + dx, py + dy];
         if (cx < 0 || cy < 0 || cx >= info.width || cy >= info.height) continue;
         const i = (cy * info.width + cx) * info.channels;
-        if (Math.abs(data[i] - line[0]) + Math.abs(data[i + 1] - line[1]) + Math.abs(data[i + 2] - line[2]) <= 40) found = true;
+        if (
+          Math.abs(data[i] - line[0]) +
+            Math.abs(data[i + 1] - line[1]) +
+            Math.abs(data[i + 2] - line[2]) <=
+          40
+        )
+          found = true;
       }
     }
     expect(found).toBe(true);

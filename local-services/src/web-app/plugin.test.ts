@@ -10,10 +10,30 @@ import { startServer } from '../server.js';
 import { BUILD_FILES, rewriteConfig } from './plugin.js';
 
 describe('rewriteConfig', () => {
-  const text = JSON.stringify({ api: 'http://127.0.0.1:8100/listing', web: 'http://localhost:8100', split: 'localhost:8100' });
+  const text = JSON.stringify({
+    api: 'http://127.0.0.1:8100/listing',
+    web: 'http://localhost:8100',
+    split: 'localhost:8100',
+  });
   it.each([
-    ['http://127.0.0.1:9000', 9000, { api: 'http://127.0.0.1:9000/listing', web: 'http://localhost:9000', split: 'localhost:9000' }],
-    ['https://127.0.0.1:9443', 9443, { api: 'https://127.0.0.1:9443/listing', web: 'https://localhost:9443', split: 'localhost:9443' }],
+    [
+      'http://127.0.0.1:9000',
+      9000,
+      {
+        api: 'http://127.0.0.1:9000/listing',
+        web: 'http://localhost:9000',
+        split: 'localhost:9000',
+      },
+    ],
+    [
+      'https://127.0.0.1:9443',
+      9443,
+      {
+        api: 'https://127.0.0.1:9443/listing',
+        web: 'https://localhost:9443',
+        split: 'localhost:9443',
+      },
+    ],
   ])('points the configuration at %s', (origin, port, expected) => {
     expect(JSON.parse(rewriteConfig(text, origin, port))).toEqual(expected);
   });
@@ -22,8 +42,15 @@ describe('rewriteConfig', () => {
 describe('the app page', () => {
   it('names the origin the services listen on in its connection hints, at every app route', async () => {
     const appDir = mkdtempSync(join(tmpdir(), 'app-'));
-    writeFileSync(join(appDir, 'index.html'), '<link rel="preconnect" href="http://127.0.0.1:8100"><p>app</p>');
-    const server = await startServer({ port: 0, dataDir: mkdtempSync(join(tmpdir(), 'app-data-')), appDir });
+    writeFileSync(
+      join(appDir, 'index.html'),
+      '<link rel="preconnect" href="http://127.0.0.1:8100"><p>app</p>',
+    );
+    const server = await startServer({
+      port: 0,
+      dataDir: mkdtempSync(join(tmpdir(), 'app-data-')),
+      appDir,
+    });
     try {
       for (const path of ['/', '/tabs/new-release']) {
         const res = await fetch(`http://127.0.0.1:${server.port}${path}`);
@@ -49,7 +76,9 @@ describe('caching', () => {
     'assets/images/photo-ABCDEFGH.png': 'png',
     'assets/app.config.json': '{}',
     'sw.js': '',
-    [BUILD_FILES]: JSON.stringify({ hashed: ['main-JJLXKQE5.js', 'chunk-Cd-tWF_X.js', 'media/font-AB_cd-12.woff2'] }),
+    [BUILD_FILES]: JSON.stringify({
+      hashed: ['main-JJLXKQE5.js', 'chunk-Cd-tWF_X.js', 'media/font-AB_cd-12.woff2'],
+    }),
   };
   for (const [path, body] of Object.entries(files)) {
     mkdirSync(dirname(join(appDir, path)), { recursive: true });
@@ -58,7 +87,13 @@ describe('caching', () => {
   const forever = 'public, max-age=31536000, immutable';
   const servers: Record<string, Awaited<ReturnType<typeof startServer>>> = {};
   beforeAll(async () => {
-    for (const dev of [false, true]) servers[String(dev)] = await startServer({ port: 0, dataDir: mkdtempSync(join(tmpdir(), 'app-cache-data-')), appDir, dev });
+    for (const dev of [false, true])
+      servers[String(dev)] = await startServer({
+        port: 0,
+        dataDir: mkdtempSync(join(tmpdir(), 'app-cache-data-')),
+        appDir,
+        dev,
+      });
   });
   afterAll(async () => {
     for (const server of Object.values(servers)) await server.close();
@@ -74,7 +109,9 @@ describe('caching', () => {
     [false, '/tabs/new-release', 'no-cache', '<p>app</p>'],
     [true, '/main-JJLXKQE5.js', 'no-cache', 'compressed copy'],
   ])('live rebuild %s: %s is sent with %s', async (dev, path, cacheControl, body) => {
-    const res = await fetch(`http://127.0.0.1:${servers[String(dev)].port}${path}`, { headers: { 'accept-encoding': 'br' } });
+    const res = await fetch(`http://127.0.0.1:${servers[String(dev)].port}${path}`, {
+      headers: { 'accept-encoding': 'br' },
+    });
     expect(res.status).toBe(200);
     expect(res.headers.get('cache-control')).toBe(cacheControl);
     expect(await res.text()).toBe(body);
@@ -84,9 +121,26 @@ describe('caching', () => {
 function selfSigned(): { key: string; cert: string } | undefined {
   try {
     const dir = mkdtempSync(join(tmpdir(), 'tls-test-'));
-    const args = ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1', '-subj', '/CN=localhost'];
-    execFileSync('openssl', [...args, '-keyout', join(dir, 'k.pem'), '-out', join(dir, 'c.pem')], { stdio: 'ignore' });
-    return { key: readFileSync(join(dir, 'k.pem'), 'utf8'), cert: readFileSync(join(dir, 'c.pem'), 'utf8') };
+    const args = [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+    ];
+    execFileSync('openssl', [...args, '-keyout', join(dir, 'k.pem'), '-out', join(dir, 'c.pem')], {
+      stdio: 'ignore',
+    });
+    return {
+      key: readFileSync(join(dir, 'k.pem'), 'utf8'),
+      cert: readFileSync(join(dir, 'c.pem'), 'utf8'),
+    };
   } catch {
     return undefined;
   }

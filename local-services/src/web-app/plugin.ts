@@ -44,7 +44,8 @@ export async function hashedFiles(root: string): Promise<Set<string>> {
     return new Set();
   }
   const { hashed } = JSON.parse(text) as { hashed?: unknown };
-  if (!Array.isArray(hashed) || !hashed.every((name) => typeof name === 'string')) throw new Error(`${join(root, BUILD_FILES)} lists no hashed files`);
+  if (!Array.isArray(hashed) || !hashed.every((name) => typeof name === 'string'))
+    throw new Error(`${join(root, BUILD_FILES)} lists no hashed files`);
   return new Set(hashed.map((name: string) => join(root, name)));
 }
 
@@ -73,7 +74,9 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
     wildcard: true,
     cacheControl: false,
     setHeaders(res, path) {
-      const cache = cacheable.has(path.replace(/\.(?:br|gz)$/, '')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+      const cache = cacheable.has(path.replace(/\.(?:br|gz)$/, ''))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache';
       res.header('cache-control', cache);
     },
   });
@@ -81,7 +84,10 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
   // The page names the services' origin too (its connection hints): it is rewritten like the settings.
   const sendIndex = async (reply: import('fastify').FastifyReply) => {
     const text = await readFile(join(root, 'index.html'), 'utf8');
-    return reply.header('cache-control', 'no-cache').type('text/html').send(rewriteConfig(text, options.servicesOrigin, options.port));
+    return reply
+      .header('cache-control', 'no-cache')
+      .type('text/html')
+      .send(rewriteConfig(text, options.servicesOrigin, options.port));
   };
   app.get('/', (_request, reply) => sendIndex(reply));
 

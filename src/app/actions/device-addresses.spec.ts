@@ -1,4 +1,10 @@
-import { handleWebsiteUrl, mailtoAddress, ratingLanguage, smsAddress, telAddress } from './device-addresses';
+import {
+  handleWebsiteUrl,
+  mailtoAddress,
+  ratingLanguage,
+  smsAddress,
+  telAddress,
+} from './device-addresses';
 
 describe('device fallback addresses', () => {
   it.each([
@@ -9,7 +15,10 @@ describe('device fallback addresses', () => {
     [smsAddress('5550100199', 'Hi', 'web'), 'sms:5550100199?body=Hi'],
     // An "&" or "#" in the body stays in the body instead of cutting the address.
     [smsAddress('5550100199', 'A & B #2', 'web'), 'sms:5550100199?body=A%20%26%20B%20%232'],
-    [mailtoAddress('a@b.test', 'Re: 1 & 2', 'Line 1\nLine 2'), 'mailto:a@b.test?subject=Re%3A%201%20%26%202&body=Line%201%0ALine%202'],
+    [
+      mailtoAddress('a@b.test', 'Re: 1 & 2', 'Line 1\nLine 2'),
+      'mailto:a@b.test?subject=Re%3A%201%20%26%202&body=Line%201%0ALine%202',
+    ],
   ])('%s', (actual, expected) => expect(actual).toBe(expected));
 
   it.each([
@@ -17,12 +26,16 @@ describe('device fallback addresses', () => {
     ['http://a.test', 'http://a.test'],
     ['www.a.test', 'http://www.a.test'],
     ['see https://a.test', 'see https://a.test'],
-  ])('handleWebsiteUrl(%s) → %s', (address, expected) => expect(handleWebsiteUrl(address)).toBe(expected));
+  ])('handleWebsiteUrl(%s) → %s', (address, expected) =>
+    expect(handleWebsiteUrl(address)).toBe(expected),
+  );
 
   it.each([
     ['en', 'en'],
     ['zh-hans', 'zh-Hans'],
     ['zh-hant', 'zh-Hant'],
     ['fr', 'en'],
-  ])('the rating prompt for %s speaks %s', (code, language) => expect(ratingLanguage(code)).toBe(language));
+  ])('the rating prompt for %s speaks %s', (code, language) =>
+    expect(ratingLanguage(code)).toBe(language),
+  );
 });

@@ -16,10 +16,15 @@ export function mailtoAddress(to: string, subject: string, body: string): string
 
 /** Puts "http://" before an address that names no scheme. */
 export function handleWebsiteUrl(address: string): string {
-  return address.includes('https://') || address.includes('http://') ? address : `http://${address}`;
+  return address.includes('https://') || address.includes('http://')
+    ? address
+    : `http://${address}`;
 }
 
 /** The rating prompt's language for the app's language. */
 export function ratingLanguage(code: string): string {
-  return ({ en: 'en', 'zh-hans': 'zh-Hans', 'zh-hant': 'zh-Hant' } as Record<string, string>)[code] ?? 'en';
+  return (
+    ({ en: 'en', 'zh-hans': 'zh-Hans', 'zh-hant': 'zh-Hant' } as Record<string, string>)[code] ??
+    'en'
+  );
 }

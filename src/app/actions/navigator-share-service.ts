@@ -23,13 +23,17 @@ export class NavigatorShareService {
   }
 
   canShareFile(files: File[]): boolean {
-    return this.canShare() && typeof this.navigator?.canShare === 'function' && this.navigator.canShare({ files });
+    return (
+      this.canShare() &&
+      typeof this.navigator?.canShare === 'function' &&
+      this.navigator.canShare({ files })
+    );
   }
 
   share({ title, text, url, files }: WebShareRequest): Promise<WebShareResult> {
     if (!this.canShare()) return Promise.reject({ shared: false, error: WEB_SHARE_UNSUPPORTED });
     if (!text && !url) {
-      console.warn('text and url both can\'t be empty, at least provide either text or url');
+      console.warn("text and url both can't be empty, at least provide either text or url");
       return Promise.reject({ shared: false, error: 'Nothing to share' });
     }
     const data: ShareData = { title, text, url, ...(files?.length ? { files } : {}) };

@@ -22,14 +22,25 @@ function setup(device: Partial<DeviceService> = {}) {
       provideRouter([{ path: '**', component: Blank }]),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: NavController, useValue: {} },
-      { provide: AppConfigService, useValue: { inAppMessageUrl: MESSAGE_URL, urlShortenerBaseUrl: 'https://short.test' } },
-      { provide: DeviceService, useValue: { platform: 'web', openInCurrentWindow: vi.fn(), ...device } },
+      {
+        provide: AppConfigService,
+        useValue: { inAppMessageUrl: MESSAGE_URL, urlShortenerBaseUrl: 'https://short.test' },
+      },
+      {
+        provide: DeviceService,
+        useValue: { platform: 'web', openInCurrentWindow: vi.fn(), ...device },
+      },
     ],
   });
   const utils = TestBed.inject(UtilsService);
   const toasts: string[] = [];
   vi.spyOn(utils, 'presentToast').mockImplementation(async (m) => void toasts.push(m));
-  return { utils, toasts, http: TestBed.inject(HttpTestingController), device: TestBed.inject(DeviceService) };
+  return {
+    utils,
+    toasts,
+    http: TestBed.inject(HttpTestingController),
+    device: TestBed.inject(DeviceService),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -37,9 +48,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 describe('UtilsService', () => {
   it('posts a message once plus one copy per further address, and shows one toast', async () => {
     const { utils, toasts, http } = setup();
-    utils.sendMessage({ contact_message: 'Hello', send_to_email: 'a@x.test' }, ['b@x.test', 'c@x.test']);
+    utils.sendMessage({ contact_message: 'Hello', send_to_email: 'a@x.test' }, [
+      'b@x.test',
+      'c@x.test',
+    ]);
     const posts = http.match(MESSAGE_URL);
-    expect(posts.map((p) => JSON.parse(p.request.body as string).send_to_email)).toEqual(['a@x.test', 'b@x.test', 'c@x.test']);
+    expect(posts.map((p) => JSON.parse(p.request.body as string).send_to_email)).toEqual([
+      'a@x.test',
+      'b@x.test',
+      'c@x.test',
+    ]);
     posts.forEach((p) => p.flush('true'));
     await settle();
     expect(toasts).toEqual(['Your message sent.']);
@@ -65,10 +83,14 @@ describe('UtilsService', () => {
     expect(toasts).toEqual(['Sending message failed. Please try again later.']);
   });
 
-  it.each([['true', true], ['{"ok":1}', true], ['"sent"', true], ['0', false], ['null', false], ['""', false]])(
-    'isSentAnswer(%s) is %s',
-    (text, sent) => expect(isSentAnswer(text)).toBe(sent),
-  );
+  it.each([
+    ['true', true],
+    ['{"ok":1}', true],
+    ['"sent"', true],
+    ['0', false],
+    ['null', false],
+    ['""', false],
+  ])('isSentAnswer(%s) is %s', (text, sent) => expect(isSentAnswer(text)).toBe(sent));
 
   it('falls back to a tel: address when there is no dialer', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -79,7 +101,9 @@ describe('UtilsService', () => {
 
   it('opens no fallback when the user cancelled the SMS composer', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { utils, device } = setup({ composeSms: async () => Promise.reject('Message cancelled.') });
+    const { utils, device } = setup({
+      composeSms: async () => Promise.reject('Message cancelled.'),
+    });
     await utils.sendSMS('5550100199', 'Hi');
     expect(device.openInCurrentWindow).not.toHaveBeenCalled();
   });
@@ -104,15 +128,21 @@ describe('UtilsService', () => {
     expect(await short).toBe('');
   });
 
-  it.each(['', 'plain', '中文 и ünïcode', `"quoted" 'single'`, 'a&b=c', 'x#y', '{"status":"Lease","input":"A & B #1"}', '%41 + %'])(
-    'round-trips the query value %j unchanged',
-    async (value) => {
-      const { utils } = setup();
-      await TestBed.inject(Router).navigateByUrl('/tabs/listing-search?old=1');
-      await utils.setQueryParam('filter', value);
-      expect(utils.getQueryParam('filter')).toBe(value);
-      expect(utils.getQueryParam('old')).toBeUndefined();
-      expect(TestBed.inject(Router).url.startsWith('/tabs/listing-search?')).toBe(true);
-    },
-  );
+  it.each([
+    '',
+    'plain',
+    '中文 и ünïcode',
+    `"quoted" 'single'`,
+    'a&b=c',
+    'x#y',
+    '{"status":"Lease","input":"A & B #1"}',
+    '%41 + %',
+  ])('round-trips the query value %j unchanged', async (value) => {
+    const { utils } = setup();
+    await TestBed.inject(Router).navigateByUrl('/tabs/listing-search?old=1');
+    await utils.setQueryParam('filter', value);
+    expect(utils.getQueryParam('filter')).toBe(value);
+    expect(utils.getQueryParam('old')).toBeUndefined();
+    expect(TestBed.inject(Router).url.startsWith('/tabs/listing-search?')).toBe(true);
+  });
 });

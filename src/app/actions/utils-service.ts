@@ -10,7 +10,13 @@ import { logHostedFailure } from '../core/hosted-call';
 import { LocalStorageService } from '../core/local-storage-service';
 import type { Listing } from '../listings/listing';
 import { getListingPhotoUrls, photoSettingsFrom, type PhotoSize } from '../listings/listing-photos';
-import { mailtoAddress, ratingLanguage, smsAddress, telAddress, digitsOnly } from './device-addresses';
+import {
+  mailtoAddress,
+  ratingLanguage,
+  smsAddress,
+  telAddress,
+  digitsOnly,
+} from './device-addresses';
 import { NavigatorShareService } from './navigator-share-service';
 
 export { handleWebsiteUrl } from './device-addresses';
@@ -80,7 +86,8 @@ export class UtilsService {
       await this.device.composeSms(digitsOnly(phone), body);
     } catch (error) {
       console.log(error);
-      if (error !== 'Message cancelled.') this.device.openInCurrentWindow(smsAddress(phone, body, this.device.platform));
+      if (error !== 'Message cancelled.')
+        this.device.openInCurrentWindow(smsAddress(phone, body, this.device.platform));
     }
   }
 
@@ -120,10 +127,14 @@ export class UtilsService {
   async urlShortener(longUrl: string): Promise<string> {
     try {
       return await firstValueFrom(
-        this.http.post(this.config.urlShortenerBaseUrl, { long_url: longUrl }, {
-          headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-          responseType: 'text',
-        }),
+        this.http.post(
+          this.config.urlShortenerBaseUrl,
+          { long_url: longUrl },
+          {
+            headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+            responseType: 'text',
+          },
+        ),
       );
     } catch (error) {
       logHostedFailure('urlShortener', error);
@@ -134,7 +145,11 @@ export class UtilsService {
   /** Posts the message; one toast tells how it went; each further recipient gets a copy. */
   sendMessage(message: InAppMessage, copiesTo: readonly string[] = []): void {
     this.postMessage(message).then((sent) =>
-      this.presentToast(this.translate.instant(sent ? 'Your message sent.' : 'Sending message failed. Please try again later.')),
+      this.presentToast(
+        this.translate.instant(
+          sent ? 'Your message sent.' : 'Sending message failed. Please try again later.',
+        ),
+      ),
     );
     for (const address of copiesTo) void this.postMessage({ ...message, send_to_email: address });
   }
@@ -142,11 +157,16 @@ export class UtilsService {
   private async postMessage(message: InAppMessage): Promise<boolean> {
     try {
       const answer = await firstValueFrom(
-        this.http.post(this.config.inAppMessageUrl, JSON.stringify(message), { responseType: 'text' }),
+        this.http.post(this.config.inAppMessageUrl, JSON.stringify(message), {
+          responseType: 'text',
+        }),
       );
       return isSentAnswer(answer);
     } catch (error) {
-      console.error('An error occurred:', error instanceof Error ? error.message : (error as HttpErrorResponse)?.message);
+      console.error(
+        'An error occurred:',
+        error instanceof Error ? error.message : (error as HttpErrorResponse)?.message,
+      );
       return false;
     }
   }

@@ -24,16 +24,20 @@ describe('AppConfigService', () => {
   it('answers stored values and composes addresses by plain concatenation once loaded', async () => {
     const { service, http } = setup();
     const shareApp = { url: 'https://x.test', title: 't', text: 'x', dialogTitle: 'd' };
-    await load(service, http, JSON.stringify({
-      webAppUrl: 'https://app.test',
-      apiListingBaseUrl: 'https://listing.test',
-      apiListingsBriefPath: '/EVOW/varizurare/brief/',
-      apiCommunityBoundaryPath: '/Community/boundary',
-      jsonLD: { app: { name: 'A' } },
-      mlsPhotoBaseUrl1: 'https://photos.test',
-      AmplifyApiAppBookmarksPath: '/bookmarks/',
-      shareApp,
-    }));
+    await load(
+      service,
+      http,
+      JSON.stringify({
+        webAppUrl: 'https://app.test',
+        apiListingBaseUrl: 'https://listing.test',
+        apiListingsBriefPath: '/EVOW/varizurare/brief/',
+        apiCommunityBoundaryPath: '/Community/boundary',
+        jsonLD: { app: { name: 'A' } },
+        mlsPhotoBaseUrl1: 'https://photos.test',
+        AmplifyApiAppBookmarksPath: '/bookmarks/',
+        shareApp,
+      }),
+    );
     expect(service.webAppUrl).toBe('https://app.test');
     expect(service.apiListingsUrl).toBe('https://listing.test/EVOW/varizurare/brief/');
     expect(service.apiCommunityBoundaryUrl).toBe('https://listing.test/Community/boundary');
@@ -63,7 +67,9 @@ describe('AppConfigService', () => {
   it('fails to load when the file cannot be fetched', async () => {
     const { service, http } = setup();
     const loading = service.loadAppConfig();
-    http.expectOne('assets/app.config.json').flush('gone', { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne('assets/app.config.json')
+      .flush('gone', { status: 404, statusText: 'Not Found' });
     await expect(loading).rejects.toBeDefined();
   });
 });

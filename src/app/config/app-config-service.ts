@@ -16,13 +16,18 @@ export class AppConfigService {
   private config?: AppConfig;
 
   async loadAppConfig(): Promise<void> {
-    const text = await firstValueFrom(this.http.get('assets/app.config.json', { responseType: 'text' }));
+    const text = await firstValueFrom(
+      this.http.get('assets/app.config.json', { responseType: 'text' }),
+    );
     const parsed: unknown = JSON.parse(text);
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new Error('The configuration file is not a JSON object.');
     }
     this.config = parsed as AppConfig;
-    preconnect({ data: [this.config.apiListingBaseUrl], images: [this.config.s3PhotoThumborDomain] });
+    preconnect({
+      data: [this.config.apiListingBaseUrl],
+      images: [this.config.s3PhotoThumborDomain],
+    });
   }
 
   private get c(): AppConfig {
@@ -30,58 +35,152 @@ export class AppConfigService {
     return this.config;
   }
 
-  get keyAgentId() { return this.c.keyAgentId; }
-  get iOSAppId() { return this.c.iOSAppId; }
-  get googlePlayId() { return this.c.googlePlayId; }
-  get analytics() { return this.c.analytics; }
-  get androidPackageUrl() { return this.c.androidPackageUrl; }
-  get webAppUrl() { return this.c.webAppUrl; }
-  get deepLinkSplit() { return this.c.deepLinkSplit; }
-  get shareApp() { return this.c.shareApp; }
-  get pageTitle() { return this.c.pageTitle; }
-  get pageDescription() { return this.c.pageDescription; }
-  get followUs() { return this.c.followUs; }
-  get feedback() { return this.c.feedback; }
-  get clientAccountId() { return this.c.clientAccountId; }
-  get emailSubjectPrefix() { return this.c.emailSubjectPrefix; }
-  get inAppMessageEmails() { return this.c.inAppMessageEmails; }
-  get trebLogo() { return this.c.trebLogo; }
-  get apiListingBaseUrl() { return this.c.apiListingBaseUrl; }
-  get s3OriginalDomain() { return this.c.s3OriginalDomain; }
-  get s3BucketLisingPhotos() { return this.c.s3BucketLisingPhotos; }
-  get s3BucketLstingPhotosBaseKey() { return this.c.s3BucketLstingPhotosBaseKey; }
-  get s3PhotoThumborDomain() { return this.c.s3PhotoThumborDomain; }
-  get thumborEditsListingSlideBackgroundImageSmall() { return this.c.thumborEditsListingSlideBackgroundImageSmall; }
-  get thumborEditsListingSlideBackgroundImageMedium() { return this.c.thumborEditsListingSlideBackgroundImageMedium; }
-  get mapTestTimeout() { return this.c.mapTestTimeout; }
-  get googleMapSettings() { return this.c.googleMapSettings; }
-  get mapBoxSettings() { return this.c.mapBoxSettings; }
-  get urlShortenerBaseUrl() { return this.c.urlShortenerBaseUrl; }
-  get shortenUrlStartsWith() { return this.c.shortenUrlStartsWith; }
+  get keyAgentId() {
+    return this.c.keyAgentId;
+  }
+  get iOSAppId() {
+    return this.c.iOSAppId;
+  }
+  get googlePlayId() {
+    return this.c.googlePlayId;
+  }
+  get analytics() {
+    return this.c.analytics;
+  }
+  get androidPackageUrl() {
+    return this.c.androidPackageUrl;
+  }
+  get webAppUrl() {
+    return this.c.webAppUrl;
+  }
+  get deepLinkSplit() {
+    return this.c.deepLinkSplit;
+  }
+  get shareApp() {
+    return this.c.shareApp;
+  }
+  get pageTitle() {
+    return this.c.pageTitle;
+  }
+  get pageDescription() {
+    return this.c.pageDescription;
+  }
+  get followUs() {
+    return this.c.followUs;
+  }
+  get feedback() {
+    return this.c.feedback;
+  }
+  get clientAccountId() {
+    return this.c.clientAccountId;
+  }
+  get emailSubjectPrefix() {
+    return this.c.emailSubjectPrefix;
+  }
+  get inAppMessageEmails() {
+    return this.c.inAppMessageEmails;
+  }
+  get trebLogo() {
+    return this.c.trebLogo;
+  }
+  get apiListingBaseUrl() {
+    return this.c.apiListingBaseUrl;
+  }
+  get s3OriginalDomain() {
+    return this.c.s3OriginalDomain;
+  }
+  get s3BucketLisingPhotos() {
+    return this.c.s3BucketLisingPhotos;
+  }
+  get s3BucketLstingPhotosBaseKey() {
+    return this.c.s3BucketLstingPhotosBaseKey;
+  }
+  get s3PhotoThumborDomain() {
+    return this.c.s3PhotoThumborDomain;
+  }
+  get thumborEditsListingSlideBackgroundImageSmall() {
+    return this.c.thumborEditsListingSlideBackgroundImageSmall;
+  }
+  get thumborEditsListingSlideBackgroundImageMedium() {
+    return this.c.thumborEditsListingSlideBackgroundImageMedium;
+  }
+  get mapTestTimeout() {
+    return this.c.mapTestTimeout;
+  }
+  get googleMapSettings() {
+    return this.c.googleMapSettings;
+  }
+  get mapBoxSettings() {
+    return this.c.mapBoxSettings;
+  }
+  get urlShortenerBaseUrl() {
+    return this.c.urlShortenerBaseUrl;
+  }
+  get shortenUrlStartsWith() {
+    return this.c.shortenUrlStartsWith;
+  }
 
-  get jsonLDInfo() { return this.c.jsonLD; }
-  get amplifyApiAppApiName() { return this.c.AmplifyApiAppApiName; }
-  get amplifyApiAppBookmarksPath() { return this.c.AmplifyApiAppBookmarksPath; }
-  get amplifyApiAppUserEventPath() { return this.c.AmplifyApiAppUserEventPath; }
-  get mlsPhotoBaseUrl() { return this.c.mlsPhotoBaseUrl1; }
+  get jsonLDInfo() {
+    return this.c.jsonLD;
+  }
+  get amplifyApiAppApiName() {
+    return this.c.AmplifyApiAppApiName;
+  }
+  get amplifyApiAppBookmarksPath() {
+    return this.c.AmplifyApiAppBookmarksPath;
+  }
+  get amplifyApiAppUserEventPath() {
+    return this.c.AmplifyApiAppUserEventPath;
+  }
+  get mlsPhotoBaseUrl() {
+    return this.c.mlsPhotoBaseUrl1;
+  }
 
   // Composed addresses: base and path joined as they stand; a missing part shows as its text.
   private join(base: keyof AppConfig, path: keyof AppConfig): string {
     return `${this.c[base]}${this.c[path]}`;
   }
 
-  get inAppMessageUrl() { return this.join('apiFunctionsBaseUrl', 'apiFunctionsFeedbackPath'); }
-  get appRatingAppleStorePath() { return this.join('apiFunctionsBaseUrl', 'apiFunctionsAppRatingAppleStorePath'); }
-  get appRatingGooglePlayStorePath() { return this.join('apiFunctionsBaseUrl', 'apiFunctionsAppRatingGooglePlayStorePath'); }
-  get trebNewsUrl() { return this.join('apiCorsProxyBaseUrl', 'apiCorsProxyTREBNewsPath'); }
-  get youtubePostUrl() { return this.join('apiSocialMediaPostBaseUrl', 'apiSocialMediaPostYouTubePath'); }
-  get apiRandomProfessionalsUrl() { return this.join('apiDataBaseUrl', 'apiDataPromotionRandomPath'); }
-  get apiProfessionalBriefUrl() { return this.join('apiDataBaseUrl', 'apiDataProfessionalBriefPath'); }
-  get apiProfessionalDetailUrl() { return this.join('apiDataBaseUrl', 'apiDataProfessionalDetailPath'); }
-  get apiSelectionUrl() { return this.join('apiDataBaseUrl', 'apiDataSelectionPath'); }
-  get apiListingsUrl() { return this.join('apiListingBaseUrl', 'apiListingsBriefPath'); }
-  get apiListingDetailUrl() { return this.join('apiListingBaseUrl', 'apiListingDetailPath'); }
-  get apiListingAutocompleteUrl() { return this.join('apiListingBaseUrl', 'apiListingsAutocompletePath'); }
-  get apiCommunityAutocompleteUrl() { return this.join('apiListingBaseUrl', 'apiCommunityAutocompletePath'); }
-  get apiCommunityBoundaryUrl() { return this.join('apiListingBaseUrl', 'apiCommunityBoundaryPath'); }
+  get inAppMessageUrl() {
+    return this.join('apiFunctionsBaseUrl', 'apiFunctionsFeedbackPath');
+  }
+  get appRatingAppleStorePath() {
+    return this.join('apiFunctionsBaseUrl', 'apiFunctionsAppRatingAppleStorePath');
+  }
+  get appRatingGooglePlayStorePath() {
+    return this.join('apiFunctionsBaseUrl', 'apiFunctionsAppRatingGooglePlayStorePath');
+  }
+  get trebNewsUrl() {
+    return this.join('apiCorsProxyBaseUrl', 'apiCorsProxyTREBNewsPath');
+  }
+  get youtubePostUrl() {
+    return this.join('apiSocialMediaPostBaseUrl', 'apiSocialMediaPostYouTubePath');
+  }
+  get apiRandomProfessionalsUrl() {
+    return this.join('apiDataBaseUrl', 'apiDataPromotionRandomPath');
+  }
+  get apiProfessionalBriefUrl() {
+    return this.join('apiDataBaseUrl', 'apiDataProfessionalBriefPath');
+  }
+  get apiProfessionalDetailUrl() {
+    return this.join('apiDataBaseUrl', 'apiDataProfessionalDetailPath');
+  }
+  get apiSelectionUrl() {
+    return this.join('apiDataBaseUrl', 'apiDataSelectionPath');
+  }
+  get apiListingsUrl() {
+    return this.join('apiListingBaseUrl', 'apiListingsBriefPath');
+  }
+  get apiListingDetailUrl() {
+    return this.join('apiListingBaseUrl', 'apiListingDetailPath');
+  }
+  get apiListingAutocompleteUrl() {
+    return this.join('apiListingBaseUrl', 'apiListingsAutocompletePath');
+  }
+  get apiCommunityAutocompleteUrl() {
+    return this.join('apiListingBaseUrl', 'apiCommunityAutocompletePath');
+  }
+  get apiCommunityBoundaryUrl() {
+    return this.join('apiListingBaseUrl', 'apiCommunityBoundaryPath');
+  }
 }

@@ -5,12 +5,17 @@ import { isWebAddress } from '../core/device/device-service';
  * are anonymous CORS requests and photos are plain image loads: the browser keeps those in
  * separate connection pools, so each gets its own hint.
  */
-export function preconnect(addresses: { data: readonly unknown[]; images: readonly unknown[] }, doc: Document = document): void {
-  const origins = (list: readonly unknown[]) => new Set(list.filter(isWebAddress).map((address) => new URL(address).origin));
+export function preconnect(
+  addresses: { data: readonly unknown[]; images: readonly unknown[] },
+  doc: Document = document,
+): void {
+  const origins = (list: readonly unknown[]) =>
+    new Set(list.filter(isWebAddress).map((address) => new URL(address).origin));
   const add = (origin: string, anonymous: boolean) => {
     // The page itself already hints the origins its configuration ships with.
     const hinted = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preconnect"]')].some(
-      (link) => link.href.replace(/\/$/, '') === origin && (link.crossOrigin === 'anonymous') === anonymous,
+      (link) =>
+        link.href.replace(/\/$/, '') === origin && (link.crossOrigin === 'anonymous') === anonymous,
     );
     if (hinted) return;
     const link = doc.createElement('link');

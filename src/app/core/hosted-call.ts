@@ -9,7 +9,12 @@ export function logHostedFailure(label: string, error: unknown): void {
   if (error instanceof HttpErrorResponse && error.status !== 0) {
     console.error(`${label} returned code ${error.status}, body was: ${error.message}`);
   } else {
-    const message = error instanceof HttpErrorResponse ? error.message : error instanceof Error ? error.message : String(error);
+    const message =
+      error instanceof HttpErrorResponse
+        ? error.message
+        : error instanceof Error
+          ? error.message
+          : String(error);
     console.error('An error occurred:', message);
   }
 }

@@ -16,7 +16,12 @@ const held = new Map<Element, () => void>();
 let holdTimer: ReturnType<typeof setTimeout> | undefined;
 
 function onScreen(rect: DOMRectReadOnly): boolean {
-  return rect.bottom > 0 && rect.right > 0 && rect.top < globalThis.innerHeight && rect.left < globalThis.innerWidth;
+  return (
+    rect.bottom > 0 &&
+    rect.right > 0 &&
+    rect.top < globalThis.innerHeight &&
+    rect.left < globalThis.innerWidth
+  );
 }
 
 function releaseHeld(): void {

@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { inOwnStep } from './progressive';
 
 type Scroller = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
@@ -41,10 +50,13 @@ export class NearView {
       if (typeof IntersectionObserver !== 'function') return arrive();
       void scrollRoot(host, this.nearViewRoot()).then((root) => {
         if (destroyed) return;
-        observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && arrive(), {
-          root,
-          rootMargin: this.nearViewMargin(),
-        });
+        observer = new IntersectionObserver(
+          (entries) => entries.some((e) => e.isIntersecting) && arrive(),
+          {
+            root,
+            rootMargin: this.nearViewMargin(),
+          },
+        );
         observer.observe(host);
       });
     });

@@ -5,7 +5,11 @@
  * Intl.NumberFormat('en-US') makes with the same fraction digits: rounded half away from zero
  * on the number's shortest decimal form, and -0 keeps its sign.
  */
-export function groupedDecimal(n: number, maxFractionDigits: number, minFractionDigits = 0): string {
+export function groupedDecimal(
+  n: number,
+  maxFractionDigits: number,
+  minFractionDigits = 0,
+): string {
   if (Number.isNaN(n)) return 'NaN';
   const sign = n < 0 || Object.is(n, -0) ? '-' : '';
   if (!Number.isFinite(n)) return `${sign}∞`;
@@ -41,7 +45,7 @@ function plainDigits(n: number): [string, string] {
 
 /** Adds one unit of the last fraction digit (or of the units, without fraction), carrying. */
 function addOneUlp(whole: string, fraction: string): [string, string] {
-  const digits = [...whole + fraction];
+  const digits = [...(whole + fraction)];
   let i = digits.length - 1;
   while (i >= 0 && digits[i] === '9') digits[i--] = '0';
   if (i < 0) digits.unshift('1');

@@ -17,7 +17,10 @@ function render() {
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: ListingsService, useValue: { getListing } },
       { provide: UtilsService, useValue: { getListingPhotoUrls: () => [] } },
-      { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ listingId: '1-king-st-W1' })) } },
+      {
+        provide: ActivatedRoute,
+        useValue: { paramMap: of(convertToParamMap({ listingId: '1-king-st-W1' })) },
+      },
     ],
   });
   const fixture = TestBed.createComponent(ListingDetailsPage);
@@ -41,7 +44,9 @@ describe('ListingDetailsPage', () => {
     expect(el.querySelector('h2.address')?.textContent).toBe('<b>1 King St</b>');
     expect(el.querySelector('.price')?.textContent).toBe('$1,234,568');
     expect(el.querySelector('[role=note]')?.textContent).toBe('Listing details are coming soon.');
-    expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/tabs/listing-search');
+    expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe(
+      '/tabs/listing-search',
+    );
   });
 
   it('says "No result." when there is no such listing', () => {

@@ -26,7 +26,16 @@ const LOADING = 'loading' as const;
   providers: [ModalController],
   templateUrl: './listing-details-page.html',
   styleUrl: './listing-details-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSkeletonText,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingDetailsPage {
@@ -39,7 +48,9 @@ export class ListingDetailsPage {
   protected readonly listing = toSignal(
     this.route.paramMap.pipe(
       switchMap((params) =>
-        this.listingsService.getListing(params.get('listingId')).pipe(startWith<Listing | undefined | typeof LOADING>(LOADING)),
+        this.listingsService
+          .getListing(params.get('listingId'))
+          .pipe(startWith<Listing | undefined | typeof LOADING>(LOADING)),
       ),
     ),
     { initialValue: LOADING },
@@ -60,6 +71,7 @@ export class ListingDetailsPage {
 
   protected openGallery(): void {
     const listing = this.found();
-    if (listing) void openPhotoGallery(this.modals, this.utils.getListingPhotoUrls(listing, 'original'), 0);
+    if (listing)
+      void openPhotoGallery(this.modals, this.utils.getListingPhotoUrls(listing, 'original'), 0);
   }
 }

@@ -9,7 +9,14 @@ export interface FeaturedSection {
   listings: (Listing | undefined)[];
 }
 
-export const FEATURED_TYPES = ['Office', 'Sale Of Business', 'Varizurare/Retail', 'Land', 'Farm', 'Industrial'] as const;
+export const FEATURED_TYPES = [
+  'Office',
+  'Sale Of Business',
+  'Varizurare/Retail',
+  'Land',
+  'Farm',
+  'Industrial',
+] as const;
 
 export const RECENT_TITLE = 'Recently Listings';
 

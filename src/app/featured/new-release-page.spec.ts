@@ -23,7 +23,10 @@ interface Query {
 }
 
 const records = (prefix: string, n: number): Listing[] =>
-  Array.from({ length: n }, (_, i) => ({ Ml_num: `${prefix}${i}`, display_address: `${i} ${prefix} St` }) as Listing);
+  Array.from(
+    { length: n },
+    (_, i) => ({ Ml_num: `${prefix}${i}`, display_address: `${i} ${prefix} St` }) as Listing,
+  );
 
 function setup() {
   const queries: Query[] = [];
@@ -38,7 +41,10 @@ function setup() {
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       provideRouter([{ path: '**', component: Blank }]),
       { provide: ListingsService, useValue: { getListings } },
-      { provide: UtilsService, useValue: { openListingDetailPage: vi.fn(), addBookmark: vi.fn(), removeBookmark: vi.fn() } },
+      {
+        provide: UtilsService,
+        useValue: { openListingDetailPage: vi.fn(), addBookmark: vi.fn(), removeBookmark: vi.fn() },
+      },
     ],
   });
   const fixture = TestBed.createComponent(NewReleasePage);
@@ -49,7 +55,13 @@ function setup() {
     await settleSteps();
     fixture.detectChanges();
   };
-  return { fixture, page: fixture.componentInstance, queries, answer, el: fixture.nativeElement as HTMLElement };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    queries,
+    answer,
+    el: fixture.nativeElement as HTMLElement,
+  };
 }
 
 const sale = { sortby: 'date desc', status: 'Sale' };
@@ -59,16 +71,21 @@ describe('NewReleasePage', () => {
   it('asks for the six types and the recent listings at once, and fills each section with its own answer', async () => {
     const { page, queries, answer, el } = setup();
     expect(queries.map((q) => q.options)).toEqual([
-      ...['Office', 'Sale Of Business', 'Varizurare/Retail', 'Land', 'Farm', 'Industrial'].map((t) => ({
-        varizurare_type: [t],
-        size: 6,
-        ...sale,
-      })),
+      ...['Office', 'Sale Of Business', 'Varizurare/Retail', 'Land', 'Farm', 'Industrial'].map(
+        (t) => ({
+          varizurare_type: [t],
+          size: 6,
+          ...sale,
+        }),
+      ),
       { from: 0, size: 12, ...sale },
     ]);
-    expect(JSON.stringify(Object.keys(queries[0].options))).toBe('["varizurare_type","size","sortby","status"]');
+    expect(JSON.stringify(Object.keys(queries[0].options))).toBe(
+      '["varizurare_type","size","sortby","status"]',
+    );
     // The header at once; the sections and their cards once the page is free.
-    const sliderPlaceholders = () => el.querySelectorAll('app-listing-slider app-listing-card1 .placeholder').length;
+    const sliderPlaceholders = () =>
+      el.querySelectorAll('app-listing-slider app-listing-card1 .placeholder').length;
     expect(el.querySelector('ion-title')?.textContent).toContain('New Release');
     expect(sliderPlaceholders()).toBe(0);
     expect(el.querySelector('.grid')).toBeNull();
@@ -81,7 +98,14 @@ describe('NewReleasePage', () => {
     await answer(3, records('land', 2));
     await answer(0, []);
     expect(page.featuredSections[3].listings.map((l) => l?.Ml_num)).toEqual(['land0', 'land1']);
-    expect(page.featuredSections[1].listings).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect(page.featuredSections[1].listings).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     const office = el.querySelector('[data-section="Office"]')!;
     expect(office.querySelector('h2')?.textContent).toBe('Office');
     expect(office.querySelector('button.view-all-button')?.textContent).toContain('View All');
@@ -142,21 +166,36 @@ describe('NewReleasePage', () => {
     }
     expect(refresher.target.complete).toHaveBeenCalled();
     expect(queries.slice(8).map((q) => q.options.from)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    expect(page.featuredSections[0].searchOptions).toEqual({ varizurare_type: ['Office'], size: 6, ...sale, from: 0 });
-    expect([...page.featuredSections, recent].every((s) => s.listings.length === 6 && s.listings.every((l) => !l))).toBe(true);
+    expect(page.featuredSections[0].searchOptions).toEqual({
+      varizurare_type: ['Office'],
+      size: 6,
+      ...sale,
+      from: 0,
+    });
+    expect(
+      [...page.featuredSections, recent].every(
+        (s) => s.listings.length === 6 && s.listings.every((l) => !l),
+      ),
+    ).toBe(true);
 
     // The page asked for before the refresh no longer fits the new first page.
     await answer(7, records('stale-', 12));
     await more;
     expect(recent.listings.every((l) => !l)).toBe(true);
     await answer(14, records('fresh-', 12));
-    expect(recent.listings.map((l) => l?.Ml_num)).toEqual(records('fresh-', 12).map((l) => l.Ml_num));
+    expect(recent.listings.map((l) => l?.Ml_num)).toEqual(
+      records('fresh-', 12).map((l) => l.Ml_num),
+    );
   });
 
   it('"View All" replaces the search with a copy of the section\'s query in pages of 50', async () => {
     const { page } = setup();
     const filter = TestBed.inject(ListingFilterService);
-    filter.updateSearchOptions({ min_price: 100000, input: 'King', filter_date: '7' } as ListingSearchOptions);
+    filter.updateSearchOptions({
+      min_price: 100000,
+      input: 'King',
+      filter_date: '7',
+    } as ListingSearchOptions);
     const land = page.featuredSections[3];
     await page.viewAllButtonClicked(land);
 
@@ -165,7 +204,10 @@ describe('NewReleasePage', () => {
     expect(filter.getSearchOptions().varizurare_type).not.toBe(land.searchOptions.varizurare_type);
     expect(TestBed.inject(LoadParamService).getLoadListingSearchFilter()).toBe(true);
     const url = TestBed.inject(Router).parseUrl(TestBed.inject(Router).url);
-    expect(url.root.children['primary'].segments.map((s) => s.path)).toEqual(['tabs', 'listing-search']);
+    expect(url.root.children['primary'].segments.map((s) => s.path)).toEqual([
+      'tabs',
+      'listing-search',
+    ]);
     expect(JSON.parse(url.queryParams['filter'])).toEqual({ varizurare_type: ['Land'], ...sale });
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy, type Signal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  type OnDestroy,
+  type Signal,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -80,10 +88,16 @@ export class NewReleasePage implements OnDestroy {
 
   constructor() {
     // All seven queries start at once; each answer fills only its own section.
-    for (const type of FEATURED_TYPES) this.featuredSections.push(this.createFeaturedSection(type, typeSectionOptions(type)));
+    for (const type of FEATURED_TYPES)
+      this.featuredSections.push(this.createFeaturedSection(type, typeSectionOptions(type)));
     this.recentListingsSection = this.createFeaturedSection(RECENT_TITLE, recentSectionOptions());
     // The screen opens with its header; the sections follow one at a time when the phone is free.
-    this.drawn = progressively(signal([...this.featuredSections, this.recentListingsSection, this.refresherStep]), 0, 1, this.contentDrawn);
+    this.drawn = progressively(
+      signal([...this.featuredSections, this.recentListingsSection, this.refresherStep]),
+      0,
+      1,
+      this.contentDrawn,
+    );
   }
 
   protected shows(step: object): boolean {
@@ -120,7 +134,9 @@ export class NewReleasePage implements OnDestroy {
     this.filterService.createSearchOptions(options);
     // The search page takes its options from this address, as it does for a deep link.
     this.loadParam.nextLoadListingSearchFilter(true);
-    return this.router.navigate(['/tabs/listing-search'], { queryParams: { filter: toFilterAddress(options) } });
+    return this.router.navigate(['/tabs/listing-search'], {
+      queryParams: { filter: toFilterAddress(options) },
+    });
   }
 
   async recentListingsSectionLoadMore(section: FeaturedSection): Promise<void> {
@@ -130,7 +146,9 @@ export class NewReleasePage implements OnDestroy {
     options.from = (options.from ?? 0) + (options.size ?? 12);
     this.loadingMore = true;
     try {
-      const page = await firstValueFrom(this.listingsService.getListings(options), { defaultValue: [] as Listing[] });
+      const page = await firstValueFrom(this.listingsService.getListings(options), {
+        defaultValue: [] as Listing[],
+      });
       // A refresh since the request began starts over at the first page: this one no longer fits.
       if (this.destroyed || this.generations.get(section) !== generation) return;
       section.listings.push(...page);

@@ -12,7 +12,10 @@ function setup(stored: string | null, deviceLanguage: () => Promise<string>) {
     preferredLanguage: vi.fn(deviceLanguage),
   };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: DeviceService, useValue: device }],
+    providers: [
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      { provide: DeviceService, useValue: device },
+    ],
   });
   const service = TestBed.inject(LanguageService);
   service.languageInit();
@@ -59,11 +62,16 @@ describe('LanguageService.setLocalLanguage', () => {
 
   it('stays in English and stores nothing when the device cannot answer', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { service, storage, translate } = setup(null, async () => Promise.reject(new Error('no answer')));
+    const { service, storage, translate } = setup(null, async () =>
+      Promise.reject(new Error('no answer')),
+    );
     await service.setLocalLanguage();
     expect(translate.getCurrentLang()).toBe('en');
     expect(storage.has('language')).toBe(false);
-    expect(log).toHaveBeenCalledWith('globalization.getPreferredLanguage() error: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(
+      'globalization.getPreferredLanguage() error: ',
+      expect.any(Error),
+    );
   });
 
   it('keeps the language page choice for the next start', async () => {

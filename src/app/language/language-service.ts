@@ -17,9 +17,15 @@ export class LanguageService {
 
   /** The sign-in screen's language; its own message tables follow this value when it is loaded. */
   private readonly signInLanguage = new ObservableValue<LanguageCode>('en');
-  nextSignInLanguage(code: LanguageCode) { this.signInLanguage.next(code); }
-  getSignInLanguage() { return this.signInLanguage.get(); }
-  currentSignInLanguage() { return this.signInLanguage.current(); }
+  nextSignInLanguage(code: LanguageCode) {
+    this.signInLanguage.next(code);
+  }
+  getSignInLanguage() {
+    return this.signInLanguage.get();
+  }
+  currentSignInLanguage() {
+    return this.signInLanguage.current();
+  }
 
   /** English everywhere until the platform is ready. */
   languageInit(): void {

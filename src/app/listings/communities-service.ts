@@ -25,7 +25,9 @@ export interface CommunityBoundary {
 }
 
 function asObject(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 function isCoordinate(value: unknown): value is number {
@@ -86,7 +88,9 @@ export class CommunitiesService {
   getCommunityAutocomplete(text: string | null | undefined): Observable<CommunityDocument[]> {
     if (isBlank(text)) return of([]);
     return hostedCall(
-      this.http.get<unknown>(this.autocompleteUrl, { params: filterParams(JSON.stringify({ input: text, size: 3 })) }),
+      this.http.get<unknown>(this.autocompleteUrl, {
+        params: filterParams(JSON.stringify({ input: text, size: 3 })),
+      }),
       readCommunityHits,
       { attempts: 2, empty: [], label: LISTING_SERVICE_LABEL },
     );

@@ -47,7 +47,10 @@ describe('display texts', () => {
   });
 
   it.each([
-    [{ Community: 'Annex', Municipality_district: 'Toronto C02', Area: 'Toronto' }, 'Annex, Toronto C02, Toronto'],
+    [
+      { Community: 'Annex', Municipality_district: 'Toronto C02', Area: 'Toronto' },
+      'Annex, Toronto C02, Toronto',
+    ],
     [{ Community: 'Annex', Municipality_district: 'Toronto', Area: 'Toronto' }, 'Annex, Toronto'],
     [{ Municipality_district: null, Area: 'Toronto' }, 'Toronto'],
     [{ Community: 5 }, '5'],
@@ -75,7 +78,10 @@ describe('display texts', () => {
   });
 
   it.each([
-    [{ Shpdrstlnu: 2, Shpdrstlhtft: 12, Shpdrstlhtin: 0, Shpdrstlwdft: 10, Shpdrstlwdin: 6 }, `2: 12'0" x 10'6"`],
+    [
+      { Shpdrstlnu: 2, Shpdrstlhtft: 12, Shpdrstlhtin: 0, Shpdrstlwdft: 10, Shpdrstlwdin: 6 },
+      `2: 12'0" x 10'6"`,
+    ],
     [{ Shpdrstlhtft: 14, Shpdrstlhtin: 0 }, `14'0" x 0`],
     [{ Shpdrstlnu: 3 }, '3'],
     [{ Shpdrstlnu: '1', Shpdrstlwdft: '8' }, `1: 0 x 8'0"`],
@@ -86,8 +92,16 @@ describe('display texts', () => {
   });
 
   it('reads each kind of door from its own fields', () => {
-    const l = listingDataHandler(rec({ Shpdrsglnu: 1, Shpdrsdlnu: 2, Shpdrsdmnu: 3 }), FAKE_PHOTO_SETTINGS);
-    expect([l.display_trucklevel, l.display_gradelevel, l.display_drivein, l.display_doubleman]).toEqual(['', '1', '2', '3']);
+    const l = listingDataHandler(
+      rec({ Shpdrsglnu: 1, Shpdrsdlnu: 2, Shpdrsdmnu: 3 }),
+      FAKE_PHOTO_SETTINGS,
+    );
+    expect([
+      l.display_trucklevel,
+      l.display_gradelevel,
+      l.display_drivein,
+      l.display_doubleman,
+    ]).toEqual(['', '1', '2', '3']);
   });
 
   it.each([
@@ -161,7 +175,9 @@ describe('listingDataHandler', () => {
     expect(result).toBe(raw);
     expect(raw.Property_type).toBe('Varizurare');
     expect(raw.Listing_type).toBe('Sale');
-    expect(atob(raw.defaultImage!.slice('http://img.test/'.length))).toContain('rets_property_varizurareproperty');
+    expect(atob(raw.defaultImage!.slice('http://img.test/'.length))).toContain(
+      'rets_property_varizurareproperty',
+    );
   });
 
   it('leaves days on market absent without a photo update time', () => {
@@ -174,26 +190,63 @@ describe('listingDataHandler', () => {
     for (const bad of odd) {
       const fields: Record<string, unknown> = {};
       for (const name of [
-        'S_r', 'Addr', 'Apt_num', 'Community', 'Municipality', 'Municipality_district', 'Area', 'Zip',
-        'Minrenttrm', 'Terms', 'Ceil_ht', 'Ceil_ht_in', 'Front_ft', 'Depth', 'Lotsz_code', 'Lot_code',
-        'Bay_size1', 'Bay_size1_in', 'Bay_size2', 'Bay_size2_in', 'Tot_area', 'Tot_areacd', 'Oa_area',
-        'Off_areacd', 'Tv', 'Ass_year', 'Area_infl1_out', 'Area_infl2_out', 'Shpdrstlnu', 'Shpdrstlhtft',
-        'Shpdrstlhtin', 'Shpdrstlwdft', 'Shpdrstlwdin', 'Photo_count', 'Pix_updt',
-      ]) fields[name] = bad;
+        'S_r',
+        'Addr',
+        'Apt_num',
+        'Community',
+        'Municipality',
+        'Municipality_district',
+        'Area',
+        'Zip',
+        'Minrenttrm',
+        'Terms',
+        'Ceil_ht',
+        'Ceil_ht_in',
+        'Front_ft',
+        'Depth',
+        'Lotsz_code',
+        'Lot_code',
+        'Bay_size1',
+        'Bay_size1_in',
+        'Bay_size2',
+        'Bay_size2_in',
+        'Tot_area',
+        'Tot_areacd',
+        'Oa_area',
+        'Off_areacd',
+        'Tv',
+        'Ass_year',
+        'Area_infl1_out',
+        'Area_infl2_out',
+        'Shpdrstlnu',
+        'Shpdrstlhtft',
+        'Shpdrstlhtin',
+        'Shpdrstlwdft',
+        'Shpdrstlwdin',
+        'Photo_count',
+        'Pix_updt',
+      ])
+        fields[name] = bad;
       const l = listingDataHandler(rec(fields), FAKE_PHOTO_SETTINGS);
-      const texts = Object.entries(l).filter(([k]) => k.startsWith('display_') || k === 'defaultImage');
+      const texts = Object.entries(l).filter(
+        ([k]) => k.startsWith('display_') || k === 'defaultImage',
+      );
       for (const [name, text] of texts) expect(`${name}: ${String(text)}`).not.toMatch(LEAKS);
     }
   });
 });
 
 describe('normaliseListing', () => {
-  it.each([[null], ['W1'], [[{ Ml_num: 'W1' }]], [{ Addr: 'no number' }], [{ Ml_num: '  ' }], [{ Ml_num: null }]])(
-    'gives no listing for %j',
-    (raw) => {
-      expect(normaliseListing(raw, FAKE_PHOTO_SETTINGS)).toBeUndefined();
-    },
-  );
+  it.each([
+    [null],
+    ['W1'],
+    [[{ Ml_num: 'W1' }]],
+    [{ Addr: 'no number' }],
+    [{ Ml_num: '  ' }],
+    [{ Ml_num: null }],
+  ])('gives no listing for %j', (raw) => {
+    expect(normaliseListing(raw, FAKE_PHOTO_SETTINGS)).toBeUndefined();
+  });
 
   it('takes a numeric listing number as its text', () => {
     expect(normaliseListing({ Ml_num: 1234567 }, FAKE_PHOTO_SETTINGS)?.Ml_num).toBe('1234567');

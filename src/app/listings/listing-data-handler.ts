@@ -111,7 +111,11 @@ export function displayAreaInfluences(l: Listing): string {
  * type (the photo keys depend on it, so it comes first), derives the listing type, the first-photo
  * address and the display texts. Returns the same record.
  */
-export function listingDataHandler(listing: Listing, photos: PhotoSettings, now = Date.now()): Listing {
+export function listingDataHandler(
+  listing: Listing,
+  photos: PhotoSettings,
+  now = Date.now(),
+): Listing {
   const l = listing;
   l.Property_type = LISTING_PROPERTY_TYPE;
   l.Listing_type = listingType(l);
@@ -144,7 +148,11 @@ export function listingDataHandler(listing: Listing, photos: PhotoSettings, now 
  * A record from the listing service made into a listing, or undefined when it cannot be one:
  * not an object, or without a listing number (the app's identity of a listing).
  */
-export function normaliseListing(raw: unknown, photos: PhotoSettings, now = Date.now()): Listing | undefined {
+export function normaliseListing(
+  raw: unknown,
+  photos: PhotoSettings,
+  now = Date.now(),
+): Listing | undefined {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
   const record = raw as Listing;
   const mlNum = fieldText(record.Ml_num).trim();

@@ -7,7 +7,9 @@ describe('ListingFilterService', () => {
     const service = TestBed.inject(ListingFilterService);
     const seen: ListingSearchOptions[] = [];
     service.currentSearchOptions().subscribe((o) => seen.push(o));
-    expect(seen).toEqual([{ status: 'Sale', sortby: 'date desc', filter_date: 'all', from: 0, size: 50 }]);
+    expect(seen).toEqual([
+      { status: 'Sale', sortby: 'date desc', filter_date: 'all', from: 0, size: 50 },
+    ]);
   });
 
   it('updates the very record in place, storing null and keeping member order', () => {
@@ -18,7 +20,14 @@ describe('ListingFilterService', () => {
     service.updateSearchOptions({ community_id: null, status: 'Lease', from: 0 });
     expect(service.getSearchOptions()).toBe(held);
     expect(held.community_id).toBeNull();
-    expect(Object.keys(held)).toEqual(['status', 'sortby', 'filter_date', 'from', 'size', 'community_id']);
+    expect(Object.keys(held)).toEqual([
+      'status',
+      'sortby',
+      'filter_date',
+      'from',
+      'size',
+      'community_id',
+    ]);
     expect(seen).toHaveLength(2);
     expect(seen[1]).toBe(held);
   });

@@ -6,7 +6,8 @@ import type { PhotoSettings } from './listing-photos';
 
 /** Console name of a record that was left out: its key if it has one, else a short excerpt. */
 function describe(hit: unknown): string {
-  const source = hit && typeof hit === 'object' ? (hit as Record<string, unknown>)['_source'] : undefined;
+  const source =
+    hit && typeof hit === 'object' ? (hit as Record<string, unknown>)['_source'] : undefined;
   const id = hit && typeof hit === 'object' ? (hit as Record<string, unknown>)['_id'] : undefined;
   if (typeof id === 'string' || typeof id === 'number') return `_id ${id}`;
   const text = JSON.stringify(source ?? hit) ?? String(hit);
@@ -15,7 +16,8 @@ function describe(hit: unknown): string {
 
 /** The `hits` of an answer; an answer without them cannot be read. */
 export function readHits(answer: unknown): unknown[] {
-  const hits = answer && typeof answer === 'object' ? (answer as Record<string, unknown>)['hits'] : undefined;
+  const hits =
+    answer && typeof answer === 'object' ? (answer as Record<string, unknown>)['hits'] : undefined;
   if (!Array.isArray(hits)) throw new Error('The answer has no list of hits.');
   return hits;
 }
@@ -27,7 +29,8 @@ export function readHits(answer: unknown): unknown[] {
 export function listingsOfHits(hits: unknown[], photos: PhotoSettings): Listing[] {
   const listings: Listing[] = [];
   for (const hit of hits) {
-    const source = hit && typeof hit === 'object' ? (hit as Record<string, unknown>)['_source'] : undefined;
+    const source =
+      hit && typeof hit === 'object' ? (hit as Record<string, unknown>)['_source'] : undefined;
     const listing = normaliseListing(source, photos);
     if (listing) listings.push(listing);
     else console.error(`Skipped a listing record that could not be read: ${describe(hit)}`);
@@ -43,7 +46,10 @@ export const LISTINGS_PER_TASK = 12;
  * one task of 20 ms on a desktop, four times that on a slow phone. A list that fits in one task is
  * delivered at once. Unsubscribing stops the work.
  */
-export function listingsOfHitsInTasks(hits: unknown[], photos: PhotoSettings): Observable<Listing[]> {
+export function listingsOfHitsInTasks(
+  hits: unknown[],
+  photos: PhotoSettings,
+): Observable<Listing[]> {
   return new Observable<Listing[]>((subscriber) => {
     let stopped = false;
     const run = async () => {

@@ -1,5 +1,10 @@
 import type { Listing } from './listing';
-import { base64Utf8, dataHandleDefaultImage, getListingPhotoUrls, photoKey } from './listing-photos';
+import {
+  base64Utf8,
+  dataHandleDefaultImage,
+  getListingPhotoUrls,
+  photoKey,
+} from './listing-photos';
 import { FAKE_PHOTO_SETTINGS as settings } from '../testing/fake-app-config';
 
 const listing = (fields: Record<string, unknown>) =>
@@ -14,7 +19,9 @@ function decodedRequest(url: string): string {
 
 describe('photo addresses', () => {
   it('keys photos under the lower-cased property type', () => {
-    expect(photoKey(listing({}), 3, settings)).toBe('photos/rets_property_varizurareproperty/W1234567/3.jpeg');
+    expect(photoKey(listing({}), 3, settings)).toBe(
+      'photos/rets_property_varizurareproperty/W1234567/3.jpeg',
+    );
   });
 
   it('sends the image service the compact request in member order', () => {
@@ -23,11 +30,14 @@ describe('photo addresses', () => {
     );
   });
 
-  it.each([[0], [undefined], [null], ['abc'], [-2]])('falls back to the board photo with Photo_count %j', (count) => {
-    const l = listing({ Photo_count: count });
-    expect(dataHandleDefaultImage(l, settings)).toBe('http://board.test/1/567/W1234567.jpg');
-    expect(getListingPhotoUrls(l, 'original', settings)).toEqual([]);
-  });
+  it.each([[0], [undefined], [null], ['abc'], [-2]])(
+    'falls back to the board photo with Photo_count %j',
+    (count) => {
+      const l = listing({ Photo_count: count });
+      expect(dataHandleDefaultImage(l, settings)).toBe('http://board.test/1/567/W1234567.jpg');
+      expect(getListingPhotoUrls(l, 'original', settings)).toEqual([]);
+    },
+  );
 
   it('lists every photo in order, medium through the image service, original from the store', () => {
     const l = listing({ Photo_count: '2' });
@@ -37,7 +47,9 @@ describe('photo addresses', () => {
     ]);
     const medium = getListingPhotoUrls(l, 'medium', settings).map(decodedRequest);
     expect(medium).toHaveLength(2);
-    expect(medium[1]).toContain('"key":"photos/rets_property_varizurareproperty/W1234567/2.jpeg","edits":{"resize":{"width":900');
+    expect(medium[1]).toContain(
+      '"key":"photos/rets_property_varizurareproperty/W1234567/2.jpeg","edits":{"resize":{"width":900',
+    );
   });
 
   it('keeps a crafted listing number inside its path segment', () => {
@@ -53,6 +65,8 @@ describe('photo addresses', () => {
   it('encodes text beyond Latin-1 as UTF-8 Base64 with padding', () => {
     expect(base64Utf8('万')).toBe('5LiH');
     expect(base64Utf8('ab')).toBe('YWI=');
-    expect(decodedRequest(dataHandleDefaultImage(listing({ Ml_num: 'Ü万1', Photo_count: 1 }), settings))).toContain('/Ü万1/1.jpeg');
+    expect(
+      decodedRequest(dataHandleDefaultImage(listing({ Ml_num: 'Ü万1', Photo_count: 1 }), settings)),
+    ).toContain('/Ü万1/1.jpeg');
   });
 });

@@ -37,7 +37,12 @@ export function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
-function keyWith(listing: Listing, n: number, settings: PhotoSettings, segment: (s: string) => string): string {
+function keyWith(
+  listing: Listing,
+  n: number,
+  settings: PhotoSettings,
+  segment: (s: string) => string,
+): string {
   const type = fieldText(listing.Property_type).toLowerCase();
   return `${settings.baseKey}/rets_property_${segment(type)}property/${segment(fieldText(listing.Ml_num))}/${n}.jpeg`;
 }
@@ -48,8 +53,17 @@ export function photoKey(listing: Listing, n: number, settings: PhotoSettings): 
 }
 
 /** The image service reads its request, {"bucket","key","edits"} in that order, from the path. */
-export function resizedPhotoUrl(listing: Listing, n: number, edits: unknown, settings: PhotoSettings): string {
-  const request = JSON.stringify({ bucket: settings.bucket, key: photoKey(listing, n, settings), edits });
+export function resizedPhotoUrl(
+  listing: Listing,
+  n: number,
+  edits: unknown,
+  settings: PhotoSettings,
+): string {
+  const request = JSON.stringify({
+    bucket: settings.bucket,
+    key: photoKey(listing, n, settings),
+    edits,
+  });
   return settings.resizeDomain + base64Utf8(request);
 }
 
@@ -75,7 +89,11 @@ export function dataHandleDefaultImage(listing: Listing, settings: PhotoSettings
     : boardPhotoUrl(listing, settings);
 }
 
-export function getListingPhotoUrls(listing: Listing, size: PhotoSize, settings: PhotoSettings): string[] {
+export function getListingPhotoUrls(
+  listing: Listing,
+  size: PhotoSize,
+  settings: PhotoSettings,
+): string[] {
   return Array.from({ length: photoCount(listing) }, (_, i) =>
     size === 'original'
       ? originalPhotoUrl(listing, i + 1, settings)

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
@@ -15,7 +19,11 @@ let consoleError: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AppConfigService, useValue: FAKE_APP_CONFIG }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: AppConfigService, useValue: FAKE_APP_CONFIG },
+    ],
   });
   http = TestBed.inject(HttpTestingController);
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -48,12 +56,20 @@ describe('ListingsService', () => {
     const got = collect(service.getListingsWithTotalCount(options));
     const req = http.expectOne(isSearch);
     expect(req.request.method).toBe('GET');
-    expect(req.request.params.get('filter')).toBe('{"status":"Sale","sortby":"date desc","from":0,"size":50}');
+    expect(req.request.params.get('filter')).toBe(
+      '{"status":"Sale","sortby":"date desc","from":0,"size":50}',
+    );
     expect(req.request.urlWithParams).toContain('filter=%7B%22status%22%3A%22Sale%22');
-    req.flush({ total: 1234, hits: [{ _source: { Ml_num: 'A1', S_r: 'Sale' } }, { _source: { Ml_num: 'B2' } }] });
+    req.flush({
+      total: 1234,
+      hits: [{ _source: { Ml_num: 'A1', S_r: 'Sale' } }, { _source: { Ml_num: 'B2' } }],
+    });
     expect(got).toHaveLength(1);
     expect(got[0].total).toBe(1234);
-    expect(got[0].listings.map((l) => [l.Ml_num, l.display_Listing_type])).toEqual([['A1', 'For Sale'], ['B2', 'For Lease']]);
+    expect(got[0].listings.map((l) => [l.Ml_num, l.display_Listing_type])).toEqual([
+      ['A1', 'For Sale'],
+      ['B2', 'For Lease'],
+    ]);
     expect(options.min_price).toBe(0);
   });
 
@@ -61,7 +77,12 @@ describe('ListingsService', () => {
     const got = collect(TestBed.inject(ListingsService).getListings(defaultSearchOptions()));
     http.expectOne(isSearch).flush({
       total: 3,
-      hits: [{ _source: { Ml_num: 'A1' } }, { _id: 'bad-7', _source: { Addr: 'no number' } }, 'junk', { _source: { Ml_num: 'C3' } }],
+      hits: [
+        { _source: { Ml_num: 'A1' } },
+        { _id: 'bad-7', _source: { Addr: 'no number' } },
+        'junk',
+        { _source: { Ml_num: 'C3' } },
+      ],
     });
     expect(got[0].map((l) => l.Ml_num)).toEqual(['A1', 'C3']);
     expect(consoleError).toHaveBeenCalledTimes(2);
@@ -70,7 +91,10 @@ describe('ListingsService', () => {
 
   it('makes a full page of hits into listings over several tasks, in order', async () => {
     const service = TestBed.inject(ListingsService);
-    const page = { total: 900, hits: Array.from({ length: 50 }, (_, i) => ({ _source: { Ml_num: `N${i}` } })) };
+    const page = {
+      total: 900,
+      hits: Array.from({ length: 50 }, (_, i) => ({ _source: { Ml_num: `N${i}` } })),
+    };
     const got = collect(service.getListingsWithTotalCount(defaultSearchOptions()));
     http.expectOne(isSearch).flush(page);
     expect(got).toEqual([]);
@@ -80,10 +104,16 @@ describe('ListingsService', () => {
   });
 
   it('tries a search four times, then gives the empty result and the service wording', () => {
-    const got = collect(TestBed.inject(ListingsService).getListingsWithTotalCount(defaultSearchOptions()));
+    const got = collect(
+      TestBed.inject(ListingsService).getListingsWithTotalCount(defaultSearchOptions()),
+    );
     failTimes(isSearch, 4);
     expect(got).toEqual([{ listings: [] }]);
-    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^\(apiListingBaseUrl, apiListingsBriefPath\) returned code 500, body was: /));
+    expect(consoleError).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^\(apiListingBaseUrl, apiListingsBriefPath\) returned code 500, body was: /,
+      ),
+    );
   });
 
   it('gives a search asked for ahead of its screen to that screen once, failures and retries included', () => {
@@ -115,7 +145,9 @@ describe('ListingsService', () => {
   });
 
   it('answers an empty search with no listings and total 0', () => {
-    const got = collect(TestBed.inject(ListingsService).getListingsWithTotalCount(defaultSearchOptions()));
+    const got = collect(
+      TestBed.inject(ListingsService).getListingsWithTotalCount(defaultSearchOptions()),
+    );
     http.expectOne(isSearch).flush({ total: 0, hits: [] });
     expect(got).toEqual([{ listings: [], total: 0 }]);
   });
@@ -138,11 +170,14 @@ describe('ListingsService', () => {
     expect(failed).toEqual([undefined]);
   });
 
-  it.each([[[]], ['text'], [{ Addr: 'no number' }]])('gives no listing for the detail answer %j', (answer) => {
-    const got = collect(TestBed.inject(ListingsService).getListing('k'));
-    http.expectOne('http://listing.test/detail/k').flush(answer);
-    expect(got).toEqual([undefined]);
-  });
+  it.each([[[]], ['text'], [{ Addr: 'no number' }]])(
+    'gives no listing for the detail answer %j',
+    (answer) => {
+      const got = collect(TestBed.inject(ListingsService).getListing('k'));
+      http.expectOne('http://listing.test/detail/k').flush(answer);
+      expect(got).toEqual([undefined]);
+    },
+  );
 
   it('suggests listings for the text as typed, two attempts at most', () => {
     const service = TestBed.inject(ListingsService);
@@ -159,13 +194,17 @@ describe('ListingsService', () => {
 
   it.each([[''], ['   '], [null], [undefined]])('sends no suggestion request for %j', (text) => {
     expect(collect(TestBed.inject(ListingsService).getAutocomplete(text))).toEqual([[]]);
-    expect(collect(TestBed.inject(CommunitiesService).getCommunityAutocomplete(text))).toEqual([[]]);
+    expect(collect(TestBed.inject(CommunitiesService).getCommunityAutocomplete(text))).toEqual([
+      [],
+    ]);
     http.expectNone(() => true);
   });
 
   it('delivers nothing once the caller has cancelled', () => {
     const got: unknown[] = [];
-    const sub = TestBed.inject(ListingsService).getListings(defaultSearchOptions()).subscribe((v) => got.push(v));
+    const sub = TestBed.inject(ListingsService)
+      .getListings(defaultSearchOptions())
+      .subscribe((v) => got.push(v));
     const req = http.expectOne(isSearch);
     sub.unsubscribe();
     expect(req.cancelled).toBe(true);
@@ -174,7 +213,8 @@ describe('ListingsService', () => {
 });
 
 describe('CommunitiesService', () => {
-  const isBoundary = (r: TestRequest['request']) => r.url.startsWith('http://listing.test/community/boundary/');
+  const isBoundary = (r: TestRequest['request']) =>
+    r.url.startsWith('http://listing.test/community/boundary/');
 
   it('suggests up to three communities, each keyed by its hit id', () => {
     const got = collect(TestBed.inject(CommunitiesService).getCommunityAutocomplete('ann'));
@@ -187,15 +227,67 @@ describe('CommunitiesService', () => {
   it('swaps each position of the outline into latitude, longitude', () => {
     const got = collect(TestBed.inject(CommunitiesService).getBoundary('Annex'));
     http.expectOne('http://listing.test/community/boundary/Annex').flush({
-      polygons: { Name: 'Annex', Id: 7, Boundary: { coordinates: [[[-79.4, 43.7], [-79.3, 43.7], [-79.3, 43.8]]] } },
+      polygons: {
+        Name: 'Annex',
+        Id: 7,
+        Boundary: {
+          coordinates: [
+            [
+              [-79.4, 43.7],
+              [-79.3, 43.7],
+              [-79.3, 43.8],
+            ],
+          ],
+        },
+      },
     });
-    expect(got[0]).toMatchObject({ name: 'Annex', id: 7, boundary: [[[43.7, -79.4], [43.7, -79.3], [43.8, -79.3]]] });
+    expect(got[0]).toMatchObject({
+      name: 'Annex',
+      id: 7,
+      boundary: [
+        [
+          [43.7, -79.4],
+          [43.7, -79.3],
+          [43.8, -79.3],
+        ],
+      ],
+    });
     expect(got[0]?.['polygons']).toBeDefined();
   });
 
   it.each([
-    ['bad positions dropped', [[[-79.4, 43.7], ['x', 43.7], [-79.3], [-79.3, 43.7], [-79.3, 43.8]]], [[[43.7, -79.4], [43.7, -79.3], [43.8, -79.3]]]],
-    ['ring too short dropped', [[[-79.4, 43.7], [-79.3, 43.7]], [[1, 2], [3, 4], [5, 6]]], [[[2, 1], [4, 3], [6, 5]]]],
+    [
+      'bad positions dropped',
+      [[[-79.4, 43.7], ['x', 43.7], [-79.3], [-79.3, 43.7], [-79.3, 43.8]]],
+      [
+        [
+          [43.7, -79.4],
+          [43.7, -79.3],
+          [43.8, -79.3],
+        ],
+      ],
+    ],
+    [
+      'ring too short dropped',
+      [
+        [
+          [-79.4, 43.7],
+          [-79.3, 43.7],
+        ],
+        [
+          [1, 2],
+          [3, 4],
+          [5, 6],
+        ],
+      ],
+      [
+        [
+          [2, 1],
+          [4, 3],
+          [6, 5],
+        ],
+      ],
+    ],
     ['no rings', [], undefined],
     ['not a list', 'ring', undefined],
     ['only bad rings', [[null, [Number.NaN, 1]], 'x'], undefined],
@@ -209,6 +301,8 @@ describe('CommunitiesService', () => {
     const got = collect(TestBed.inject(CommunitiesService).getBoundary('a/b'));
     failTimes((r) => r.url === 'http://listing.test/community/boundary/a%2Fb', 4);
     expect(got).toEqual([undefined]);
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(`${LABEL} returned code 500`));
+    expect(consoleError).toHaveBeenCalledWith(
+      expect.stringContaining(`${LABEL} returned code 500`),
+    );
   });
 });

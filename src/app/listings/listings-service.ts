@@ -33,7 +33,10 @@ export class ListingsService {
   private readonly autocompleteUrl: string;
   private readonly photos: PhotoSettings;
   /** Searches started before their screen exists, each kept for the first same search. */
-  private readonly earlySearches = new Map<string, { answer: Observable<ListingSearchResult>; until: number }>();
+  private readonly earlySearches = new Map<
+    string,
+    { answer: Observable<ListingSearchResult>; until: number }
+  >();
 
   constructor() {
     const config = inject(AppConfigService);
@@ -73,7 +76,11 @@ export class ListingsService {
         const hits = readHits(answer);
         const total = (answer as Record<string, unknown>)['total'];
         return listingsOfHitsInTasks(hits, this.photos).pipe(
-          map((listings) => (typeof total === 'number' && Number.isFinite(total) ? { listings, total } : { listings })),
+          map((listings) =>
+            typeof total === 'number' && Number.isFinite(total)
+              ? { listings, total }
+              : { listings },
+          ),
         );
       },
       { attempts: 4, empty: { listings: [] }, label: LISTING_SERVICE_LABEL },
@@ -102,7 +109,9 @@ export class ListingsService {
   getAutocomplete(text: string | null | undefined): Observable<Listing[]> {
     if (isBlank(text)) return of([]);
     return hostedCall(
-      this.http.get<unknown>(this.autocompleteUrl, { params: filterParams(JSON.stringify({ input: text, size: 20 })) }),
+      this.http.get<unknown>(this.autocompleteUrl, {
+        params: filterParams(JSON.stringify({ input: text, size: 20 })),
+      }),
       (answer) => listingsOfHits(readHits(answer), this.photos),
       { attempts: 2, empty: [], label: LISTING_SERVICE_LABEL },
     );

@@ -5,7 +5,13 @@ import { ObservableValue } from '../core/observable-value';
 @Injectable({ providedIn: 'root' })
 export class LoadParamService {
   private readonly loadListingSearchFilter = new ObservableValue(false);
-  nextLoadListingSearchFilter(value: boolean) { this.loadListingSearchFilter.next(value); }
-  getLoadListingSearchFilter() { return this.loadListingSearchFilter.get(); }
-  currentLoadListingSearchFilter() { return this.loadListingSearchFilter.current(); }
+  nextLoadListingSearchFilter(value: boolean) {
+    this.loadListingSearchFilter.next(value);
+  }
+  getLoadListingSearchFilter() {
+    return this.loadListingSearchFilter.get();
+  }
+  currentLoadListingSearchFilter() {
+    return this.loadListingSearchFilter.current();
+  }
 }

@@ -47,7 +47,10 @@ export const FILTER_DATE_CHOICES: readonly Choice<ListingFilterDate>[] = [
   { label: 'More Than 1 Year', value: '365plus' },
 ];
 
-export const TYPE_CHOICES: readonly Choice<string>[] = VARIZURARE_TYPES.map((t) => ({ label: t, value: t }));
+export const TYPE_CHOICES: readonly Choice<string>[] = VARIZURARE_TYPES.map((t) => ({
+  label: t,
+  value: t,
+}));
 
 /** The label of a value, or undefined when the value is none of the choices. */
 export function choiceLabel<T>(choices: readonly Choice<T>[], value: unknown): string | undefined {

@@ -1,14 +1,25 @@
-import { defaultSearchOptions, type ListingSearchOptions, readFilterAddress, searchOptionsHandler, toFilterAddress } from './search-options';
+import {
+  defaultSearchOptions,
+  type ListingSearchOptions,
+  readFilterAddress,
+  searchOptionsHandler,
+  toFilterAddress,
+} from './search-options';
 
 describe('request form', () => {
   it('sends the defaults without the open date', () => {
-    expect(searchOptionsHandler(defaultSearchOptions())).toBe('{"status":"Sale","sortby":"date desc","from":0,"size":50}');
+    expect(searchOptionsHandler(defaultSearchOptions())).toBe(
+      '{"status":"Sale","sortby":"date desc","from":0,"size":50}',
+    );
   });
 
   it('leaves out map-only and no-limit members, keeping member order', () => {
     const options: ListingSearchOptions = {
       ...defaultSearchOptions(),
-      bounding_box: { top_left: { lat: 43.9, lon: -79.6 }, bottom_right: { lat: 43.6, lon: -79.2 } },
+      bounding_box: {
+        top_left: { lat: 43.9, lon: -79.6 },
+        bottom_right: { lat: 43.6, lon: -79.2 },
+      },
       center: { lat: 43.7, lng: -79.4 },
       zoom: 11,
       min_price: 0,
@@ -58,10 +69,23 @@ describe('address form', () => {
 
   it('reads back what it wrote, starting at the first page', () => {
     const options: ListingSearchOptions = {
-      status: 'Lease', sortby: 'price asc', filter_date: '365plus', from: 100, min_price: 250, max_price: -1,
-      varizurare_type: ['Land', 'Office'], input: 'king st', community_id: 'c-9', center: { lat: 43.5, lng: -79.5 }, zoom: 12,
+      status: 'Lease',
+      sortby: 'price asc',
+      filter_date: '365plus',
+      from: 100,
+      min_price: 250,
+      max_price: -1,
+      varizurare_type: ['Land', 'Office'],
+      input: 'king st',
+      community_id: 'c-9',
+      center: { lat: 43.5, lng: -79.5 },
+      zoom: 12,
     };
-    expect(readFilterAddress(toFilterAddress(options))).toEqual({ ...options, varizurare_type: ['Office', 'Land'], from: 0 });
+    expect(readFilterAddress(toFilterAddress(options))).toEqual({
+      ...options,
+      varizurare_type: ['Office', 'Land'],
+      from: 0,
+    });
   });
 });
 
@@ -72,10 +96,13 @@ describe('reading a shared address', () => {
   });
   afterEach(() => consoleError.mockRestore());
 
-  it.each([['{bad'], ['']])('writes the console line for non-JSON %j and gives only from 0', (text) => {
-    expect(readFilterAddress(text)).toEqual({ from: 0 });
-    expect(consoleError).toHaveBeenCalledWith('Failed to extract filter query param.');
-  });
+  it.each([['{bad'], ['']])(
+    'writes the console line for non-JSON %j and gives only from 0',
+    (text) => {
+      expect(readFilterAddress(text)).toEqual({ from: 0 });
+      expect(consoleError).toHaveBeenCalledWith('Failed to extract filter query param.');
+    },
+  );
 
   it.each<[string, string | null | undefined, ListingSearchOptions]>([
     ['missing', null, { from: 0 }],
@@ -83,14 +110,34 @@ describe('reading a shared address', () => {
     ['a number', '42', { from: 0 }],
     ['JSON null', 'null', { from: 0 }],
     ['unknown choices', '{"status":"Rent","sortby":"name","filter_date":"3"}', { from: 0 }],
-    ['wrongly typed members', '{"status":1,"min_price":"5","input":7,"zoom":"9","varizurare_type":"Office"}', { from: 0 }],
+    [
+      'wrongly typed members',
+      '{"status":1,"min_price":"5","input":7,"zoom":"9","varizurare_type":"Office"}',
+      { from: 0 },
+    ],
     ['a price below -1', '{"min_price":-50,"max_price":1e400}', { from: 0 }],
     ['an out-of-range centre', '{"center":{"lat":91,"lng":0},"zoom":99}', { from: 0 }],
     ['paging and area', '{"from":500,"size":100000,"bounding_box":{},"list_id":[1]}', { from: 0 }],
-    ['unknown and repeated types', '{"varizurare_type":["Land","Castle","Land",3]}', { varizurare_type: ['Land'], from: 0 }],
-    ['an enormous text', `{"input":"${'x'.repeat(5000)}","community_id":"${'y'.repeat(5000)}"}`, { from: 0 }],
-    ['a null community', '{"community_id":null,"status":"Lease"}', { status: 'Lease', community_id: null, from: 0 }],
-    ['an own __proto__', '{"__proto__":{"polluted":1},"status":"Sale"}', { status: 'Sale', from: 0 }],
+    [
+      'unknown and repeated types',
+      '{"varizurare_type":["Land","Castle","Land",3]}',
+      { varizurare_type: ['Land'], from: 0 },
+    ],
+    [
+      'an enormous text',
+      `{"input":"${'x'.repeat(5000)}","community_id":"${'y'.repeat(5000)}"}`,
+      { from: 0 },
+    ],
+    [
+      'a null community',
+      '{"community_id":null,"status":"Lease"}',
+      { status: 'Lease', community_id: null, from: 0 },
+    ],
+    [
+      'an own __proto__',
+      '{"__proto__":{"polluted":1},"status":"Sale"}',
+      { status: 'Sale', from: 0 },
+    ],
   ])('keeps only valid members of %s', (_, text, expected) => {
     const result = readFilterAddress(text);
     expect(result).toEqual(expected);

@@ -84,8 +84,10 @@ export function toFilterAddress(options: ListingSearchOptions): string {
   delete o.size;
   delete o.bounding_box;
   if (o.center) {
-    if (typeof o.center.lat === 'number' && o.center.lat !== 0) o.center.lat = roundCoordinate(o.center.lat);
-    if (typeof o.center.lng === 'number' && o.center.lng !== 0) o.center.lng = roundCoordinate(o.center.lng);
+    if (typeof o.center.lat === 'number' && o.center.lat !== 0)
+      o.center.lat = roundCoordinate(o.center.lat);
+    if (typeof o.center.lng === 'number' && o.center.lng !== 0)
+      o.center.lng = roundCoordinate(o.center.lng);
   }
   return JSON.stringify(o);
 }
@@ -108,7 +110,8 @@ function isShortText(value: unknown): value is string {
 function readCenter(value: unknown): MapCenter | undefined {
   if (!value || typeof value !== 'object') return undefined;
   const { lat, lng } = value as Record<string, unknown>;
-  if (!isFiniteNumber(lat) || !isFiniteNumber(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  if (!isFiniteNumber(lat) || !isFiniteNumber(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return undefined;
   return { lat, lng };
 }
 
@@ -143,7 +146,8 @@ export function readFilterAddress(text: string | null | undefined): ListingSearc
     if (types) result.varizurare_type = types;
     if (isShortText(p['input'])) result.input = p['input'];
     const community = p['community_id'];
-    if (community === null || isShortText(community) || isFiniteNumber(community)) result.community_id = community;
+    if (community === null || isShortText(community) || isFiniteNumber(community))
+      result.community_id = community;
     const center = readCenter(p['center']);
     if (center) result.center = center;
     if (isFiniteNumber(p['zoom']) && p['zoom'] >= 0 && p['zoom'] <= 30) result.zoom = p['zoom'];

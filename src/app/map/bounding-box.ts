@@ -16,9 +16,14 @@ const METRES_PER_DEGREE_LAT = 111_320;
  * The corners [[south, west], [north, east]] to fit the map to. Points that all stand on one
  * spot get a square of 1 metre side around it, since a zero-size box has no zoom to fit.
  */
-export function fitCorners(points: readonly [number, number][]): [[number, number], [number, number]] | undefined {
+export function fitCorners(
+  points: readonly [number, number][],
+): [[number, number], [number, number]] | undefined {
   if (points.length === 0) return undefined;
-  let south = Infinity, north = -Infinity, west = Infinity, east = -Infinity;
+  let south = Infinity,
+    north = -Infinity,
+    west = Infinity,
+    east = -Infinity;
   for (const [lat, lng] of points) {
     south = Math.min(south, lat);
     north = Math.max(north, lat);
@@ -28,7 +33,13 @@ export function fitCorners(points: readonly [number, number][]): [[number, numbe
   if (south === north && west === east) {
     const halfLat = 0.5 / METRES_PER_DEGREE_LAT;
     const halfLng = 0.5 / (METRES_PER_DEGREE_LAT * Math.cos((south * Math.PI) / 180));
-    return [[south - halfLat, west - halfLng], [north + halfLat, east + halfLng]];
+    return [
+      [south - halfLat, west - halfLng],
+      [north + halfLat, east + halfLng],
+    ];
   }
-  return [[south, west], [north, east]];
+  return [
+    [south, west],
+    [north, east],
+  ];
 }

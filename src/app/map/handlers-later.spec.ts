@@ -6,8 +6,17 @@ describe('handlersLater', () => {
     const reference = L.map(document.createElement('div'));
     const handlers = handlersLater(L);
     const map = L.map(document.createElement('div'), handlers.off);
-    const names = ['boxZoom', 'doubleClickZoom', 'dragging', 'keyboard', 'scrollWheelZoom', 'tapHold', 'touchZoom'] as const;
-    const enabled = (m: L.Map) => names.filter((name) => (m[name as keyof L.Map] as L.Handler | undefined)?.enabled());
+    const names = [
+      'boxZoom',
+      'doubleClickZoom',
+      'dragging',
+      'keyboard',
+      'scrollWheelZoom',
+      'tapHold',
+      'touchZoom',
+    ] as const;
+    const enabled = (m: L.Map) =>
+      names.filter((name) => (m[name as keyof L.Map] as L.Handler | undefined)?.enabled());
     expect(enabled(map)).toEqual([]);
     handlers.switchOn(map);
     expect(enabled(map)).toEqual(enabled(reference));

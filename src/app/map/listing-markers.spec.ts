@@ -27,13 +27,26 @@ describe('addInSlices', () => {
 
   it('puts the pane back when adding a marker throws, and stops a list made stale after its first slice', async () => {
     const { parent, pane } = scene();
-    const failing = { addLayer: () => { throw new Error('bad marker'); } } as unknown as L.LayerGroup;
-    await expect(addInSlices(failing, [{} as L.Marker], () => true, pane)).rejects.toThrow('bad marker');
+    const failing = {
+      addLayer: () => {
+        throw new Error('bad marker');
+      },
+    } as unknown as L.LayerGroup;
+    await expect(addInSlices(failing, [{} as L.Marker], () => true, pane)).rejects.toThrow(
+      'bad marker',
+    );
     expect(pane.parentNode).toBe(parent);
 
     let added = 0;
     const layer = { addLayer: () => added++ } as unknown as L.LayerGroup;
-    expect(await addInSlices(layer, Array.from({ length: 50 }, () => ({}) as L.Marker), () => false, pane)).toBe(false);
+    expect(
+      await addInSlices(
+        layer,
+        Array.from({ length: 50 }, () => ({}) as L.Marker),
+        () => false,
+        pane,
+      ),
+    ).toBe(false);
     expect(added).toBe(20);
     expect(pane.parentNode).toBe(parent);
     parent.remove();

@@ -19,13 +19,21 @@ export interface MarkerIcons {
  */
 export function markerIcons(leaflet: typeof L): MarkerIcons {
   const pin = (className: string) =>
-    leaflet.divIcon({ className, html: '', iconSize: undefined, iconAnchor: undefined, tooltipAnchor: [0, 0] });
+    leaflet.divIcon({
+      className,
+      html: '',
+      iconSize: undefined,
+      iconAnchor: undefined,
+      tooltipAnchor: [0, 0],
+    });
   return { listing: pin('listing-pin'), selected: pin('listing-pin listing-pin-selected') };
 }
 
 /** The price as the cards show it, or an empty text without a price. */
 export function markerPrice(listing: Listing): string {
-  return typeof listing.Lp_dol === 'number' && Number.isFinite(listing.Lp_dol) ? formatPrice(listing.Lp_dol) : '';
+  return typeof listing.Lp_dol === 'number' && Number.isFinite(listing.Lp_dol)
+    ? formatPrice(listing.Lp_dol)
+    : '';
 }
 
 type MarkerInternals = L.Marker & { _icon?: HTMLElement };
@@ -36,7 +44,10 @@ type MarkerInternals = L.Marker & { _icon?: HTMLElement };
  * is an element without content, so it is named as an image with its text alternative.
  */
 function flatMarkerClass(leaflet: typeof L): typeof L.Marker {
-  const base = leaflet.Marker.prototype as unknown as { _setPos(p: L.Point): void; _initIcon(): void };
+  const base = leaflet.Marker.prototype as unknown as {
+    _setPos(p: L.Point): void;
+    _initIcon(): void;
+  };
   const FlatMarker = leaflet.Marker.extend({
     _setPos(this: MarkerInternals, pos: L.Point) {
       base._setPos.call(this, pos);
@@ -80,9 +91,20 @@ export function createMarkers(
   const markers = placed.map((listing, index) => {
     const price = markerPrice(listing);
     const label = markerLabel(listing);
-    const marker = new Marker([listing.Lat, listing.Lng], { icon: icons.listing, alt: label, title: label, keyboard: false, pane });
+    const marker = new Marker([listing.Lat, listing.Lng], {
+      icon: icons.listing,
+      alt: label,
+      title: label,
+      keyboard: false,
+      pane,
+    });
     if (withTags && price) {
-      marker.bindTooltip(price, { permanent: true, direction: 'bottom', className: 'map-pricetag-tooltip', offset: [0, 2] });
+      marker.bindTooltip(price, {
+        permanent: true,
+        direction: 'bottom',
+        className: 'map-pricetag-tooltip',
+        offset: [0, 2],
+      });
     }
     marker.on('click', () => onTap(marker, index));
     return marker;
@@ -92,7 +114,12 @@ export function createMarkers(
 
 /** A marker's text alternative: its price and address. */
 function markerLabel(listing: Listing): string {
-  return [markerPrice(listing), typeof listing.display_address === 'string' ? listing.display_address : ''].filter(Boolean).join(', ');
+  return [
+    markerPrice(listing),
+    typeof listing.display_address === 'string' ? listing.display_address : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
 /**
@@ -103,7 +130,12 @@ function markerLabel(listing: Listing): string {
 export function markersKey(placed: readonly Listing[], zoom: number | undefined): string {
   const tags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
   // The fields the label is made of, not the label: formatting a thousand prices twice is not free.
-  return `${tags}\n` + placed.map((l) => `${l.Lat},${l.Lng},${String(l.Lp_dol)},${String(l.display_address)}`).join('\n');
+  return (
+    `${tags}\n` +
+    placed
+      .map((l) => `${l.Lat},${l.Lng},${String(l.Lp_dol)},${String(l.display_address)}`)
+      .join('\n')
+  );
 }
 
 /**

@@ -4,7 +4,8 @@ import { hasValidPosition, listingsWithPosition } from './listing-positions';
 import { hasOptionChanges } from '../listings/option-changes';
 import { outlineRings } from './outline-rings';
 
-const listing = (Lat: unknown, Lng: unknown, Ml_num = 'X1') => ({ Ml_num, Lat, Lng }) as unknown as Listing;
+const listing = (Lat: unknown, Lng: unknown, Ml_num = 'X1') =>
+  ({ Ml_num, Lat, Lng }) as unknown as Listing;
 
 describe('which listings get a marker', () => {
   it.each([
@@ -30,7 +31,12 @@ describe('which listings get a marker', () => {
 });
 
 describe('community outline check', () => {
-  const square: [number, number][] = [[43.7, -79.4], [43.8, -79.4], [43.8, -79.3], [43.7, -79.4]];
+  const square: [number, number][] = [
+    [43.7, -79.4],
+    [43.8, -79.4],
+    [43.8, -79.3],
+    [43.7, -79.4],
+  ];
 
   it('draws closed rings of valid positions', () => {
     expect(outlineRings([square])).toEqual([square]);
@@ -39,12 +45,71 @@ describe('community outline check', () => {
   it.each([
     ['no value', undefined],
     ['no rings', []],
-    ['an unclosed ring', [[[43.7, -79.4], [43.8, -79.4], [43.8, -79.3], [43.75, -79.35]]]],
-    ['a ring of two points', [[[43.7, -79.4], [43.7, -79.4]]]],
-    ['a text coordinate', [[[43.7, -79.4], ['43.8', -79.4], [43.8, -79.3], [43.7, -79.4]]]],
-    ['a NaN coordinate', [[[43.7, -79.4], [Number.NaN, -79.4], [43.8, -79.3], [43.7, -79.4]]]],
-    ['a latitude beyond the pole', [[[43.7, -79.4], [95, -79.4], [43.8, -79.3], [43.7, -79.4]]]],
-    ['one good and one broken ring', [square, [[1, 2], [3, 4], [5, 6], [7, 8]]]],
+    [
+      'an unclosed ring',
+      [
+        [
+          [43.7, -79.4],
+          [43.8, -79.4],
+          [43.8, -79.3],
+          [43.75, -79.35],
+        ],
+      ],
+    ],
+    [
+      'a ring of two points',
+      [
+        [
+          [43.7, -79.4],
+          [43.7, -79.4],
+        ],
+      ],
+    ],
+    [
+      'a text coordinate',
+      [
+        [
+          [43.7, -79.4],
+          ['43.8', -79.4],
+          [43.8, -79.3],
+          [43.7, -79.4],
+        ],
+      ],
+    ],
+    [
+      'a NaN coordinate',
+      [
+        [
+          [43.7, -79.4],
+          [Number.NaN, -79.4],
+          [43.8, -79.3],
+          [43.7, -79.4],
+        ],
+      ],
+    ],
+    [
+      'a latitude beyond the pole',
+      [
+        [
+          [43.7, -79.4],
+          [95, -79.4],
+          [43.8, -79.3],
+          [43.7, -79.4],
+        ],
+      ],
+    ],
+    [
+      'one good and one broken ring',
+      [
+        square,
+        [
+          [1, 2],
+          [3, 4],
+          [5, 6],
+          [7, 8],
+        ],
+      ],
+    ],
     ['a ring that is not a list', ['ring']],
   ])('draws nothing for %s', (_name, boundary) => {
     expect(outlineRings(boundary)).toBeUndefined();
@@ -59,16 +124,30 @@ describe('visible area and fit', () => {
   });
 
   it('recognises the single-point area of a map without a size', () => {
-    expect(isPointBox(mapBoundToBoundingBox({ north: 43.7, south: 43.7, west: -79.4, east: -79.4 }))).toBe(true);
+    expect(
+      isPointBox(mapBoundToBoundingBox({ north: 43.7, south: 43.7, west: -79.4, east: -79.4 })),
+    ).toBe(true);
   });
 
   it('fits to the extent of spread points', () => {
-    expect(fitCorners([[43.1, -79.5], [43.9, -79.2], [43.5, -79.9]])).toEqual([[43.1, -79.9], [43.9, -79.2]]);
+    expect(
+      fitCorners([
+        [43.1, -79.5],
+        [43.9, -79.2],
+        [43.5, -79.9],
+      ]),
+    ).toEqual([
+      [43.1, -79.9],
+      [43.9, -79.2],
+    ]);
     expect(fitCorners([])).toBeUndefined();
   });
 
   it('fits points on one spot to a square of about one metre around it', () => {
-    const [[south, west], [north, east]] = fitCorners([[43.7, -79.4], [43.7, -79.4]])!;
+    const [[south, west], [north, east]] = fitCorners([
+      [43.7, -79.4],
+      [43.7, -79.4],
+    ])!;
     const metresNorthSouth = (north - south) * 111_320;
     const metresEastWest = (east - west) * 111_320 * Math.cos((43.7 * Math.PI) / 180);
     expect(metresNorthSouth).toBeCloseTo(1, 6);
@@ -80,10 +159,21 @@ describe('visible area and fit', () => {
 
 describe('whether a map move changes the search', () => {
   const box = { top_left: { lat: 44, lon: -80 }, bottom_right: { lat: 43, lon: -79 } };
-  const current = { from: 0, bounding_box: box, center: { lat: 43.5, lng: -79.5 }, zoom: 9, community_id: null };
+  const current = {
+    from: 0,
+    bounding_box: box,
+    center: { lat: 43.5, lng: -79.5 },
+    zoom: 9,
+    community_id: null,
+  };
 
   it.each([
-    ['the same place, already on the first page', { bounding_box: { ...box }, center: { lat: 43.5, lng: -79.5 }, zoom: 9, from: 0 }, 0, false],
+    [
+      'the same place, already on the first page',
+      { bounding_box: { ...box }, center: { lat: 43.5, lng: -79.5 }, zoom: 9, from: 0 },
+      0,
+      false,
+    ],
     ['a paged list at the same place', { bounding_box: box, from: 0 }, 50, true],
     ['a new zoom', { zoom: 10, from: 0 }, 0, true],
     ['a moved centre', { center: { lat: 43.5, lng: -79.6 }, from: 0 }, 0, true],

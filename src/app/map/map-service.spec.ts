@@ -32,7 +32,10 @@ function setUp(mapTestTimeout: number | undefined, isMobile = false) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: AppConfigService, useValue: { mapTestTimeout, mapBoxSettings, googleMapSettings } },
+      {
+        provide: AppConfigService,
+        useValue: { mapTestTimeout, mapBoxSettings, googleMapSettings },
+      },
       { provide: DeviceService, useValue: { isMobile, isNative: false } },
     ],
   });
@@ -54,13 +57,47 @@ describe('MapService tile-source choice', () => {
   });
 
   const cases: { name: string; mapbox: Answer; google?: Answer; template: string }[] = [
-    { name: 'Mapbox answers 200', mapbox: 200, template: 'http://tiles.test/mapbox/{z}/{x}/{y}?access_token=tok-b' },
-    { name: 'Mapbox refuses the token', mapbox: 401, google: 200, template: googleMapSettings.googleMapTileUSLayerUrl },
-    { name: 'Mapbox is rate-limited', mapbox: 429, google: 200, template: googleMapSettings.googleMapTileUSLayerUrl },
-    { name: 'Mapbox is unreachable', mapbox: 'fail', google: 200, template: googleMapSettings.googleMapTileUSLayerUrl },
-    { name: 'Mapbox is too slow', mapbox: 'slow', google: 200, template: googleMapSettings.googleMapTileUSLayerUrl },
-    { name: 'both refuse', mapbox: 401, google: 429, template: googleMapSettings.googleMapTileCNLayerUrl },
-    { name: 'both fail', mapbox: 'fail', google: 'fail', template: googleMapSettings.googleMapTileCNLayerUrl },
+    {
+      name: 'Mapbox answers 200',
+      mapbox: 200,
+      template: 'http://tiles.test/mapbox/{z}/{x}/{y}?access_token=tok-b',
+    },
+    {
+      name: 'Mapbox refuses the token',
+      mapbox: 401,
+      google: 200,
+      template: googleMapSettings.googleMapTileUSLayerUrl,
+    },
+    {
+      name: 'Mapbox is rate-limited',
+      mapbox: 429,
+      google: 200,
+      template: googleMapSettings.googleMapTileUSLayerUrl,
+    },
+    {
+      name: 'Mapbox is unreachable',
+      mapbox: 'fail',
+      google: 200,
+      template: googleMapSettings.googleMapTileUSLayerUrl,
+    },
+    {
+      name: 'Mapbox is too slow',
+      mapbox: 'slow',
+      google: 200,
+      template: googleMapSettings.googleMapTileUSLayerUrl,
+    },
+    {
+      name: 'both refuse',
+      mapbox: 401,
+      google: 429,
+      template: googleMapSettings.googleMapTileCNLayerUrl,
+    },
+    {
+      name: 'both fail',
+      mapbox: 'fail',
+      google: 'fail',
+      template: googleMapSettings.googleMapTileCNLayerUrl,
+    },
   ];
 
   for (const c of cases) {
@@ -93,20 +130,25 @@ describe('MapService tile-source choice', () => {
   it.each([
     [200, 'http://tiles.test/mapbox/{z}/{x}/{y}?access_token=tok-b'],
     [401, googleMapSettings.googleMapTileCNLayerUrl],
-  ])('takes the answer to a probe from its headers (%s) and stops the download there', async (status, chosen) => {
-    const { service, http } = setUp(1000);
-    const probe = http.expectOne(mapBoxSettings.mapBoxTestUrl + 'tok-b');
-    probe.event(new HttpHeaderResponse({ status }));
-    expect(probe.cancelled).toBe(true);
-    await vi.advanceTimersByTimeAsync(0);
-    if (status !== 200) answer(http, googleMapSettings.googleMapTestUrl, 'fail');
-    await expect(service.mapTileLayerUrl).resolves.toBe(chosen);
-  });
+  ])(
+    'takes the answer to a probe from its headers (%s) and stops the download there',
+    async (status, chosen) => {
+      const { service, http } = setUp(1000);
+      const probe = http.expectOne(mapBoxSettings.mapBoxTestUrl + 'tok-b');
+      probe.event(new HttpHeaderResponse({ status }));
+      expect(probe.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      if (status !== 200) answer(http, googleMapSettings.googleMapTestUrl, 'fail');
+      await expect(service.mapTileLayerUrl).resolves.toBe(chosen);
+    },
+  );
 
   it('uses the high-density Mapbox tiles off the desktop, with the probed token', async () => {
     const { service, http } = setUp(1000, true);
     answer(http, mapBoxSettings.mapBoxTestUrl + 'tok-b', 200);
-    await expect(service.mapTileLayerUrl).resolves.toBe('http://tiles.test/mapbox/{z}/{x}/{y}@2x?access_token=tok-b');
+    await expect(service.mapTileLayerUrl).resolves.toBe(
+      'http://tiles.test/mapbox/{z}/{x}/{y}@2x?access_token=tok-b',
+    );
     expect(service.mapBoxToken).toBe('tok-b');
   });
 
@@ -116,7 +158,12 @@ describe('MapService tile-source choice', () => {
     const options = await service.setMapTilesLayer();
     const layer = options.layers[0] as unknown as { options: Record<string, unknown> };
     expect(options.attributionControl).toBe(false);
-    expect(layer.options).toMatchObject({ tileSize: 512, zoomOffset: -1, maxZoom: 18, detectRetina: true });
+    expect(layer.options).toMatchObject({
+      tileSize: 512,
+      zoomOffset: -1,
+      maxZoom: 18,
+      detectRetina: true,
+    });
     expect(service.mapAttribution).toBe('Map data &copy; MapBox');
   });
 
@@ -127,7 +174,12 @@ describe('MapService tile-source choice', () => {
     answer(http, googleMapSettings.googleMapTestUrl, 200);
     const options = await service.setMapTilesLayer();
     const layer = options.layers[0] as unknown as { options: Record<string, unknown> };
-    expect(layer.options).toMatchObject({ subdomains: ['mt0', 'mt1', 'mt2', 'mt3'], tileSize: 256, zoomOffset: 0, maxZoom: 18 });
+    expect(layer.options).toMatchObject({
+      subdomains: ['mt0', 'mt1', 'mt2', 'mt3'],
+      tileSize: 256,
+      zoomOffset: 0,
+      maxZoom: 18,
+    });
     expect(service.mapAttribution).toBe('Map data &copy; Google');
   });
 

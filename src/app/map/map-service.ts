@@ -50,7 +50,9 @@ export class MapService {
   }
 
   private setMapTilesLayerUrl(): Promise<string> {
-    return chooseTileTemplate(this.settings, this.mapBoxToken, !this.device.isMobile, (address) => this.isImageExists(address));
+    return chooseTileTemplate(this.settings, this.mapBoxToken, !this.device.isMobile, (address) =>
+      this.isImageExists(address),
+    );
   }
 
   /**
@@ -59,13 +61,18 @@ export class MapService {
    */
   isImageExists(address: string): Promise<boolean> {
     return firstValueFrom(
-      this.http.get(address, { observe: 'events', responseType: 'blob', reportProgress: true }).pipe(
-        filter((event) => event.type === HttpEventType.ResponseHeader || event.type === HttpEventType.Response),
-        take(1),
-        timeout(this.timeoutMs),
-        map((response) => response.status >= 200 && response.status < 300),
-        catchError(() => of(false)),
-      ),
+      this.http
+        .get(address, { observe: 'events', responseType: 'blob', reportProgress: true })
+        .pipe(
+          filter(
+            (event) =>
+              event.type === HttpEventType.ResponseHeader || event.type === HttpEventType.Response,
+          ),
+          take(1),
+          timeout(this.timeoutMs),
+          map((response) => response.status >= 200 && response.status < 300),
+          catchError(() => of(false)),
+        ),
       { defaultValue: false },
     );
   }
@@ -95,23 +102,40 @@ export class MapService {
 
   getMapBound(mapView: L.Map): MapBound {
     const bounds = mapView.getBounds();
-    return { north: bounds.getNorth(), south: bounds.getSouth(), west: bounds.getWest(), east: bounds.getEast() };
+    return {
+      north: bounds.getNorth(),
+      south: bounds.getSouth(),
+      west: bounds.getWest(),
+      east: bounds.getEast(),
+    };
   }
 
   async addAttributionToMap(mapView: L.Map): Promise<void> {
     const L = await loadLeaflet();
-    L.control.attribution({ position: 'bottomright' }).addAttribution(this.mapAttribution).addTo(mapView);
+    L.control
+      .attribution({ position: 'bottomright' })
+      .addAttribution(this.mapAttribution)
+      .addTo(mapView);
   }
 
-  async addOpenInMapButtonToMap(mapView: L.Map, action: () => void, title: string): Promise<L.Control> {
+  async addOpenInMapButtonToMap(
+    mapView: L.Map,
+    action: () => void,
+    title: string,
+  ): Promise<L.Control> {
     const L = await loadLeaflet();
     return addButtonControl(L, mapView, { position: 'topright', title, icon: OPEN_ICON, action });
   }
 
   /** Leaflet's zoom buttons, top left, named in the app's language instead of Leaflet's English. */
-  async addZoomToMap(mapView: L.Map, titles: Pick<MapControlTitles, 'zoomIn' | 'zoomOut'>): Promise<L.Control> {
+  async addZoomToMap(
+    mapView: L.Map,
+    titles: Pick<MapControlTitles, 'zoomIn' | 'zoomOut'>,
+  ): Promise<L.Control> {
     const L = await loadLeaflet();
-    return L.control.zoom({ position: 'topleft', zoomInTitle: titles.zoomIn, zoomOutTitle: titles.zoomOut }).addTo(mapView);
+    return L.control
+      .zoom({ position: 'topleft', zoomInTitle: titles.zoomIn, zoomOutTitle: titles.zoomOut })
+      .addTo(mapView);
   }
 }
 
@@ -125,7 +149,12 @@ export interface MapControlTitles {
 
 export function mapControlTitles(translate: TranslateService): MapControlTitles {
   const t = (key: string) => translate.instant(key) as string;
-  return { zoomIn: t('Zoom in'), zoomOut: t('Zoom out'), locate: t('Current Location'), openInMap: t('Open in Map') };
+  return {
+    zoomIn: t('Zoom in'),
+    zoomOut: t('Zoom out'),
+    locate: t('Current Location'),
+    openInMap: t('Open in Map'),
+  };
 }
 
 /** The search map's buttons, which keep their names in step with the language. */
@@ -145,7 +174,11 @@ export function renameMapControls(translate: TranslateService, controls: NamedCo
 }
 
 /** Names a control's button anew, as after a change of language: its title is also its accessible name. */
-function retitleControlButton(control: L.Control | undefined, selector: string, title: string): void {
+function retitleControlButton(
+  control: L.Control | undefined,
+  selector: string,
+  title: string,
+): void {
   const button = control?.getContainer()?.querySelector<HTMLElement>(selector);
   if (!button) return;
   button.title = title;
@@ -164,7 +197,11 @@ export interface ButtonControlSpec {
 }
 
 /** A one-button Leaflet control; the button's `title` also serves as its accessible name. */
-export function addButtonControl(L: typeof import('leaflet'), mapView: L.Map, spec: ButtonControlSpec): L.Control {
+export function addButtonControl(
+  L: typeof import('leaflet'),
+  mapView: L.Map,
+  spec: ButtonControlSpec,
+): L.Control {
   const ButtonControl = L.Control.extend({
     onAdd() {
       const bar = L.DomUtil.create('div', 'leaflet-bar leaflet-control map-button-control');

@@ -3,13 +3,18 @@ import type { GoogleMapSettings, MapBoxSettings } from '../config/app-config';
 export const DEFAULT_PROBE_TIMEOUT = 2000;
 
 /** One of the tokens, each with equal chances; `random` draws a fraction below 1. */
-export function pickToken(tokens: readonly string[] | undefined, random: () => number = Math.random): string {
+export function pickToken(
+  tokens: readonly string[] | undefined,
+  random: () => number = Math.random,
+): string {
   if (!tokens?.length) return '';
   return tokens[Math.floor(random() * tokens.length)] ?? tokens[0];
 }
 
 export function probeTimeout(configured: unknown): number {
-  return typeof configured === 'number' && Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_PROBE_TIMEOUT;
+  return typeof configured === 'number' && Number.isFinite(configured) && configured > 0
+    ? configured
+    : DEFAULT_PROBE_TIMEOUT;
 }
 
 export interface TileSourceSettings {
@@ -49,7 +54,10 @@ export interface TileLayerSpec {
 export function tileLayerSpec(template: string, settings: TileSourceSettings): TileLayerSpec {
   if (template.includes('mapbox')) {
     const { mapBoxAttribution, tileSize, maxZoom, zoomOffset } = settings.mapBox;
-    return { attribution: mapBoxAttribution, options: { detectRetina: true, tileSize, maxZoom, zoomOffset } };
+    return {
+      attribution: mapBoxAttribution,
+      options: { detectRetina: true, tileSize, maxZoom, zoomOffset },
+    };
   }
   return {
     attribution: settings.google.googleMapAttribution,

@@ -13,8 +13,11 @@ export interface PositionWatch {
   stop(): void;
 }
 
-function fromCoords(coords: { latitude: number; longitude: number; accuracy?: number } | undefined): WatchedPosition | undefined {
-  if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return undefined;
+function fromCoords(
+  coords: { latitude: number; longitude: number; accuracy?: number } | undefined,
+): WatchedPosition | undefined {
+  if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude))
+    return undefined;
   return { lat: coords.latitude, lng: coords.longitude, accuracy: coords.accuracy };
 }
 
@@ -22,7 +25,10 @@ function fromCoords(coords: { latitude: number; longitude: number; accuracy?: nu
  * Watches the device position with high accuracy: Capacitor's plugin on a phone, the browser's
  * own geolocation on the web. A refused or failing watch just never reports.
  */
-export function watchDevicePosition(device: Pick<DeviceService, 'isNative'>, handler: PositionHandler): PositionWatch {
+export function watchDevicePosition(
+  device: Pick<DeviceService, 'isNative'>,
+  handler: PositionHandler,
+): PositionWatch {
   let stopped = false;
   if (device.isNative) {
     let id: Promise<string | undefined> = import('@capacitor/geolocation').then(({ Geolocation }) =>

@@ -9,6 +9,9 @@ describe('community suggestions', () => {
         { id: null, polygons: { Name: 'Nowhere' } },
         { id: 3, polygons: { Name: 'Bay' } },
       ]),
-    ).toEqual([{ name: 'Annex', id: 'c1' }, { name: 'Bay', id: 3 }]);
+    ).toEqual([
+      { name: 'Annex', id: 'c1' },
+      { name: 'Bay', id: 3 },
+    ]);
   });
 });

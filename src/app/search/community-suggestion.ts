@@ -12,7 +12,11 @@ export function toCommunitySuggestions(documents: CommunityDocument[]): Communit
   for (const doc of documents) {
     const name = doc.polygons?.Name;
     const id = doc.id;
-    if (typeof name === 'string' && name.trim() !== '' && (typeof id === 'string' || typeof id === 'number')) {
+    if (
+      typeof name === 'string' &&
+      name.trim() !== '' &&
+      (typeof id === 'string' || typeof id === 'number')
+    ) {
       suggestions.push({ name, id });
     }
   }

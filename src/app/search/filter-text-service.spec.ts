@@ -55,14 +55,25 @@ describe('sort and date chip texts', () => {
   ])('sort %j → %s', (value, expected) => expect(sortChipText(value)).toBe(expected));
 
   it.each([
-    ['all', 'All'], ['7', '7 Days'], ['14', '14 Days'], ['30', '1 Month'], ['90', '3 Months'],
-    ['180', '6 Months'], ['365', '1 Year'], ['365plus', 'Over 1 Year'], ['12', 'All'], [undefined, 'All'], [7, 'All'],
+    ['all', 'All'],
+    ['7', '7 Days'],
+    ['14', '14 Days'],
+    ['30', '1 Month'],
+    ['90', '3 Months'],
+    ['180', '6 Months'],
+    ['365', '1 Year'],
+    ['365plus', 'Over 1 Year'],
+    ['12', 'All'],
+    [undefined, 'All'],
+    [7, 'All'],
   ])('date %j → %s', (value, expected) => expect(dateChipText(value)).toBe(expected));
 });
 
 describe('FilterTextService', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', EN);
     translate.setTranslation('zh-hans', ZH_HANS);
@@ -70,9 +81,21 @@ describe('FilterTextService', () => {
 
   it('starts from the current options and follows every change of them', () => {
     const service = TestBed.inject(FilterTextService);
-    expect(service.getSearchOptionsText()).toEqual({ sortby: 'Latest', filter_date: 'All', prices: 'Any' });
-    TestBed.inject(ListingFilterService).updateSearchOptions({ sortby: 'price asc', filter_date: '30', min_price: 2000000 });
-    expect(service.getSearchOptionsText()).toEqual({ sortby: 'Price low to high', filter_date: '1 Month', prices: '$2.00M or More' });
+    expect(service.getSearchOptionsText()).toEqual({
+      sortby: 'Latest',
+      filter_date: 'All',
+      prices: 'Any',
+    });
+    TestBed.inject(ListingFilterService).updateSearchOptions({
+      sortby: 'price asc',
+      filter_date: '30',
+      min_price: 2000000,
+    });
+    expect(service.getSearchOptionsText()).toEqual({
+      sortby: 'Price low to high',
+      filter_date: '1 Month',
+      prices: '$2.00M or More',
+    });
   });
 
   it('rewrites the price text in the new language and scale', async () => {
@@ -89,7 +112,11 @@ describe('FilterTextService', () => {
     const seen: string[] = [];
     service.currentSearchOptionsText().subscribe((t) => seen.push(t.sortby));
     service.updateSearchOptionsText({ sortby: 'X' });
-    expect(service.getSearchOptionsText()).toEqual({ sortby: 'X', filter_date: 'All', prices: 'Any' });
+    expect(service.getSearchOptionsText()).toEqual({
+      sortby: 'X',
+      filter_date: 'All',
+      prices: 'Any',
+    });
     expect(seen).toEqual(['Latest', 'X']);
   });
 });

@@ -3,7 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ObservableValue } from '../core/observable-value';
 import { ListingFilterService } from '../listings/listing-filter-service';
-import { chipPriceText, ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS, type PriceWords, priceWordsFrom } from '../listings/price-text';
+import {
+  chipPriceText,
+  ENGLISH_PRICE_WORDS,
+  PRICE_WORD_KEYS,
+  type PriceWords,
+  priceWordsFrom,
+} from '../listings/price-text';
 import { choiceLabel, FILTER_DATE_CHOICES, SORT_CHOICES } from '../listings/search-choices';
 import type { ListingSearchOptions } from '../listings/search-options';
 
@@ -22,11 +28,15 @@ export function sortChipText(sortby: unknown): string {
 }
 
 export function dateChipText(filterDate: unknown): string {
-  if (typeof filterDate === 'string' && DATE_CHIP_LABELS[filterDate]) return DATE_CHIP_LABELS[filterDate];
+  if (typeof filterDate === 'string' && DATE_CHIP_LABELS[filterDate])
+    return DATE_CHIP_LABELS[filterDate];
   return choiceLabel(FILTER_DATE_CHOICES, filterDate) ?? 'All';
 }
 
-export function searchOptionsText(options: ListingSearchOptions, words: PriceWords): SearchOptionsText {
+export function searchOptionsText(
+  options: ListingSearchOptions,
+  words: PriceWords,
+): SearchOptionsText {
   return {
     sortby: sortChipText(options.sortby),
     filter_date: dateChipText(options.filter_date),
@@ -38,7 +48,11 @@ export function searchOptionsText(options: ListingSearchOptions, words: PriceWor
 @Injectable({ providedIn: 'root' })
 export class FilterTextService {
   private readonly filters = inject(ListingFilterService);
-  private readonly text = new ObservableValue<SearchOptionsText>({ sortby: 'Latest', filter_date: 'All', prices: 'Any' });
+  private readonly text = new ObservableValue<SearchOptionsText>({
+    sortby: 'Latest',
+    filter_date: 'All',
+    prices: 'Any',
+  });
   private words: PriceWords = ENGLISH_PRICE_WORDS;
 
   constructor() {
@@ -49,7 +63,9 @@ export class FilterTextService {
       this.words = priceWordsFrom(translated as Record<string, unknown>);
       this.updateText();
     });
-    const optionsSubscription = this.filters.currentSearchOptions().subscribe(() => this.updateText());
+    const optionsSubscription = this.filters
+      .currentSearchOptions()
+      .subscribe(() => this.updateText());
     destroyRef.onDestroy(() => {
       wordsSubscription.unsubscribe();
       optionsSubscription.unsubscribe();

@@ -7,7 +7,11 @@ describe('highlightify', () => {
     ['12 King St West', 'king st', `12 ${mark('King')} ${mark('St')} We${mark('st')}`],
     ['King', 'ki king', `${mark('Ki')}ng`],
     ['1.5 acres, 105 ft', '1.5', `${mark('1.5')} acres, 105 ft`],
-    ['a (b) [c] $d ^e |f\\g', '(b) [c] $d ^e |f\\g', `a ${mark('(b)')} ${mark('[c]')} ${mark('$d')} ${mark('^e')} ${mark('|f\\g')}`],
+    [
+      'a (b) [c] $d ^e |f\\g',
+      '(b) [c] $d ^e |f\\g',
+      `a ${mark('(b)')} ${mark('[c]')} ${mark('$d')} ${mark('^e')} ${mark('|f\\g')}`,
+    ],
     ['W1234567', '  w12  ', `${mark('W12')}34567`],
     [1250000, '250', `1${mark('250')}000`],
     ['King', '   ', 'King'],

@@ -10,15 +10,33 @@ export class ListingSearchService {
   private readonly listingsTotal = new ObservableValue<number | undefined>(undefined);
   private readonly viewDidEnter = new ObservableValue<boolean>(false);
 
-  nextListings(listings: Listing[]): void { this.listings.next(listings); }
-  getListings(): Listing[] { return this.listings.get(); }
-  currentListings(): Observable<Listing[]> { return this.listings.current(); }
+  nextListings(listings: Listing[]): void {
+    this.listings.next(listings);
+  }
+  getListings(): Listing[] {
+    return this.listings.get();
+  }
+  currentListings(): Observable<Listing[]> {
+    return this.listings.current();
+  }
 
-  nextListingsTotal(total: number | undefined): void { this.listingsTotal.next(total); }
-  getListingsTotal(): number | undefined { return this.listingsTotal.get(); }
-  currentListingsTotal(): Observable<number | undefined> { return this.listingsTotal.current(); }
+  nextListingsTotal(total: number | undefined): void {
+    this.listingsTotal.next(total);
+  }
+  getListingsTotal(): number | undefined {
+    return this.listingsTotal.get();
+  }
+  currentListingsTotal(): Observable<number | undefined> {
+    return this.listingsTotal.current();
+  }
 
-  nextViewDidEnter(entered: boolean): void { this.viewDidEnter.next(entered); }
-  getViewDidEnter(): boolean { return this.viewDidEnter.get(); }
-  currentViewDidEnter(): Observable<boolean> { return this.viewDidEnter.current(); }
+  nextViewDidEnter(entered: boolean): void {
+    this.viewDidEnter.next(entered);
+  }
+  getViewDidEnter(): boolean {
+    return this.viewDidEnter.get();
+  }
+  currentViewDidEnter(): Observable<boolean> {
+    return this.viewDidEnter.current();
+  }
 }

@@ -1,14 +1,37 @@
-import { INITIAL_KNOBS, knobPrices, knobPriceText, leasePrices, placeKnobs, pricesFor, salePrices } from './price-lists';
+import {
+  INITIAL_KNOBS,
+  knobPrices,
+  knobPriceText,
+  leasePrices,
+  placeKnobs,
+  pricesFor,
+  salePrices,
+} from './price-lists';
 import { priceWordsFrom } from '../listings/price-text';
 
 const en = priceWordsFrom({ 'or less': 'or Less', 'or more': 'or More', to: 'to', K: 'K', M: 'M' });
-const zhHant = priceWordsFrom({ 'or less': '以下', 'or more': '以上', to: '至', K: '萬', M: '千萬' });
+const zhHant = priceWordsFrom({
+  'or less': '以下',
+  'or more': '以上',
+  to: '至',
+  K: '萬',
+  M: '千萬',
+});
 
 describe('price lists', () => {
   it.each([
-    [0, 0, 0], [1, 50000, 250], [45, 490000, 2450], [46, 500000, 2500], [65, 975000, 4875],
-    [66, 1000000, 5000], [81, 4750000, 23750], [82, 5000000, 25000], [91, 9500000, 47500],
-    [92, 10000000, 50000], [97, 20000000, 100000], [98, 'any', 'any'],
+    [0, 0, 0],
+    [1, 50000, 250],
+    [45, 490000, 2450],
+    [46, 500000, 2500],
+    [65, 975000, 4875],
+    [66, 1000000, 5000],
+    [81, 4750000, 23750],
+    [82, 5000000, 25000],
+    [91, 9500000, 47500],
+    [92, 10000000, 50000],
+    [97, 20000000, 100000],
+    [98, 'any', 'any'],
   ])('position %i is %j for sale and %j for lease', (position, sale, lease) => {
     expect(salePrices).toHaveLength(99);
     expect(leasePrices).toHaveLength(99);
@@ -54,8 +77,17 @@ describe('knob bounds', () => {
   });
 
   it('places knobs on listed prices and leaves them for unlisted ones', () => {
-    expect(placeKnobs(salePrices, 500000, 1250000, INITIAL_KNOBS)).toEqual({ lower: 46, upper: 67 });
-    expect(placeKnobs(leasePrices, 140000, -1, { lower: 10, upper: 16 })).toEqual({ lower: 10, upper: 16 });
-    expect(placeKnobs(salePrices, 0, undefined, { lower: 3, upper: 40 })).toEqual({ lower: 3, upper: 40 });
+    expect(placeKnobs(salePrices, 500000, 1250000, INITIAL_KNOBS)).toEqual({
+      lower: 46,
+      upper: 67,
+    });
+    expect(placeKnobs(leasePrices, 140000, -1, { lower: 10, upper: 16 })).toEqual({
+      lower: 10,
+      upper: 16,
+    });
+    expect(placeKnobs(salePrices, 0, undefined, { lower: 3, upper: 40 })).toEqual({
+      lower: 3,
+      upper: 40,
+    });
   });
 });

@@ -64,7 +64,10 @@ function clampPosition(position: number, fallback: number): number {
 }
 
 /** The search bounds of the knobs; the open end is written as -1. */
-export function knobPrices(prices: readonly PriceStep[], knobs: KnobPositions): { min_price: number; max_price: number } {
+export function knobPrices(
+  prices: readonly PriceStep[],
+  knobs: KnobPositions,
+): { min_price: number; max_price: number } {
   const value = (position: number) => {
     const step = prices[position];
     return step === 'any' || step === undefined ? -1 : step;

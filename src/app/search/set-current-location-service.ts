@@ -7,7 +7,13 @@ import { ObservableValue } from '../core/observable-value';
 export class SetCurrentLocationService {
   private readonly isSetCurrentLocation = new ObservableValue<boolean>(false);
 
-  nextIsSetCurrentLocation(value: boolean): void { this.isSetCurrentLocation.next(value); }
-  getIsSetCurrentLocation(): boolean { return this.isSetCurrentLocation.get(); }
-  currentIsSetCurrentLocation(): Observable<boolean> { return this.isSetCurrentLocation.current(); }
+  nextIsSetCurrentLocation(value: boolean): void {
+    this.isSetCurrentLocation.next(value);
+  }
+  getIsSetCurrentLocation(): boolean {
+    return this.isSetCurrentLocation.get();
+  }
+  currentIsSetCurrentLocation(): Observable<boolean> {
+    return this.isSetCurrentLocation.current();
+  }
 }

@@ -19,7 +19,13 @@ import { removeBootShellWhenDrawn } from './startup/boot-shell';
   selector: 'app-root',
   // The frame one step after the root, and the outlet one step after the frame (steps A and B of
   // startup/startup-sequence.ts): creating them together made the longest tasks of the start.
-  template: `@if (appDrawn()) {<ion-app>@if (outletDrawn()) {<ion-router-outlet></ion-router-outlet>}</ion-app>}`,
+  template: `@if (appDrawn()) {
+    <ion-app>
+      @if (outletDrawn()) {
+        <ion-router-outlet></ion-router-outlet>
+      }
+    </ion-app>
+  }`,
   imports: [IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,7 +2,8 @@ import type { Routes } from '@angular/router';
 import { prefetchFeatured } from '../featured/prefetch-featured';
 import { prefetchMap } from '../map/prefetch-map';
 
-const placeholder = () => import('./placeholder/tab-placeholder-page').then((m) => m.TabPlaceholderPage);
+const placeholder = () =>
+  import('./placeholder/tab-placeholder-page').then((m) => m.TabPlaceholderPage);
 
 /** Every screen is loaded on first use of its route. Screens built later join this table. */
 export const routes: Routes = [
@@ -22,12 +23,16 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadComponent: () => import('../search/listing-search/listing-search-page').then((m) => m.ListingSearchPage),
+            loadComponent: () =>
+              import('../search/listing-search/listing-search-page').then(
+                (m) => m.ListingSearchPage,
+              ),
             data: { view: 'ListingSearchPage', prefetch: prefetchMap },
           },
           {
             path: 'searchbar',
-            loadComponent: () => import('../search/searchbar/searchbar-page').then((m) => m.SearchbarPage),
+            loadComponent: () =>
+              import('../search/searchbar/searchbar-page').then((m) => m.SearchbarPage),
             data: { view: 'ListingSearchSearchbarPage' },
           },
           {
@@ -37,14 +42,19 @@ export const routes: Routes = [
           },
         ],
       },
-      { path: 'saved-listings', loadComponent: placeholder, data: { title: 'Saved Listings', view: 'SavedListingPage' } },
+      {
+        path: 'saved-listings',
+        loadComponent: placeholder,
+        data: { title: 'Saved Listings', view: 'SavedListingPage' },
+      },
       { path: 'news', loadComponent: placeholder, data: { title: 'News', view: 'NewsPage' } },
       { path: 'more', loadComponent: placeholder, data: { title: 'Settings', view: 'MorePage' } },
     ],
   },
   {
     path: 'listing-details/:listingId',
-    loadComponent: () => import('../details/listing-details-page').then((m) => m.ListingDetailsPage),
+    loadComponent: () =>
+      import('../details/listing-details-page').then((m) => m.ListingDetailsPage),
     data: { view: 'ListingDetailPage' },
   },
   {

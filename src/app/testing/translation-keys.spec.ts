@@ -4,7 +4,14 @@ import { FEATURED_TYPES, RECENT_TITLE } from '../featured/featured-sections';
 import { LISTING_PROPERTY_TYPE } from '../listings/listing';
 import { ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS } from '../listings/price-text';
 import {
-  FILTER_DATE_CHOICES, FILTER_DATE_VALUES, FILTER_LABELS, SORT_CHOICES, SORT_VALUES, STATUS_CHOICES, TYPE_CHOICES, VARIZURARE_TYPES,
+  FILTER_DATE_CHOICES,
+  FILTER_DATE_VALUES,
+  FILTER_LABELS,
+  SORT_CHOICES,
+  SORT_VALUES,
+  STATUS_CHOICES,
+  TYPE_CHOICES,
+  VARIZURARE_TYPES,
 } from '../listings/search-choices';
 import type { ListingSearchOptions } from '../listings/search-options';
 import { typesChipParts } from '../search/filter-bar/types-chip-text';
@@ -22,14 +29,17 @@ import { LANGUAGE_CHOICES, LANGUAGE_CODES } from '../language/languages';
 
 const APP = 'src/app';
 
-const table = (code: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8'));
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8'));
 const source = (file: string) => readFileSync(join(APP, file), 'utf8');
 
 function sourceFiles(dir = APP): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
-    return /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts') ? [relative(APP, path)] : [];
+    return /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')
+      ? [relative(APP, path)]
+      : [];
   });
 }
 
@@ -49,7 +59,11 @@ function splitTopLevel(text: string, separators: string): string[] {
     } else if (c === "'" || c === '"' || c === '`') quote = c;
     else if ('([{'.includes(c)) depth++;
     else if (')]}'.includes(c)) depth--;
-    else if (depth === 0 && separators.includes(c) && !(c === '?' && (text[i + 1] === '.' || text[i + 1] === '?' || text[i - 1] === '?'))) {
+    else if (
+      depth === 0 &&
+      separators.includes(c) &&
+      !(c === '?' && (text[i + 1] === '.' || text[i + 1] === '?' || text[i - 1] === '?'))
+    ) {
       parts.push(text.slice(start, i));
       start = i + 1;
     }
@@ -85,7 +99,8 @@ function keysOf(expression: string): KeyExpressions {
     const all = parts.map(keysOf);
     return { keys: all.flatMap((p) => p.keys), computed: all.flatMap((p) => p.computed) };
   };
-  if (text.startsWith('[') && text.endsWith(']')) return merge(splitTopLevel(text.slice(1, -1), ',').filter((p) => p.trim()));
+  if (text.startsWith('[') && text.endsWith(']'))
+    return merge(splitTopLevel(text.slice(1, -1), ',').filter((p) => p.trim()));
   const choice = splitTopLevel(text, '?');
   if (choice.length > 1) return merge(splitTopLevel(choice.slice(1).join('?'), ':'));
   if (wrapped(text)) return keysOf(text.slice(1, -1));
@@ -139,7 +154,9 @@ interface Lookup {
 
 function lookups(file: string): Lookup[] {
   const text = source(file);
-  const constants = new Map([...text.matchAll(/\bconst (\w+) = ('[^'\n]*');/g)].map((m) => [m[1], m[2]]));
+  const constants = new Map(
+    [...text.matchAll(/\bconst (\w+) = ('[^'\n]*');/g)].map((m) => [m[1], m[2]]),
+  );
   const found = [
     ...[...text.matchAll(PIPE)].map((m) => keysOf(operandBefore(text, m.index))),
     ...[...text.matchAll(CALL)].map((m) => keysOf(argumentAt(text, m.index + m[0].length))),
@@ -165,11 +182,19 @@ const filterLabels = Object.values(FILTER_LABELS);
 /** The chip texts for every sort, date and missing option; price texts other than "Any" are amounts shown as they are. */
 function chipKeys(): string[] {
   const options = [...SORT_VALUES, undefined].flatMap((sortby) =>
-    [...FILTER_DATE_VALUES, undefined].map((filter_date) => ({ sortby, filter_date }) as ListingSearchOptions),
+    [...FILTER_DATE_VALUES, undefined].map(
+      (filter_date) => ({ sortby, filter_date }) as ListingSearchOptions,
+    ),
   );
   const texts = options.flatMap((o) => Object.values(searchOptionsText(o, ENGLISH_PRICE_WORDS)));
-  const types = [[], ...VARIZURARE_TYPES.map((type) => [type, type])].flatMap(typesChipParts).flatMap((p) => ('key' in p ? [p.key] : []));
-  return [...keysIn('search/filter-bar/filterbar.ts', /\{\s*key:\s*([^}]*)\}/g), ...texts, ...types];
+  const types = [[], ...VARIZURARE_TYPES.map((type) => [type, type])]
+    .flatMap(typesChipParts)
+    .flatMap((p) => ('key' in p ? [p.key] : []));
+  return [
+    ...keysIn('search/filter-bar/filterbar.ts', /\{\s*key:\s*([^}]*)\}/g),
+    ...texts,
+    ...types,
+  ];
 }
 
 /** Each look-up of a computed key, by file and expression, with the keys it can look up. */
@@ -189,12 +214,16 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'search/controls/prices-control.ts statusText()': () =>
     keysIn('search/controls/prices-control.ts', /statusText(?:\s*=\s*signal|\.set)\(([^;]*)\);/g),
   'search/controls/radio-option-control.ts groupLabel': () => filterLabels,
-  'search/controls/radio-option-control.ts choice.label': () => [...labels(SORT_CHOICES), ...labels(FILTER_DATE_CHOICES)],
+  'search/controls/radio-option-control.ts choice.label': () => [
+    ...labels(SORT_CHOICES),
+    ...labels(FILTER_DATE_CHOICES),
+  ],
   'search/controls/commercial-type-control.ts groupLabel': () => [FILTER_LABELS.varizurare_type],
   'search/controls/commercial-type-control.ts choice.label': () => labels(TYPE_CHOICES),
   'search/controls/status-control.ts choice.label': () => labels(STATUS_CHOICES),
   'search/filter/filter-page.html panel.label': () => filterLabels,
-  'shell/placeholder/tab-placeholder-page.ts title': () => keysIn('shell/routes.ts', /data:\s*\{\s*title:\s*('[^']*')/g),
+  'shell/placeholder/tab-placeholder-page.ts title': () =>
+    keysIn('shell/routes.ts', /data:\s*\{\s*title:\s*('[^']*')/g),
   'shell/tabs/tab-bar.ts tab.label': () => TABS.map((t) => t.label),
   'language/language-page.html choice.label': () => labels(LANGUAGE_CHOICES),
   'featured/new-release-page.html section.title': () => FEATURED_TYPES,
@@ -207,17 +236,34 @@ function shareApp(): Record<'title' | 'text' | 'dialogTitle', string> {
 
 /** Keys that have no entry on purpose, so they read the same in every language. */
 const UNTRANSLATED = new Map<string, string>([
-  ['Over 1 Year', 'the date chip\'s own wording for the oldest listings stays English; the date control\'s choice, "More Than 1 Year", is translated'],
-  ...LANGUAGE_CHOICES.map((c) => [c.label, 'a language\'s name is written in its own script for every reader'] as const),
+  [
+    'Over 1 Year',
+    'the date chip\'s own wording for the oldest listings stays English; the date control\'s choice, "More Than 1 Year", is translated',
+  ],
+  ...LANGUAGE_CHOICES.map(
+    (c) => [c.label, "a language's name is written in its own script for every reader"] as const,
+  ),
 ]);
 
 describe('the keys the app looks up', () => {
   const found = sourceFiles().flatMap(lookups);
   const computed = found.flatMap((l) => l.computed.map((expression) => `${l.file} ${expression}`));
-  const keys = new Set([...found.flatMap((l) => l.keys), ...Object.values(COMPUTED).flatMap((keysOfLookup) => keysOfLookup())]);
+  const keys = new Set([
+    ...found.flatMap((l) => l.keys),
+    ...Object.values(COMPUTED).flatMap((keysOfLookup) => keysOfLookup()),
+  ]);
 
   it('are found in each way a template or the code writes them', () => {
-    const samples = ['Back', 'Inactive Listing', 'List view', 'Map view', 'Save listing', 'Your message sent.', 'Search Result', 'any'];
+    const samples = [
+      'Back',
+      'Inactive Listing',
+      'List view',
+      'Map view',
+      'Save listing',
+      'Your message sent.',
+      'Search Result',
+      'any',
+    ];
     expect(samples.filter((key) => !keys.has(key))).toEqual([]);
   });
 

@@ -33,7 +33,10 @@ export class DeviceService {
 
   /** A phone browser or a phone app; the web build on a desktop is neither. */
   get isMobile(): boolean {
-    return this.isNative || /Android|iPhone|iPad|iPod|Mobile/i.test(globalThis.navigator?.userAgent ?? '');
+    return (
+      this.isNative ||
+      /Android|iPhone|iPad|iPod|Mobile/i.test(globalThis.navigator?.userAgent ?? '')
+    );
   }
 
   // Key-value storage: the web view's localStorage on every platform, so reads stay synchronous.
@@ -100,7 +103,9 @@ export class DeviceService {
   }
 
   /** The store's rating prompt needs a plugin this build does not carry. */
-  readonly ratingPrompt: null | { show(options: { appleId: string; androidUrl: string; language: string }): void } = null;
+  readonly ratingPrompt: null | {
+    show(options: { appleId: string; androidUrl: string; language: string }): void;
+  } = null;
 
   async onAppUrlOpen(handler: (url: string) => void): Promise<void> {
     if (!this.isNative) return;

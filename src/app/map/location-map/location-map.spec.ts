@@ -14,7 +14,14 @@ function render(props: Partial<LocationMap>) {
       provideIonicForTests(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: ModalController, useValue: { dismiss } },
-      { provide: DeviceService, useValue: { isNative: false, platform: 'web', openInAppBrowser: async (a: string) => void opened.push(a) } },
+      {
+        provide: DeviceService,
+        useValue: {
+          isNative: false,
+          platform: 'web',
+          openInAppBrowser: async (a: string) => void opened.push(a),
+        },
+      },
       {
         provide: MapService,
         useValue: {
@@ -36,17 +43,32 @@ function render(props: Partial<LocationMap>) {
 
 describe('LocationMap', () => {
   it('embedded: no header, the given size, and the address as text in an open pop-up', async () => {
-    const { el } = render({ lat: 43.7, lng: -79.4, title: 'W1', address: '10 Main St <img src=x onerror=alert(1)>', height: '200px', width: '100%' });
+    const { el } = render({
+      lat: 43.7,
+      lng: -79.4,
+      title: 'W1',
+      address: '10 Main St <img src=x onerror=alert(1)>',
+      height: '200px',
+      width: '100%',
+    });
     expect(el.querySelector('ion-header')).toBeNull();
     const frame = el.querySelector<HTMLElement>('.location-map')!;
     expect(frame.style.height).toBe('200px');
     await vi.waitFor(() => expect(el.querySelector('.leaflet-popup-content')).not.toBeNull());
-    expect(el.querySelector('.leaflet-popup-content')!.textContent).toBe('10 Main St <img src=x onerror=alert(1)>');
+    expect(el.querySelector('.leaflet-popup-content')!.textContent).toBe(
+      '10 Main St <img src=x onerror=alert(1)>',
+    );
     expect(el.querySelector('.leaflet-popup-content img')).toBeNull();
   });
 
   it('as a modal: the header shows the title and its close button dismisses with dismissed = true', () => {
-    const { el, dismiss } = render({ lat: 43.7, lng: -79.4, title: 'Jane Doe', address: 'x', showHeader: true });
+    const { el, dismiss } = render({
+      lat: 43.7,
+      lng: -79.4,
+      title: 'Jane Doe',
+      address: 'x',
+      showHeader: true,
+    });
     expect(el.querySelector('ion-title')!.textContent).toContain('Jane Doe');
     el.querySelector<HTMLElement>('ion-button[aria-label="Close"]')!.click();
     expect(dismiss).toHaveBeenCalledWith({ dismissed: true });

@@ -86,11 +86,20 @@ export class LocationMap implements OnDestroy {
     const popup = document.createElement('span');
     popup.textContent = this.address;
     const marker = leaflet.marker(place, { alt: this.address || this.title }).bindPopup(popup);
-    this.map = leaflet.map(this.mapElement().nativeElement, { ...options, zoom: 12, center: place, layers: [...options.layers, marker] });
+    this.map = leaflet.map(this.mapElement().nativeElement, {
+      ...options,
+      zoom: 12,
+      center: place,
+      layers: [...options.layers, marker],
+    });
     const titles = mapControlTitles(this.translate);
     await this.mapService.addZoomToMap(this.map, titles);
     await this.mapService.addAttributionToMap(this.map);
-    await this.mapService.addOpenInMapButtonToMap(this.map, () => this.openInExternalMap(), titles.openInMap);
+    await this.mapService.addOpenInMapButtonToMap(
+      this.map,
+      () => this.openInExternalMap(),
+      titles.openInMap,
+    );
     await this.mapService.invalidateSize(this.map);
     if (this.destroyed) return;
     this.map.setView(place, this.map.getZoom(), { animate: false });

@@ -16,7 +16,11 @@ export function checkedTypes(checked: ReadonlySet<string>): string[] {
       @for (choice of choices; track choice.value) {
         <label class="choice">
           <span class="choice-text">{{ choice.label | translate }}</span>
-          <input type="checkbox" [checked]="checked().has(choice.value)" (change)="toggle(choice.value, $any($event.target).checked)" />
+          <input
+            type="checkbox"
+            [checked]="checked().has(choice.value)"
+            (change)="toggle(choice.value, $any($event.target).checked)"
+          />
           <span class="mark checkbox" aria-hidden="true"></span>
         </label>
       }
@@ -31,7 +35,11 @@ export class CommercialTypeControl {
   protected readonly choices = TYPE_CHOICES;
   protected readonly groupLabel = FILTER_LABELS.varizurare_type;
   protected readonly checked = signal<ReadonlySet<string>>(
-    new Set(Array.isArray(this.filters.getSearchOptions().varizurare_type) ? this.filters.getSearchOptions().varizurare_type : []),
+    new Set(
+      Array.isArray(this.filters.getSearchOptions().varizurare_type)
+        ? this.filters.getSearchOptions().varizurare_type
+        : [],
+    ),
   );
 
   protected toggle(type: string, on: boolean): void {

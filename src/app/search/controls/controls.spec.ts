@@ -15,9 +15,16 @@ let writes: Partial<ListingSearchOptions>[];
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [provideIonicForTests(), provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
+    providers: [
+      provideIonicForTests(),
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+    ],
   });
-  TestBed.inject(TranslateService).setTranslation('en', { any: 'Any', 'or more': 'or More', 'or less': 'or Less' });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    any: 'Any',
+    'or more': 'or More',
+    'or less': 'or Less',
+  });
   filters = TestBed.inject(ListingFilterService);
   writes = [];
   const update = filters.updateSearchOptions.bind(filters);
@@ -34,7 +41,12 @@ async function create<T>(type: Type<T>): Promise<ComponentFixture<T>> {
 }
 
 /** Sends an Ionic change event from the control's element, as a tap would. */
-async function emit(fixture: ComponentFixture<unknown>, selector: string, detail: unknown, index = 0): Promise<void> {
+async function emit(
+  fixture: ComponentFixture<unknown>,
+  selector: string,
+  detail: unknown,
+  index = 0,
+): Promise<void> {
   const el = fixture.nativeElement.querySelectorAll(selector)[index] as HTMLElement;
   el.dispatchEvent(new CustomEvent('ionChange', { detail, bubbles: true }));
   await fixture.whenStable();
@@ -104,7 +116,9 @@ describe('price control', () => {
     filters.updateSearchOptions({ min_price: 140000, max_price: 200000 });
     writes = [];
     const fixture = await create(PricesControl);
-    expect((fixture.nativeElement.querySelector('ion-range') as HTMLIonRangeElement).value).toEqual({ lower: 10, upper: 16 });
+    expect((fixture.nativeElement.querySelector('ion-range') as HTMLIonRangeElement).value).toEqual(
+      { lower: 10, upper: 16 },
+    );
     await emit(fixture, 'ion-range', { value: { lower: 10, upper: 16 } });
     expect(writes).toEqual([]);
     expect(priceText(fixture)).toBe('$140K to $200K');
@@ -141,6 +155,8 @@ describe('status control beside the price control', () => {
       { status: 'Lease', from: 0 },
       { min_price: 700, max_price: 1000, from: 0 },
     ]);
-    expect(fixture.nativeElement.querySelector('.price-text').textContent.trim()).toBe('$700 to $1,000');
+    expect(fixture.nativeElement.querySelector('.price-text').textContent.trim()).toBe(
+      '$700 to $1,000',
+    );
   });
 });

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FILTER_DATE_CHOICES } from '../../listings/search-choices';
-import { RADIO_OPTION_STYLES, RADIO_OPTION_TEMPLATE, RadioOptionControl } from './radio-option-control';
+import {
+  RADIO_OPTION_STYLES,
+  RADIO_OPTION_TEMPLATE,
+  RadioOptionControl,
+} from './radio-option-control';
 
 @Component({
   selector: 'app-filter-date',

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -15,7 +24,12 @@ import {
   RANGE_MAX,
   RANGE_MIN,
 } from '../price-lists';
-import { ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS, type PriceWords, priceWordsFrom } from '../../listings/price-text';
+import {
+  ENGLISH_PRICE_WORDS,
+  PRICE_WORD_KEYS,
+  type PriceWords,
+  priceWordsFrom,
+} from '../../listings/price-text';
 import type { ListingStatus } from '../../listings/search-choices';
 
 function isKnobPair(value: unknown): value is KnobPositions {
@@ -42,8 +56,13 @@ function isKnobPair(value: unknown): value is KnobPositions {
     ></ion-range>
   `,
   styles: `
-    :host { display: block; padding: 8px 16px 0; }
-    .price-text { font-weight: 600; }
+    :host {
+      display: block;
+      padding: 8px 16px 0;
+    }
+    .price-text {
+      font-weight: 600;
+    }
   `,
   imports: [IonRange, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,11 +95,12 @@ export class PricesControl {
     effect(() => {
       if (this.status() === undefined) return;
       // The status control writes the new status after reporting it, so read the options a turn later.
-      untracked(() =>
-        void nextTask().then(() => {
-          this.readOptions();
-          this.commit();
-        }),
+      untracked(
+        () =>
+          void nextTask().then(() => {
+            this.readOptions();
+            this.commit();
+          }),
       );
     });
   }

@@ -42,6 +42,9 @@ export abstract class RadioOptionControl<K extends RadioMember> {
     if (!choice) return;
     this.selected.set(choice.value);
     if (choice.value === this.filters.getSearchOptions()[this.member]) return;
-    this.filters.updateSearchOptions({ [this.member]: choice.value, from: 0 } as Partial<ListingSearchOptions>);
+    this.filters.updateSearchOptions({
+      [this.member]: choice.value,
+      from: 0,
+    } as Partial<ListingSearchOptions>);
   }
 }

@@ -1,10 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  type OnInit,
+  output,
+  signal,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListingFilterService } from '../../listings/listing-filter-service';
-import { isOneOf, type ListingStatus, STATUS_CHOICES, STATUS_VALUES } from '../../listings/search-choices';
+import {
+  isOneOf,
+  type ListingStatus,
+  STATUS_CHOICES,
+  STATUS_VALUES,
+} from '../../listings/search-choices';
 
 /** Sale or lease. Reports its status once on creation so a neighbouring price control can follow it. */
 @Component({
@@ -26,7 +38,9 @@ export class StatusControl implements OnInit {
   readonly status = output<ListingStatus>();
   protected readonly choices = STATUS_CHOICES;
   protected readonly selected = signal<ListingStatus>(
-    isOneOf(STATUS_VALUES, this.filters.getSearchOptions().status) ? this.filters.getSearchOptions().status! : 'Sale',
+    isOneOf(STATUS_VALUES, this.filters.getSearchOptions().status)
+      ? this.filters.getSearchOptions().status!
+      : 'Sale',
   );
 
   // Outputs are only listened to once the host's template is set up, hence not in the constructor.
@@ -38,6 +52,7 @@ export class StatusControl implements OnInit {
     if (!isOneOf(STATUS_VALUES, value)) return;
     this.selected.set(value);
     this.status.emit(value);
-    if (value !== this.filters.getSearchOptions().status) this.filters.updateSearchOptions({ status: value, from: 0 });
+    if (value !== this.filters.getSearchOptions().status)
+      this.filters.updateSearchOptions({ status: value, from: 0 });
   }
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { drawnLater } from '../../core/progressive';
@@ -28,7 +35,9 @@ interface Chip {
           [attr.aria-expanded]="selected() === chip.option"
           (click)="open($event, chip.option)"
         >
-          @for (part of chip.parts; track $index) {{{ 'key' in part ? (part.key | translate) : part.text }}}
+          @for (part of chip.parts; track $index) {
+            {{ 'key' in part ? (part.key | translate) : part.text }}
+          }
         </button>
       }
     </div>
@@ -38,9 +47,20 @@ interface Chip {
   // (outlined in the medium colour, the open one filled in the primary colour): a chip and its
   // ripple were two component starts each.
   styles: `
-    :host { display: block; min-height: 48px; }
-    .chips { display: flex; overflow-x: auto; white-space: nowrap; padding: 4px 8px; scrollbar-width: none; }
-    .chips::-webkit-scrollbar { display: none; }
+    :host {
+      display: block;
+      min-height: 48px;
+    }
+    .chips {
+      display: flex;
+      overflow-x: auto;
+      white-space: nowrap;
+      padding: 4px 8px;
+      scrollbar-width: none;
+    }
+    .chips::-webkit-scrollbar {
+      display: none;
+    }
     .chip {
       --chip-rgb: var(--ion-color-medium-rgb, 99, 100, 105);
       flex: none;
@@ -70,11 +90,20 @@ interface Chip {
       color: var(--ion-color-primary-shade, #09516b);
     }
     @media (any-hover: hover) {
-      .chip:hover { background: rgba(var(--chip-rgb), 0.04); }
-      .chip-selected:hover { background: rgba(var(--chip-rgb), 0.12); }
+      .chip:hover {
+        background: rgba(var(--chip-rgb), 0.04);
+      }
+      .chip-selected:hover {
+        background: rgba(var(--chip-rgb), 0.12);
+      }
     }
-    .chip:active { background: rgba(var(--chip-rgb), 0.16); }
-    .chip:focus-visible { outline: 2px solid var(--ion-color-primary, #0a5c7a); outline-offset: 1px; }
+    .chip:active {
+      background: rgba(var(--chip-rgb), 0.16);
+    }
+    .chip:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #0a5c7a);
+      outline-offset: 1px;
+    }
   `,
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,7 +116,9 @@ export class Filterbar {
     requireSync: true,
     equal: () => false,
   });
-  private readonly texts = toSignal(inject(FilterTextService).currentSearchOptionsText(), { requireSync: true });
+  private readonly texts = toSignal(inject(FilterTextService).currentSearchOptionsText(), {
+    requireSync: true,
+  });
   protected readonly selected = signal<PopoverOption | null>(null);
   protected readonly drawn = drawnLater();
 
@@ -107,7 +138,12 @@ export class Filterbar {
     this.selected.set(option);
     try {
       const { openPopover } = await import('./open-popover');
-      const popover = await openPopover(this.injector, event, option, this.translate.instant(FILTER_LABELS[option]));
+      const popover = await openPopover(
+        this.injector,
+        event,
+        option,
+        this.translate.instant(FILTER_LABELS[option]),
+      );
       void popover.onWillDismiss().then(() => this.selected.set(null));
     } catch (error) {
       // Its code could not be loaded (offline before the first tap): the chip stays as it was.

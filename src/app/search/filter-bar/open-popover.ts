@@ -32,7 +32,9 @@ const controllers = new WeakMap<Injector, PopoverController>();
 function controllerFor(injector: Injector): PopoverController {
   let controller = controllers.get(injector);
   if (!controller) {
-    controller = Injector.create({ providers: [PopoverController], parent: injector }).get(PopoverController);
+    controller = Injector.create({ providers: [PopoverController], parent: injector }).get(
+      PopoverController,
+    );
     controllers.set(injector, controller);
   }
   return controller;

@@ -18,33 +18,51 @@ export type PopoverOption = FilterName;
     <div class="popover-list">
       @switch (shown()) {
         @case ('status') {
-          <ion-item-divider><ion-label>{{ 'Listings' | translate }}</ion-label></ion-item-divider>
+          <ion-item-divider
+            ><ion-label>{{ 'Listings' | translate }}</ion-label></ion-item-divider
+          >
           <app-status (status)="status.set($event)" />
-          <ion-item-divider><ion-label>{{ 'Price Range' | translate }}</ion-label></ion-item-divider>
+          <ion-item-divider
+            ><ion-label>{{ 'Price Range' | translate }}</ion-label></ion-item-divider
+          >
           <app-prices [status]="status()" />
         }
         @case ('prices') {
-          <ion-item-divider><ion-label>{{ 'Price Range' | translate }}</ion-label></ion-item-divider>
+          <ion-item-divider
+            ><ion-label>{{ 'Price Range' | translate }}</ion-label></ion-item-divider
+          >
           <app-prices />
         }
         @case ('sortby') {
-          <ion-item-divider><ion-label>{{ 'Sort By' | translate }}</ion-label></ion-item-divider>
+          <ion-item-divider
+            ><ion-label>{{ 'Sort By' | translate }}</ion-label></ion-item-divider
+          >
           <app-sortby />
         }
         @case ('filter_date') {
-          <ion-item-divider><ion-label>{{ 'Filter by Date' | translate }}</ion-label></ion-item-divider>
+          <ion-item-divider
+            ><ion-label>{{ 'Filter by Date' | translate }}</ion-label></ion-item-divider
+          >
           <app-filter-date />
         }
         @case ('varizurare_type') {
-          <ion-item-divider><ion-label>{{ 'Types' | translate }}</ion-label></ion-item-divider>
+          <ion-item-divider
+            ><ion-label>{{ 'Types' | translate }}</ion-label></ion-item-divider
+          >
           <app-commercial-type />
         }
       }
     </div>
   `,
   imports: [
-    IonItemDivider, IonLabel, TranslatePipe,
-    StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
+    IonItemDivider,
+    IonLabel,
+    TranslatePipe,
+    StatusControl,
+    PricesControl,
+    SortbyControl,
+    FilterDateControl,
+    CommercialTypeControl,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -14,7 +14,14 @@ import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
 import { itemRowStyles } from '../../ui/choice-rows/choice-rows';
-import { FILTER_DATE_CHOICES, FILTER_LABELS, type FilterName, type ListingStatus, SORT_CHOICES, TYPE_CHOICES } from '../../listings/search-choices';
+import {
+  FILTER_DATE_CHOICES,
+  FILTER_LABELS,
+  type FilterName,
+  type ListingStatus,
+  SORT_CHOICES,
+  TYPE_CHOICES,
+} from '../../listings/search-choices';
 
 interface Panel {
   name: FilterName;
@@ -39,12 +46,23 @@ const PANELS: readonly Panel[] = [
   styles: `
     /* Native disclosure panels, drawn as Ionic's accordions in each mode: five accordions with their
        items, labels and icons were a score of component starts in the screen's first task. */
-    .panel { background: var(--ion-item-background, var(--ion-background-color, #fff)); }
+    .panel {
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+    }
     ${SUMMARY_STYLES}
-    summary { list-style: none; }
-    summary::-webkit-details-marker { display: none; }
-    :host-context(.ios) summary { gap: 8px; }
-    .panel-title { flex: 1; min-width: 0; }
+    summary {
+      list-style: none;
+    }
+    summary::-webkit-details-marker {
+      display: none;
+    }
+    :host-context(.ios) summary {
+      gap: 8px;
+    }
+    .panel-title {
+      flex: 1;
+      min-width: 0;
+    }
     .panel-toggle {
       flex: none;
       width: 24px;
@@ -56,20 +74,53 @@ const PANELS: readonly Panel[] = [
       stroke-linejoin: round;
       transition: transform 300ms cubic-bezier(0.25, 0.8, 0.5, 1);
     }
-    .panel[open] .panel-toggle { transform: rotate(180deg); }
-    :host-context(.ios) .panel-toggle { width: 25.6px; height: 25.6px; stroke: currentColor; }
-    @media (prefers-reduced-motion: reduce) { .panel-toggle { transition: none; } }
-    .panel-content { padding-bottom: 8px; }
+    .panel[open] .panel-toggle {
+      transform: rotate(180deg);
+    }
+    :host-context(.ios) .panel-toggle {
+      width: 25.6px;
+      height: 25.6px;
+      stroke: currentColor;
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .panel-toggle {
+        transition: none;
+      }
+    }
+    .panel-content {
+      padding-bottom: 8px;
+    }
     /* A panel not drawn yet keeps the height of its rows, so the panels below it do not move. */
-    .pending { height: calc(var(--rows) * 48px); }
-    :host-context(.ios) .pending { height: calc(var(--rows) * 44px); }
-    .pending.status { height: 48px; }
-    :host-context(.ios) .pending.status { height: 32px; }
-    .pending.prices { height: 68px; }
+    .pending {
+      height: calc(var(--rows) * 48px);
+    }
+    :host-context(.ios) .pending {
+      height: calc(var(--rows) * 44px);
+    }
+    .pending.status {
+      height: 48px;
+    }
+    :host-context(.ios) .pending.status {
+      height: 32px;
+    }
+    .pending.prices {
+      height: 68px;
+    }
   `,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, NearView, TranslatePipe,
-    StatusControl, PricesControl, SortbyControl, FilterDateControl, CommercialTypeControl,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    NearView,
+    TranslatePipe,
+    StatusControl,
+    PricesControl,
+    SortbyControl,
+    FilterDateControl,
+    CommercialTypeControl,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

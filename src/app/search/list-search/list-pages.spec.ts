@@ -7,7 +7,11 @@ const records = (from: number, count: number): Listing[] =>
 describe('listPages', () => {
   it('cuts the list into blocks of the page size, the last one short', () => {
     const pages = listPages(records(0, 7), [], 3);
-    expect(pages.map((p) => p.listings.map((l) => l.Ml_num))).toEqual([['W0', 'W1', 'W2'], ['W3', 'W4', 'W5'], ['W6']]);
+    expect(pages.map((p) => p.listings.map((l) => l.Ml_num))).toEqual([
+      ['W0', 'W1', 'W2'],
+      ['W3', 'W4', 'W5'],
+      ['W6'],
+    ]);
     expect(new Set(pages.map((p) => p.key)).size).toBe(3);
   });
 

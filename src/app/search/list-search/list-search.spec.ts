@@ -6,12 +6,17 @@ import { ListingSearchService } from '../listing-search-service';
 import { ListSearch } from './list-search';
 import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
-const records = (n: number): Listing[] => Array.from({ length: n }, (_, i) => ({ Ml_num: `L${i}` }) as Listing);
+const records = (n: number): Listing[] =>
+  Array.from({ length: n }, (_, i) => ({ Ml_num: `L${i}` }) as Listing);
 
 function setup(active: boolean) {
   const content = { scrollToTop: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    providers: [provideIonicForTests(), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: IonContent, useValue: content }],
+    providers: [
+      provideIonicForTests(),
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      { provide: IonContent, useValue: content },
+    ],
   });
   const fixture = TestBed.createComponent(ListSearch);
   fixture.componentRef.setInput('active', active);
@@ -26,7 +31,9 @@ describe('ListSearch', () => {
     results.nextListings(records(50));
     expect(content.scrollToTop).toHaveBeenCalledExactlyOnceWith(500);
 
-    (fixture.componentInstance as unknown as { loadMore(event: Event): void }).loadMore(new Event('ionInfinite'));
+    (fixture.componentInstance as unknown as { loadMore(event: Event): void }).loadMore(
+      new Event('ionInfinite'),
+    );
     results.nextListings(records(100));
     expect(content.scrollToTop).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -47,13 +55,15 @@ export class ListSearch {
   private pendingScroll?: IonInfiniteScroll['el'];
 
   constructor() {
-    const results = inject(ListingSearchService).currentListings().subscribe((listings) => {
-      // A new search starts at the top; a further page keeps the place. Behind the map the
-      // content cannot be scrolled, and asking would only make the browser lay out the page.
-      if (!this.loading.get() && this.active()) void this.content?.scrollToTop(500);
-      this.listings.set(listings);
-      this.loading.next(false);
-    });
+    const results = inject(ListingSearchService)
+      .currentListings()
+      .subscribe((listings) => {
+        // A new search starts at the top; a further page keeps the place. Behind the map the
+        // content cannot be scrolled, and asking would only make the browser lay out the page.
+        if (!this.loading.get() && this.active()) void this.content?.scrollToTop(500);
+        this.listings.set(listings);
+        this.loading.next(false);
+      });
     const loading = this.loading.current().subscribe((isLoading) => {
       if (!isLoading) {
         void this.pendingScroll?.complete();

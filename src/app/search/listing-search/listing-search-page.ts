@@ -20,7 +20,11 @@ import { MAP_PATH, OPTIONS_PATH } from '../../ui/icons/header-icons';
 import { ListSearch } from '../list-search/list-search';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { ListingSearchService } from '../listing-search-service';
-import { type ListingSearchOptions, readFilterAddress, toFilterAddress } from '../../listings/search-options';
+import {
+  type ListingSearchOptions,
+  readFilterAddress,
+  toFilterAddress,
+} from '../../listings/search-options';
 import { MAX_FILTER_ADDRESS, mergePage, searchOnChange } from './search-on-change';
 
 export type ViewMode = 'map' | 'list';
@@ -28,7 +32,11 @@ export type ViewMode = 'map' | 'list';
 const PAGE_PATH = '/tabs/listing-search';
 
 function hasCommunity(id: unknown): boolean {
-  return id === 0 || (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return (
+    id === 0 ||
+    (typeof id === 'number' && Number.isFinite(id)) ||
+    (typeof id === 'string' && id !== '')
+  );
 }
 
 /** The Search tab: owns the search pipeline and keeps the address in step with the options. */
@@ -79,7 +87,9 @@ export class ListingSearchPage {
       this.results.nextListings(this.listings);
     });
     // Every change rewrites the address (in the next task) before its search runs.
-    const addressSubscription = this.filters.currentSearchOptions().subscribe((o) => this.onOptions(o));
+    const addressSubscription = this.filters
+      .currentSearchOptions()
+      .subscribe((o) => this.onOptions(o));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       subscription.unsubscribe();
@@ -123,7 +133,9 @@ export class ListingSearchPage {
     const partial = readFilterAddress(address);
     this.filters.updateSearchOptions(partial);
     if (hasCommunity(partial.community_id)) {
-      this.communities.getBoundary(partial.community_id).subscribe((b) => this.boundaries.nextCommunityBoundary(b));
+      this.communities
+        .getBoundary(partial.community_id)
+        .subscribe((b) => this.boundaries.nextCommunityBoundary(b));
     }
   }
 
@@ -156,7 +168,9 @@ export class ListingSearchPage {
   private writeAddress(o: ListingSearchOptions): void {
     if (Object.keys(o).length === 0) return;
     const pending = this.router.currentNavigation();
-    const destination = pending ? (pending.finalUrl ?? pending.extractedUrl) : this.router.parseUrl(this.router.url);
+    const destination = pending
+      ? (pending.finalUrl ?? pending.extractedUrl)
+      : this.router.parseUrl(this.router.url);
     if (destination.root.children['primary']?.toString() !== PAGE_PATH.slice(1)) return;
     const value = toFilterAddress(o);
     const query = this.router.parseUrl(this.router.url).queryParamMap;

@@ -22,7 +22,9 @@ describe('searchOnChange', () => {
         asked.push(o);
         return cold('10ms (r|)', { r: { listings: [] } as ListingSearchResult });
       };
-      expectObservable(searchOnChange(changes, search)).toBe('411ms r', { r: { from: 0, result: { listings: [] } } });
+      expectObservable(searchOnChange(changes, search)).toBe('411ms r', {
+        r: { from: 0, result: { listings: [] } },
+      });
     });
     expect(asked).toEqual([b]);
   });
@@ -59,19 +61,38 @@ describe('paging', () => {
   it('appends a further page and replaces on a new search', () => {
     const shown = [listing('1'), listing('2')];
     const page = { listings: [listing('3')] };
-    expect(mergePage(shown, { from: 50, result: page }).map((l) => l.Ml_num)).toEqual(['1', '2', '3']);
+    expect(mergePage(shown, { from: 50, result: page }).map((l) => l.Ml_num)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
     expect(mergePage(shown, { from: 0, result: page }).map((l) => l.Ml_num)).toEqual(['3']);
     expect(mergePage(shown, { from: 50, result: { listings: [] } })).toEqual(shown);
   });
 
   it.each([
-    [{ from: 0, size: 50 }, { from: 50, size: 50 }],
-    [{ from: 50, size: 50 }, { from: 100, size: 50 }],
-    [{ from: 12, size: 12 }, { from: 24, size: 12 }],
+    [
+      { from: 0, size: 50 },
+      { from: 50, size: 50 },
+    ],
+    [
+      { from: 50, size: 50 },
+      { from: 100, size: 50 },
+    ],
+    [
+      { from: 12, size: 12 },
+      { from: 24, size: 12 },
+    ],
     [{ from: 0 }, { from: 50, size: 50 }],
-    [{ from: 0, size: 0 }, { from: 50, size: 50 }],
+    [
+      { from: 0, size: 0 },
+      { from: 50, size: 50 },
+    ],
     [{ size: 20 }, { from: 0, size: 20 }],
-    [{ from: Number.NaN, size: 50 }, { from: 0, size: 50 }],
+    [
+      { from: Number.NaN, size: 50 },
+      { from: 0, size: 50 },
+    ],
   ])('after %j comes %j', (options, expected) => {
     expect(nextPage(options)).toEqual(expected);
   });

@@ -39,7 +39,8 @@ export function mergePage(shown: readonly Listing[], answer: SearchAnswer): List
 /** The page after the current one; a missing or zero size counts as 50. */
 export function nextPage(options: ListingSearchOptions): { from: number; size: number } {
   const size = typeof options.size === 'number' && options.size > 0 ? options.size : 50;
-  const from = typeof options.from === 'number' && Number.isFinite(options.from) ? options.from + size : 0;
+  const from =
+    typeof options.from === 'number' && Number.isFinite(options.from) ? options.from + size : 0;
   return { from, size };
 }
 

@@ -20,7 +20,12 @@ import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 const AREA: MapBound = { north: 44, south: 43.5, west: -79.8, east: -79.1 };
 const listing = (Ml_num: string, Lat: unknown, Lng: unknown, Lp_dol = 1250000) =>
   ({ Ml_num, Lat, Lng, Lp_dol, display_address: `${Ml_num} Main St` }) as unknown as Listing;
-const square: [number, number][] = [[43.7, -79.4], [43.8, -79.4], [43.8, -79.3], [43.7, -79.4]];
+const square: [number, number][] = [
+  [43.7, -79.4],
+  [43.8, -79.4],
+  [43.8, -79.3],
+  [43.7, -79.4],
+];
 
 let backHandler: { priority: number; handler: (next: () => void) => void } | undefined;
 const platform = {
@@ -62,7 +67,10 @@ async function render() {
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: MapService, useValue: mapService },
-      { provide: SearchMapLocateService, useValue: { addLocateToMap: async () => locate, detach: () => undefined } },
+      {
+        provide: SearchMapLocateService,
+        useValue: { addLocateToMap: async () => locate, detach: () => undefined },
+      },
       { provide: AppConfigService, useValue: { webAppUrl: 'http://app.test' } },
       { provide: UtilsService, useValue: {} },
       { provide: Platform, useValue: platform },
@@ -72,7 +80,9 @@ async function render() {
   const update = vi.spyOn(filter, 'updateSearchOptions');
   const fixture = TestBed.createComponent(MapSearch);
   fixture.detectChanges();
-  const view = (fixture.componentInstance as unknown as { searchMap: { isReady: boolean; map: L.Map } }).searchMap;
+  const view = (
+    fixture.componentInstance as unknown as { searchMap: { isReady: boolean; map: L.Map } }
+  ).searchMap;
   await vi.waitFor(() => expect(view.isReady).toBe(true));
   const map = view.map;
   const el = fixture.nativeElement as HTMLElement;
@@ -106,9 +116,16 @@ describe('MapSearch', () => {
   it('names its buttons anew when the language changes', async () => {
     await render();
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('zh-hans', { 'Zoom in': '放大', 'Zoom out': '缩小', 'Current Location': '当前位置', 'Open in Map': '在地图中打开' });
+    translate.setTranslation('zh-hans', {
+      'Zoom in': '放大',
+      'Zoom out': '缩小',
+      'Current Location': '当前位置',
+      'Open in Map': '在地图中打开',
+    });
     await firstValueFrom(translate.use('zh-hans'));
-    const names = [zoom, locate, openInMap].flatMap((c) => [...c.getContainer().querySelectorAll('a')]).map((a) => [a.getAttribute('aria-label'), a.title]);
+    const names = [zoom, locate, openInMap]
+      .flatMap((c) => [...c.getContainer().querySelectorAll('a')])
+      .map((a) => [a.getAttribute('aria-label'), a.title]);
     expect(names).toEqual(['放大', '缩小', '当前位置', '在地图中打开'].map((name) => [name, name]));
   });
 
@@ -116,23 +133,34 @@ describe('MapSearch', () => {
     const { fixture, el, map } = await render();
     const search = TestBed.inject(ListingSearchService);
     map.setZoom(15, { animate: false });
-    search.nextListings([listing('A', 43.71, -79.41), listing('B', 0, 0), listing('C', 43.72, -79.42), listing('D', 43.73, -79.43)]);
+    search.nextListings([
+      listing('A', 43.71, -79.41),
+      listing('B', 0, 0),
+      listing('C', 43.72, -79.42),
+      listing('D', 43.73, -79.43),
+    ]);
     search.nextListingsTotal(120);
     await settle(fixture);
-    expect(el.querySelector('.map-search-banner')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('Showing 4 of 120 results');
+    expect(el.querySelector('.map-search-banner')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      'Showing 4 of 120 results',
+    );
     const markers = el.querySelectorAll<HTMLElement>('.leaflet-marker-icon.listing-pin');
-    expect([...markers].map((m) => [m.getAttribute('role'), m.getAttribute('aria-label')])).toEqual([
-      ['img', '$1,250,000, A Main St'],
-      ['img', '$1,250,000, C Main St'],
-      ['img', '$1,250,000, D Main St'],
-    ]);
+    expect([...markers].map((m) => [m.getAttribute('role'), m.getAttribute('aria-label')])).toEqual(
+      [
+        ['img', '$1,250,000, A Main St'],
+        ['img', '$1,250,000, C Main St'],
+        ['img', '$1,250,000, D Main St'],
+      ],
+    );
     expect(el.querySelectorAll('.map-pricetag-tooltip')).toHaveLength(3);
 
     markers[2].dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await settle(fixture);
     expect(el.querySelector('app-listing-slider2')).not.toBeNull();
     expect(markers[2].classList).toContain('listing-pin-selected');
-    expect((fixture.componentInstance as unknown as { initialSlide(): number }).initialSlide()).toBe(2);
+    expect(
+      (fixture.componentInstance as unknown as { initialSlide(): number }).initialSlide(),
+    ).toBe(2);
 
     map.fire('click');
     await settle(fixture);
@@ -144,9 +172,15 @@ describe('MapSearch', () => {
     const { fixture, map } = await render();
     const fit = vi.spyOn(map, 'fitBounds').mockReturnValue(map);
     TestBed.inject(SetMapFitboundsService).isMapFitBounds = true;
-    TestBed.inject(ListingSearchService).nextListings([listing('A', 43.7, -79.4), listing('B', 43.7, -79.4)]);
+    TestBed.inject(ListingSearchService).nextListings([
+      listing('A', 43.7, -79.4),
+      listing('B', 43.7, -79.4),
+    ]);
     await settle(fixture);
-    const [[south, west], [north, east]] = fit.mock.calls[0][0] as [[number, number], [number, number]];
+    const [[south, west], [north, east]] = fit.mock.calls[0][0] as [
+      [number, number],
+      [number, number],
+    ];
     expect((north - south) * 111_320).toBeCloseTo(1, 5);
     expect(west).toBeLessThan(-79.4);
     expect(east).toBeGreaterThan(-79.4);
@@ -159,9 +193,22 @@ describe('MapSearch', () => {
     const fit = vi.spyOn(map, 'fitBounds').mockReturnValue(map);
     const store = TestBed.inject(SetCommunityBoundaryService);
     const outline = () => (map as unknown as { _layers: Record<string, unknown> })._layers;
-    const polygons = () => Object.values(outline()).filter((l) => (l as { _rings?: unknown })._rings !== undefined || 'getLatLngs' in (l as object));
+    const polygons = () =>
+      Object.values(outline()).filter(
+        (l) => (l as { _rings?: unknown })._rings !== undefined || 'getLatLngs' in (l as object),
+      );
 
-    store.nextCommunityBoundary({ name: 'Broken', id: 1, boundary: [[[43.7, -79.4], [43.8, -79.4], [43.8, -79.3]]] });
+    store.nextCommunityBoundary({
+      name: 'Broken',
+      id: 1,
+      boundary: [
+        [
+          [43.7, -79.4],
+          [43.8, -79.4],
+          [43.8, -79.3],
+        ],
+      ],
+    });
     expect(fit).not.toHaveBeenCalled();
 
     store.nextCommunityBoundary({ name: 'Village', id: 2, boundary: [square] });
@@ -188,18 +235,29 @@ describe('MapSearch', () => {
 
   it('draws a list that came while hidden behind the list only once it is shown again', async () => {
     let resized: (() => void) | undefined;
-    vi.stubGlobal('ResizeObserver', class {
-      constructor(callback: () => void) { resized = callback; }
-      observe() {}
-      disconnect() {}
-    });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
     try {
       const { fixture, el } = await render();
       const host = fixture.nativeElement as HTMLElement;
       const mapElement = el.querySelector<HTMLElement>('.map-search-map')!;
-      Object.defineProperties(mapElement, { offsetWidth: { value: 390 }, offsetHeight: { value: 600 } });
+      Object.defineProperties(mapElement, {
+        offsetWidth: { value: 390 },
+        offsetHeight: { value: 600 },
+      });
       host.hidden = true;
-      TestBed.inject(ListingSearchService).nextListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
+      TestBed.inject(ListingSearchService).nextListings([
+        listing('A', 43.71, -79.41),
+        listing('C', 43.72, -79.42),
+      ]);
       await settle(fixture);
       expect(el.querySelectorAll('.leaflet-marker-icon.listing-pin')).toHaveLength(0);
       host.hidden = false;

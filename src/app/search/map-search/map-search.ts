@@ -83,23 +83,37 @@ export class MapSearch implements OnDestroy {
   );
 
   constructor() {
-    this.subscriptions.add(this.platform.backButton.subscribeWithPriority(9999, (next) => this.backButtonEvent(next)));
+    this.subscriptions.add(
+      this.platform.backButton.subscribeWithPriority(9999, (next) => this.backButtonEvent(next)),
+    );
     afterNextRender(() => void this.openMap(this.mapElement().nativeElement));
-    this.subscriptions.add(this.boundaryStore.currentCommunityBoundary().subscribe((b) => this.searchMap.showBoundary(b)));
-    this.subscriptions.add(this.search.currentViewDidEnter().subscribe((entered) => {
-      if (entered) void this.searchMap.invalidateSize();
-    }));
-    this.subscriptions.add(this.search.currentListingsTotal().subscribe((total) => {
-      this.listingsTotal.set(total);
-      this.isLoading.set(false);
-    }));
-    this.subscriptions.add(this.search.currentListings().subscribe((listings) => {
-      this.listingsCount.set(listings?.length);
-      this.searchMap.showListings(listings);
-    }));
-    this.subscriptions.add(this.translate.onLangChange.subscribe(() =>
-      renameMapControls(this.translate, this.searchMap.controls),
-    ));
+    this.subscriptions.add(
+      this.boundaryStore
+        .currentCommunityBoundary()
+        .subscribe((b) => this.searchMap.showBoundary(b)),
+    );
+    this.subscriptions.add(
+      this.search.currentViewDidEnter().subscribe((entered) => {
+        if (entered) void this.searchMap.invalidateSize();
+      }),
+    );
+    this.subscriptions.add(
+      this.search.currentListingsTotal().subscribe((total) => {
+        this.listingsTotal.set(total);
+        this.isLoading.set(false);
+      }),
+    );
+    this.subscriptions.add(
+      this.search.currentListings().subscribe((listings) => {
+        this.listingsCount.set(listings?.length);
+        this.searchMap.showListings(listings);
+      }),
+    );
+    this.subscriptions.add(
+      this.translate.onLangChange.subscribe(() =>
+        renameMapControls(this.translate, this.searchMap.controls),
+      ),
+    );
   }
 
   ngOnDestroy(): void {
@@ -115,11 +129,13 @@ export class MapSearch implements OnDestroy {
 
   /** Follows the start-up's "locate me", once the map has its current-location button. */
   private followLocatePresses(): void {
-    this.subscriptions.add(this.currentLocation.currentIsSetCurrentLocation().subscribe((press) => {
-      if (!press) return;
-      this.searchMap.pressLocate();
-      this.currentLocation.nextIsSetCurrentLocation(false);
-    }));
+    this.subscriptions.add(
+      this.currentLocation.currentIsSetCurrentLocation().subscribe((press) => {
+        if (!press) return;
+        this.searchMap.pressLocate();
+        this.currentLocation.nextIsSetCurrentLocation(false);
+      }),
+    );
   }
 
   private showSlide(index: number): void {

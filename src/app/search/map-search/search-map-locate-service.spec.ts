@@ -34,7 +34,9 @@ describe('SearchMapLocateService', () => {
       clearWatch: (id: number) => cleared.push(id),
     };
     vi.stubGlobal('navigator', { ...navigator, geolocation });
-    TestBed.configureTestingModule({ providers: [{ provide: DeviceService, useValue: { isNative: false } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceService, useValue: { isNative: false } }],
+    });
     service = TestBed.inject(SearchMapLocateService);
     const element = document.createElement('div');
     document.body.append(element);

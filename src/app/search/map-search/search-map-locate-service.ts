@@ -3,13 +3,24 @@ import type * as L from 'leaflet';
 import { DeviceService } from '../../core/device/device-service';
 import { loadLeaflet } from '../../map/leaflet-loader';
 import { addButtonControl } from '../../map/map-service';
-import { type PositionWatch, type WatchedPosition, watchDevicePosition } from '../../map/position-watch';
+import {
+  type PositionWatch,
+  type WatchedPosition,
+  watchDevicePosition,
+} from '../../map/position-watch';
 
 export const MIN_ACCURACY_METRES = 300;
 
 /** A missing or small accuracy is drawn as 300 m and shown closer (zoom 16 instead of 14). */
-export function accuracyRule(accuracy: number | undefined | null): { radius: number; zoom: number } {
-  if (typeof accuracy !== 'number' || !Number.isFinite(accuracy) || accuracy < MIN_ACCURACY_METRES) {
+export function accuracyRule(accuracy: number | undefined | null): {
+  radius: number;
+  zoom: number;
+} {
+  if (
+    typeof accuracy !== 'number' ||
+    !Number.isFinite(accuracy) ||
+    accuracy < MIN_ACCURACY_METRES
+  ) {
     return { radius: MIN_ACCURACY_METRES, zoom: 16 };
   }
   return { radius: accuracy, zoom: 14 };
@@ -74,14 +85,27 @@ export class SearchMapLocateService {
     if (this.locateMarker) {
       this.locateMarker.setLatLng([lat, lng]);
     } else {
-      const icon = L.icon({ iconUrl: 'assets/images/markers/locate_marker.svg', iconSize: [22, 22], iconAnchor: [11, 11] });
-      this.locateMarker = L.marker([lat, lng], { icon, zIndexOffset: 99999, keyboard: false }).addTo(mapView);
+      const icon = L.icon({
+        iconUrl: 'assets/images/markers/locate_marker.svg',
+        iconSize: [22, 22],
+        iconAnchor: [11, 11],
+      });
+      this.locateMarker = L.marker([lat, lng], {
+        icon,
+        zIndexOffset: 99999,
+        keyboard: false,
+      }).addTo(mapView);
       mapView.flyTo([lat, lng], zoom);
     }
     if (this.locateCircle) {
       this.locateCircle.setLatLng([lat, lng]);
     } else {
-      this.locateCircle = L.circle([lat, lng], { radius, stroke: false, fillColor: '#3388ff', fillOpacity: 0.15 }).addTo(mapView);
+      this.locateCircle = L.circle([lat, lng], {
+        radius,
+        stroke: false,
+        fillColor: '#3388ff',
+        fillOpacity: 0.15,
+      }).addTo(mapView);
       mapView.flyTo(this.locateMarker.getLatLng(), 14);
     }
   }

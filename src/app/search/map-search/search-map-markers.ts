@@ -84,7 +84,8 @@ export class SearchMapMarkers {
     // two together are one long task on a slow phone. Only the newest list is drawn.
     const generation = ++this.generation;
     void nextTask().then(() => {
-      if (this.hooks.alive() && generation === this.generation) void this.draw(listings, generation);
+      if (this.hooks.alive() && generation === this.generation)
+        void this.draw(listings, generation);
     });
   }
 

@@ -20,7 +20,10 @@ const TITLE_KEY = 'Search Result';
  * Shares the current search address. Safari on iPhone only allows web share within the tap
  * itself, so there it goes out at once with whatever translation is at hand.
  */
-export async function shareSearch({ translate, platform, device, navigatorShare }: ShareSearchDeps, url: string): Promise<void> {
+export async function shareSearch(
+  { translate, platform, device, navigatorShare }: ShareSearchDeps,
+  url: string,
+): Promise<void> {
   if (platform.is('ios') && platform.is('mobileweb')) {
     const title = translate.instant(TITLE_KEY) as string;
     await navigatorShare.share({ title, text: title, url }).catch(() => undefined);

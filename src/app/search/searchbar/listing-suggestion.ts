@@ -28,7 +28,11 @@ export function suggestionPrice(price: unknown): string {
 }
 
 /** The lines of a listing suggestion; its listing and property types read translated, as on the cards. */
-export function listingSuggestionLines(listing: Listing, term: string, translate: Translate): ListingSuggestionLines {
+export function listingSuggestionLines(
+  listing: Listing,
+  term: string,
+  translate: Translate,
+): ListingSuggestionLines {
   const mark = (value: unknown) => highlightify(value, term);
   const translated = (value: unknown) => translate(cardText(value));
   return {

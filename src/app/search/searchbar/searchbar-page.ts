@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,8 +48,19 @@ const NONE = { term: '', items: [], noResult: false };
   templateUrl: './searchbar-page.html',
   styleUrl: './searchbar-page.scss',
   imports: [
-    IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonItemDivider,
-    IonLabel, IonNote, TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonNote,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -121,7 +140,9 @@ export class SearchbarPage {
   protected chooseCommunity(community: CommunitySuggestion): void {
     this.filters.updateSearchOptions({ community_id: community.id, from: 0 });
     // The outline outlives this page; publishing even a failed answer clears an older outline.
-    this.communitiesService.getBoundary(community.name).subscribe((b) => this.boundaries.nextCommunityBoundary(b));
+    this.communitiesService
+      .getBoundary(community.name)
+      .subscribe((b) => this.boundaries.nextCommunityBoundary(b));
     this.back();
   }
 

@@ -9,7 +9,12 @@ describe('suggestionsFor', () => {
   it('asks once per new term, lets a newer term cancel, and flags only a non-empty term with no hits', () => {
     const asked: string[] = [];
     scheduler().run(({ cold, hot, expectObservable }) => {
-      const terms = hot('a 9ms a 9ms b 1ms c 19ms e', { a: 'king', b: 'king s', c: 'king st', e: ' ' });
+      const terms = hot('a 9ms a 9ms b 1ms c 19ms e', {
+        a: 'king',
+        b: 'king s',
+        c: 'king st',
+        e: ' ',
+      });
       const fetch = (term: string) => {
         asked.push(term);
         return cold('5ms (r|)', { r: term === 'king st' ? [] : [term] });
@@ -37,22 +42,42 @@ describe('listing suggestion lines', () => {
 
   const untranslated = (key: string) => key;
 
-  it('marks the term and shows the record\'s own characters as text only', () => {
+  it("marks the term and shows the record's own characters as text only", () => {
     const lines = listingSuggestionLines(listing, 'king m5v', untranslated);
-    expect(lines.address).toBe('&lt;img src=x onerror=alert(1)&gt; <span class="highlightify">King</span> St');
+    expect(lines.address).toBe(
+      '&lt;img src=x onerror=alert(1)&gt; <span class="highlightify">King</span> St',
+    );
     expect(lines.zip).toBe('<span class="highlightify">M5V</span> 2T6');
     expect(lines.ownership).toBe('Office, Commercial');
     expect(lines.business).toBe('');
   });
 
   it('shows the listing type, the property types and the business type through the table, marked where they match', () => {
-    const table: Record<string, string> = { 'For Lease': '出租', Varizurare: '商業', Office: '寫字樓', Daycare: '托兒所', '<b>x</b>': '<b>' };
+    const table: Record<string, string> = {
+      'For Lease': '出租',
+      Varizurare: '商業',
+      Office: '寫字樓',
+      Daycare: '托兒所',
+      '<b>x</b>': '<b>',
+    };
     const translate = (key: string) => table[key] ?? key;
-    const record = { ...listing, display_Listing_type: 'For Lease', Property_type: 'Varizurare', Bus_type: ' Daycare ', Prop_type: 'Plaza & Co' };
+    const record = {
+      ...listing,
+      display_Listing_type: 'For Lease',
+      Property_type: 'Varizurare',
+      Bus_type: ' Daycare ',
+      Prop_type: 'Plaza & Co',
+    };
     const lines = listingSuggestionLines(record, '寫字', translate);
-    expect([lines.listingType, lines.propertyType, lines.business]).toEqual(['出租', '商業', '托兒所']);
+    expect([lines.listingType, lines.propertyType, lines.business]).toEqual([
+      '出租',
+      '商業',
+      '托兒所',
+    ]);
     expect(lines.ownership).toBe('<span class="highlightify">寫字</span>樓, Plaza &amp; Co');
-    expect(listingSuggestionLines({ ...listing, Bus_type: '<b>x</b>' }, '', translate).business).toBe('&lt;b&gt;');
+    expect(
+      listingSuggestionLines({ ...listing, Bus_type: '<b>x</b>' }, '', translate).business,
+    ).toBe('&lt;b&gt;');
   });
 
   it.each([

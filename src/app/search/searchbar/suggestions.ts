@@ -21,7 +21,9 @@ export function suggestionsFor<T>(
     distinctUntilChanged(),
     tap(() => onRequest()),
     switchMap((term) =>
-      fetch(term).pipe(map((items) => ({ term, items, noResult: term.trim() !== '' && items.length === 0 }))),
+      fetch(term).pipe(
+        map((items) => ({ term, items, noResult: term.trim() !== '' && items.length === 0 })),
+      ),
     ),
   );
 }

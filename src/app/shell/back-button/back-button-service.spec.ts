@@ -21,7 +21,10 @@ describe('BackButtonService', () => {
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => undefined } } },
         { provide: NavController, useValue: { back: () => undefined } },
         { provide: DeviceService, useValue: { exitApp: async () => void exits++ } },
-        { provide: UtilsService, useValue: { presentToast: async (m: string) => void hints.push(m) } },
+        {
+          provide: UtilsService,
+          useValue: { presentToast: async (m: string) => void hints.push(m) },
+        },
       ],
     });
     service = TestBed.inject(BackButtonService);

@@ -28,6 +28,7 @@ export class BackButtonService {
     const stateId = (globalThis.history?.state as { navigationId?: unknown } | null)?.navigationId;
     const outcome = this.tracker.press(stateId, Date.now());
     if (outcome === 'exit') void this.device.exitApp();
-    if (outcome === 'hint') void this.utils.presentToast(this.translate.instant('Press back again to exit App.'));
+    if (outcome === 'hint')
+      void this.utils.presentToast(this.translate.instant('Press back again to exit App.'));
   }
 }

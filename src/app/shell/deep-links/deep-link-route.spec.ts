@@ -4,8 +4,14 @@ const split = 'tamelo.example';
 
 describe('deepLinkRoute', () => {
   it.each([
-    ['https://tamelo.example/tabs/listing-search?filter=%7B%22status%22%3A%22Lease%22%7D', '/tabs/listing-search?filter=%7B%22status%22%3A%22Lease%22%7D'],
-    ['https://www.tamelo.example/listing-details/123-main-st-N1234567', '/listing-details/123-main-st-N1234567'],
+    [
+      'https://tamelo.example/tabs/listing-search?filter=%7B%22status%22%3A%22Lease%22%7D',
+      '/tabs/listing-search?filter=%7B%22status%22%3A%22Lease%22%7D',
+    ],
+    [
+      'https://www.tamelo.example/listing-details/123-main-st-N1234567',
+      '/listing-details/123-main-st-N1234567',
+    ],
     // Cut at the last occurrence: the domain may appear inside the route's own query.
     ['https://tamelo.example/tabs/more?from=tamelo.example/about', '/about'],
     ['https://tamelo.example', undefined],

@@ -15,7 +15,8 @@ const base = 'http://app.invalid';
 
 /** Keeps only the path, query and fragment of a route that stays on the app's own origin. */
 export function inAppRoute(route: string): string {
-  if (!route.startsWith('/') || route.startsWith('//') || route.includes('\\')) return FEATURED_ROUTE;
+  if (!route.startsWith('/') || route.startsWith('//') || route.includes('\\'))
+    return FEATURED_ROUTE;
   try {
     const url = new URL(route, base);
     if (url.origin !== base) return FEATURED_ROUTE;

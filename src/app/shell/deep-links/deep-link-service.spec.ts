@@ -14,7 +14,10 @@ function setup() {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: NavController, useValue: { navigateForward } },
-      { provide: AppConfigService, useValue: { shortenUrlStartsWith: 'https://tml', deepLinkSplit: 'tamelo.example' } },
+      {
+        provide: AppConfigService,
+        useValue: { shortenUrlStartsWith: 'https://tml', deepLinkSplit: 'tamelo.example' },
+      },
       { provide: DeviceService, useValue: {} },
     ],
   });
@@ -43,7 +46,9 @@ describe('DeepLinkService', () => {
   it('resolves a short link to its long address', async () => {
     const { links, http, navigateForward } = setup();
     const opening = links.open('https://tml.example/t/abc');
-    http.expectOne('https://tml.example/g/abc').flush({ location: 'https://tamelo.example/tabs/news' });
+    http
+      .expectOne('https://tml.example/g/abc')
+      .flush({ location: 'https://tamelo.example/tabs/news' });
     await opening;
     expect(navigateForward).toHaveBeenCalledWith('/tabs/news');
   });

@@ -24,7 +24,9 @@ export class DeepLinkService {
     let target = address;
     if (address.startsWith(this.config.shortenUrlStartsWith)) {
       try {
-        const answer = await firstValueFrom(this.http.get<{ location?: unknown }>(shortLinkLookup(address)));
+        const answer = await firstValueFrom(
+          this.http.get<{ location?: unknown }>(shortLinkLookup(address)),
+        );
         if (typeof answer?.location !== 'string' || !answer.location) return;
         target = answer.location;
       } catch (error) {

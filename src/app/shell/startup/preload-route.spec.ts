@@ -2,7 +2,8 @@ import type { Route } from '@angular/router';
 import { routes } from '../routes';
 import { matchedRoutes, prefetchRoute } from './preload-route';
 
-const screens = (path: string) => matchedRoutes(routes, path).map((route: Route) => route.data?.['view'] ?? route.path);
+const screens = (path: string) =>
+  matchedRoutes(routes, path).map((route: Route) => route.data?.['view'] ?? route.path);
 
 describe('matchedRoutes', () => {
   it.each([
@@ -26,7 +27,14 @@ describe('matchedRoutes', () => {
         path: 'a',
         data: { prefetch: () => ran.push('a') },
         children: [
-          { path: 'b', data: { prefetch: () => { throw new Error('down'); } } },
+          {
+            path: 'b',
+            data: {
+              prefetch: () => {
+                throw new Error('down');
+              },
+            },
+          },
           { path: 'c', data: { prefetch: () => ran.push('c') } },
         ],
       },

@@ -1,14 +1,21 @@
 import type { Route, Routes } from '@angular/router';
 
-
-const segmentsOf = (path: string): string[] => path.split(/[?#]/)[0].split('/').filter((segment) => segment !== '');
+const segmentsOf = (path: string): string[] =>
+  path
+    .split(/[?#]/)[0]
+    .split('/')
+    .filter((segment) => segment !== '');
 
 function matches(route: Route, segments: readonly string[]): number | undefined {
-  if (route.path === undefined || route.path === '**') return route.path === '**' ? segments.length : undefined;
+  if (route.path === undefined || route.path === '**')
+    return route.path === '**' ? segments.length : undefined;
   const own = segmentsOf(route.path);
   if (own.length > segments.length) return undefined;
-  if (route.pathMatch === 'full' && !route.children && own.length !== segments.length) return undefined;
-  return own.every((segment, i) => segment.startsWith(':') || segment === segments[i]) ? own.length : undefined;
+  if (route.pathMatch === 'full' && !route.children && own.length !== segments.length)
+    return undefined;
+  return own.every((segment, i) => segment.startsWith(':') || segment === segments[i])
+    ? own.length
+    : undefined;
 }
 
 /**
@@ -37,7 +44,8 @@ export function matchedRoutes(routes: Routes, path: string, redirects = 3): Rout
     return undefined;
   };
   let found = walk(routes, segmentsOf(path));
-  for (let left = redirects; found && !Array.isArray(found) && left > 0; left--) found = walk(routes, segmentsOf(found.redirectTo));
+  for (let left = redirects; found && !Array.isArray(found) && left > 0; left--)
+    found = walk(routes, segmentsOf(found.redirectTo));
   return Array.isArray(found) ? found : [];
 }
 

@@ -1,8 +1,16 @@
-import { isLanguageCode, languageOfDevice, type LanguageCode, htmlLang } from '../../language/languages';
+import {
+  isLanguageCode,
+  languageOfDevice,
+  type LanguageCode,
+  htmlLang,
+} from '../../language/languages';
 
 // The translation tables may be as unreachable as the configuration, so these texts travel with the code.
 const TEXTS: Record<LanguageCode, { message: string; retry: string }> = {
-  en: { message: 'The app could not start. Please check your connection and try again.', retry: 'Try Again' },
+  en: {
+    message: 'The app could not start. Please check your connection and try again.',
+    retry: 'Try Again',
+  },
   'zh-hans': { message: '应用无法启动。请检查网络连接后重试。', retry: '重试' },
   'zh-hant': { message: '應用程式無法啟動。請檢查網絡連線後再試。', retry: '再試一次' },
 };

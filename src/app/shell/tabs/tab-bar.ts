@@ -35,14 +35,16 @@ import { TabsHost } from './tabs-host';
   styles: `
     :host {
       --background: var(--ion-tab-bar-background, var(--ion-background-color, #fff));
-      --border: 1px solid var(--ion-tab-bar-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.07)));
+      --border: 1px solid
+        var(--ion-tab-bar-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.07)));
       --color: var(--ion-tab-bar-color, var(--ion-color-step-650, #595959));
       --color-selected: var(--ion-tab-bar-color-selected, var(--ion-color-primary, #0054e9));
       display: flex;
       align-items: center;
       justify-content: center;
       height: 56px;
-      padding: 0 var(--ion-safe-area-right, 0) var(--ion-safe-area-bottom, 0) var(--ion-safe-area-left, 0);
+      padding: 0 var(--ion-safe-area-right, 0) var(--ion-safe-area-bottom, 0)
+        var(--ion-safe-area-left, 0);
       border-top: var(--border);
       background: var(--background);
       color: var(--color);
@@ -52,7 +54,9 @@ import { TabsHost } from './tabs-host';
       z-index: 10;
       box-sizing: content-box;
     }
-    :host(.keyboard-open) { display: none; }
+    :host(.keyboard-open) {
+      display: none;
+    }
     .tab-button {
       display: flex;
       flex: 1;
@@ -71,23 +75,56 @@ import { TabsHost } from './tabs-host';
       -webkit-tap-highlight-color: transparent;
       -webkit-user-drag: none;
     }
-    .tab-selected { color: var(--color-selected); }
+    .tab-selected {
+      color: var(--color-selected);
+    }
     @media (any-hover: hover) {
-      .tab-button:hover { color: var(--color-selected); }
+      .tab-button:hover {
+        color: var(--color-selected);
+      }
     }
     /* A press shows, as Ionic's ripple did. */
-    .tab-button:active { background: rgba(var(--ion-color-primary-rgb, 10, 92, 122), 0.08); }
-    .tab-icon { display: block; width: 1em; height: 1em; margin: 6px 0 2px; font-size: 22px; fill: currentColor; }
-    .tab-label { display: block; max-width: 100%; margin: 0 0 6px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .tab-button:active {
+      background: rgba(var(--ion-color-primary-rgb, 10, 92, 122), 0.08);
+    }
+    .tab-icon {
+      display: block;
+      width: 1em;
+      height: 1em;
+      margin: 6px 0 2px;
+      font-size: 22px;
+      fill: currentColor;
+    }
+    .tab-label {
+      display: block;
+      max-width: 100%;
+      margin: 0 0 6px;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
     :host-context(.ios) {
       --background: var(--ion-tab-bar-background, var(--ion-color-step-50, #f7f7f7));
-      --border: 0.55px solid var(--ion-tab-bar-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.2)));
+      --border: 0.55px solid
+        var(--ion-tab-bar-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.2)));
       --color: var(--ion-tab-bar-color, var(--ion-color-step-600, #666666));
       height: 50px;
     }
-    :host-context(.ios) .tab-button { max-width: 240px; padding: 0 2px; font-size: 10px; letter-spacing: normal; }
-    :host-context(.ios) .tab-icon { margin: 2px 0; font-size: 24px; }
-    :host-context(.ios) .tab-label { margin: 0 0 1px; min-height: 11px; font-weight: 500; }
+    :host-context(.ios) .tab-button {
+      max-width: 240px;
+      padding: 0 2px;
+      font-size: 10px;
+      letter-spacing: normal;
+    }
+    :host-context(.ios) .tab-icon {
+      margin: 2px 0;
+      font-size: 24px;
+    }
+    :host-context(.ios) .tab-label {
+      margin: 0 0 1px;
+      min-height: 11px;
+      font-weight: 500;
+    }
   `,
   host: {
     role: 'navigation',
@@ -107,7 +144,8 @@ export class TabBar {
 
   /** A plain click switches tabs in place; with a modifier key or another button the browser opens the link itself. */
   protected open(event: MouseEvent, tab: string): void {
-    if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
+      return;
     event.preventDefault();
     void this.host.select(tab);
   }

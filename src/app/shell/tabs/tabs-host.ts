@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ContentChildren, input, QueryList, signal, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ContentChildren,
+  input,
+  QueryList,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -18,7 +26,12 @@ type StackDidChangeEvent = Parameters<IonTabsBase['onStackDidChange']>[0];
     <div class="tabs-inner" #tabsInner>
       @if (tabs.length === 0) {
         @if (outletDrawn()) {
-          <ion-router-outlet #outlet tabs="true" (stackWillChange)="onStackWillChange($event)" (stackDidChange)="onStackDidChange($event)" />
+          <ion-router-outlet
+            #outlet
+            tabs="true"
+            (stackWillChange)="onStackWillChange($event)"
+            (stackDidChange)="onStackDidChange($event)"
+          />
         }
       } @else {
         <ng-content select="ion-tab" />

@@ -26,10 +26,18 @@ export class TabsPage {
   private readonly tabsRef = viewChild.required(TabsHost);
 
   // Coming back to the tab bar from a screen outside it shows the active tab's screen again.
-  ionViewWillEnter() { this.activeScreen()?.ionViewWillEnter?.(); }
-  ionViewDidEnter() { this.activeScreen()?.ionViewDidEnter?.(); }
-  ionViewWillLeave() { this.activeScreen()?.ionViewWillLeave?.(); }
-  ionViewDidLeave() { this.activeScreen()?.ionViewDidLeave?.(); }
+  ionViewWillEnter() {
+    this.activeScreen()?.ionViewWillEnter?.();
+  }
+  ionViewDidEnter() {
+    this.activeScreen()?.ionViewDidEnter?.();
+  }
+  ionViewWillLeave() {
+    this.activeScreen()?.ionViewWillLeave?.();
+  }
+  ionViewDidLeave() {
+    this.activeScreen()?.ionViewDidLeave?.();
+  }
 
   private activeScreen(): VisibilityHooks | undefined {
     const outlet = this.tabsRef().outlet;

@@ -7,12 +7,25 @@ import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 describe('ListingCard2Inactive', () => {
   it('is veiled, opens nothing when tapped, and its heart still removes the bookmark', () => {
-    const utils = { openListingDetailPage: vi.fn(), addBookmark: vi.fn(async () => undefined), removeBookmark: vi.fn(async () => undefined) };
+    const utils = {
+      openListingDetailPage: vi.fn(),
+      addBookmark: vi.fn(async () => undefined),
+      removeBookmark: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
-      providers: [provideIonicForTests(), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: UtilsService, useValue: utils }],
+      providers: [
+        provideIonicForTests(),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        { provide: UtilsService, useValue: utils },
+      ],
     });
     const fixture = TestBed.createComponent(ListingCard2Inactive);
-    const record = { Ml_num: 'W1', SEO_url: 'w1', isBookmark: true, display_address: '1 King St' } as Listing;
+    const record = {
+      Ml_num: 'W1',
+      SEO_url: 'w1',
+      isBookmark: true,
+      display_address: '1 King St',
+    } as Listing;
     fixture.componentRef.setInput('listing', record);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

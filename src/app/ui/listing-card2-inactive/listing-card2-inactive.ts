@@ -10,7 +10,9 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
     @if (listing(); as item) {
       <div class="card">
         <app-listing-photo-tile [listing]="item" [showAddress]="true" />
-        <div class="veil"><span>{{ 'Inactive Listing' | translate }}</span></div>
+        <div class="veil">
+          <span>{{ 'Inactive Listing' | translate }}</span>
+        </div>
       </div>
     } @else {
       <span class="skeleton placeholder"></span>

@@ -26,14 +26,18 @@ function render(listing: Listing | undefined) {
   return { fixture, el, utils };
 }
 
-const listing = (fields: Record<string, unknown>): Listing => ({ Ml_num: 'W1', ...fields }) as Listing;
+const listing = (fields: Record<string, unknown>): Listing =>
+  ({ Ml_num: 'W1', ...fields }) as Listing;
 
 describe('ListingCard2', () => {
   it('is a placeholder without a listing, and the card once one arrives', () => {
     const { fixture, el } = render(undefined);
     expect(el.querySelector('.skeleton')).not.toBeNull();
     expect(el.querySelector('img')).toBeNull();
-    fixture.componentRef.setInput('listing', listing({ display_address: '1 King St', Lp_dol: 500000 }));
+    fixture.componentRef.setInput(
+      'listing',
+      listing({ display_address: '1 King St', Lp_dol: 500000 }),
+    );
     fixture.detectChanges();
     expect(el.querySelector('.skeleton')).toBeNull();
     expect(el.textContent).toContain('$500,000');
@@ -42,8 +46,30 @@ describe('ListingCard2', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['absent', {}],
-    ['null', { display_address: null, Lp_dol: null, Prop_type: null, Bus_type: null, Type_own1_out: null, display_Listing_type: null, defaultImage: null }],
-    ['wrongly typed', { display_address: {}, Lp_dol: 'n/a', Prop_type: Number.NaN, Bus_type: [], Type_own1_out: undefined, display_Listing_type: false, defaultImage: 7 }],
+    [
+      'null',
+      {
+        display_address: null,
+        Lp_dol: null,
+        Prop_type: null,
+        Bus_type: null,
+        Type_own1_out: null,
+        display_Listing_type: null,
+        defaultImage: null,
+      },
+    ],
+    [
+      'wrongly typed',
+      {
+        display_address: {},
+        Lp_dol: 'n/a',
+        Prop_type: Number.NaN,
+        Bus_type: [],
+        Type_own1_out: undefined,
+        display_Listing_type: false,
+        defaultImage: 7,
+      },
+    ],
   ])('prints nothing odd for %s fields', (_, fields) => {
     const { el } = render(listing(fields));
     expect(el.textContent).not.toMatch(/undefined|NaN|null|\[object/);
@@ -53,7 +79,9 @@ describe('ListingCard2', () => {
   });
 
   it('shows markup from the listing service as text', () => {
-    const { el } = render(listing({ display_address: '<b>1</b> <img src=x onerror=alert(1)>', Prop_type: '<i>x</i>' }));
+    const { el } = render(
+      listing({ display_address: '<b>1</b> <img src=x onerror=alert(1)>', Prop_type: '<i>x</i>' }),
+    );
     expect(el.querySelector('b, i, .caption img')).toBeNull();
     expect(el.textContent).toContain('<b>1</b> <img src=x onerror=alert(1)>');
     expect(el.textContent).toContain('<i>x</i>');
@@ -74,10 +102,24 @@ describe('ListingCard2', () => {
   it('shows the type, sale and category fields through the translation table, and follows a change of language', async () => {
     const { fixture, el } = render(undefined);
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('zh-hans', { Office: '办公室', 'For Sale': '出售', Retail: '零售', Bakery: '面包店' });
-    fixture.componentRef.setInput('listing', listing({ Type_own1_out: 'Office', display_Listing_type: 'For Sale', Prop_type: 'Retail', Bus_type: 'Bakery' }));
+    translate.setTranslation('zh-hans', {
+      Office: '办公室',
+      'For Sale': '出售',
+      Retail: '零售',
+      Bakery: '面包店',
+    });
+    fixture.componentRef.setInput(
+      'listing',
+      listing({
+        Type_own1_out: 'Office',
+        display_Listing_type: 'For Sale',
+        Prop_type: 'Retail',
+        Bus_type: 'Bakery',
+      }),
+    );
     fixture.detectChanges();
-    const texts = () => ['.own-type', '.listing-type', '.category'].map((s) => el.querySelector(s)?.textContent);
+    const texts = () =>
+      ['.own-type', '.listing-type', '.category'].map((s) => el.querySelector(s)?.textContent);
     expect(texts()).toEqual(['Office', 'For Sale', 'Retail · Bakery']);
     translate.use('zh-hans');
     await fixture.whenStable();
@@ -97,25 +139,30 @@ describe('ListingCard2', () => {
   it.each([
     [false, 'addBookmark'],
     [true, 'removeBookmark'],
-  ] as const)('the heart of a record with isBookmark %s calls %s, never opens the card, and then shows the new state', async (saved, call) => {
-    const record = listing({ SEO_url: 'x', isBookmark: saved });
-    const { fixture, el, utils } = render(record);
-    const heart = el.querySelector('button.heart') as HTMLButtonElement;
-    expect(heart.classList.contains('saved')).toBe(saved);
-    expect(heart.getAttribute('aria-label')).toBeTruthy();
-    const label = heart.getAttribute('aria-label');
-    // The bookmark store flips the flag on the record itself; the card must follow once the call is done.
-    let finish = () => {};
-    utils[call].mockImplementation(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
-    heart.click();
-    expect(utils[call]).toHaveBeenCalledWith(record);
-    expect(utils.openListingDetailPage).not.toHaveBeenCalled();
-    await fixture.whenStable();
-    record.isBookmark = !saved;
-    finish();
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-    expect(heart.classList.contains('saved')).toBe(!saved);
-    expect(heart.getAttribute('aria-label')).not.toBe(label);
-  });
+  ] as const)(
+    'the heart of a record with isBookmark %s calls %s, never opens the card, and then shows the new state',
+    async (saved, call) => {
+      const record = listing({ SEO_url: 'x', isBookmark: saved });
+      const { fixture, el, utils } = render(record);
+      const heart = el.querySelector('button.heart') as HTMLButtonElement;
+      expect(heart.classList.contains('saved')).toBe(saved);
+      expect(heart.getAttribute('aria-label')).toBeTruthy();
+      const label = heart.getAttribute('aria-label');
+      // The bookmark store flips the flag on the record itself; the card must follow once the call is done.
+      let finish = () => {};
+      utils[call].mockImplementation(
+        () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+      );
+      heart.click();
+      expect(utils[call]).toHaveBeenCalledWith(record);
+      expect(utils.openListingDetailPage).not.toHaveBeenCalled();
+      await fixture.whenStable();
+      record.isBookmark = !saved;
+      finish();
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+      expect(heart.classList.contains('saved')).toBe(!saved);
+      expect(heart.getAttribute('aria-label')).not.toBe(label);
+    },
+  );
 });

@@ -9,7 +9,13 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
   selector: 'app-listing-card2',
   template: `
     @if (listing(); as item) {
-      <div class="card" role="link" tabindex="0" (click)="cardClicked(item)" (keydown.enter)="cardClicked(item)">
+      <div
+        class="card"
+        role="link"
+        tabindex="0"
+        (click)="cardClicked(item)"
+        (keydown.enter)="cardClicked(item)"
+      >
         <app-listing-photo-tile [listing]="item" [showAddress]="true" />
       </div>
     } @else {

@@ -3,7 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { LazySrc } from '../../core/lazy-src';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
-import { CATEGORY_SEPARATOR, cardText, listingPriceText } from '../listing-card-texts/listing-card-texts';
+import {
+  CATEGORY_SEPARATOR,
+  cardText,
+  listingPriceText,
+} from '../listing-card-texts/listing-card-texts';
 import { HEART_OUTLINE_PATH, HEART_PATH } from '../icons/heart-paths';
 import { photoCandidates } from './photo-candidates';
 
@@ -39,10 +43,14 @@ export class ListingPhotoTile {
   // Translated in computeds rather than pipes: they read the current table as signals, so a
   // change of language still redraws, with one computation per text instead of a pipe and a view.
   protected readonly ownType = computed(() => this.translated(this.listing().Type_own1_out));
-  protected readonly listingType = computed(() => this.translated(this.listing().display_Listing_type));
+  protected readonly listingType = computed(() =>
+    this.translated(this.listing().display_Listing_type),
+  );
   protected readonly price = computed(() => listingPriceText(this.listing().Lp_dol));
   protected readonly category = computed(() =>
-    [this.translated(this.listing().Prop_type), this.translated(this.listing().Bus_type)].filter((part) => part).join(CATEGORY_SEPARATOR),
+    [this.translated(this.listing().Prop_type), this.translated(this.listing().Bus_type)]
+      .filter((part) => part)
+      .join(CATEGORY_SEPARATOR),
   );
   protected readonly heartPath = HEART_PATH;
   protected readonly heartOutlinePath = HEART_OUTLINE_PATH;
@@ -54,7 +62,9 @@ export class ListingPhotoTile {
   }
 
   protected heartLabel(): string {
-    return this.translate.instant(this.isBookmark() ? 'Remove from saved listings' : 'Save listing');
+    return this.translate.instant(
+      this.isBookmark() ? 'Remove from saved listings' : 'Save listing',
+    );
   }
 
   private translated(value: unknown): string {

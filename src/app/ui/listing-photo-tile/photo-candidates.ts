@@ -13,5 +13,7 @@ export const NO_IMAGE_INLINE =
 /** The photo addresses to try in order: the listing's own, then the stock pictures. */
 export function photoCandidates(defaultImage: unknown): string[] {
   const own = typeof defaultImage === 'string' ? defaultImage.trim() : '';
-  return own && own !== NO_IMAGE && own !== NO_IMAGE_INLINE ? [own, NO_IMAGE, NO_IMAGE_INLINE] : [NO_IMAGE, NO_IMAGE_INLINE];
+  return own && own !== NO_IMAGE && own !== NO_IMAGE_INLINE
+    ? [own, NO_IMAGE, NO_IMAGE_INLINE]
+    : [NO_IMAGE, NO_IMAGE_INLINE];
 }

@@ -10,11 +10,20 @@ import { listingTrackByFn } from './listing-track-by';
   template: `
     <div class="track" #track>
       @for (listing of shown(); track listingTrackByFn($index, listing)) {
-        <div class="slide"><app-listing-card1 [listing]="listing" [priority]="$index < priorityCount()" /></div>
+        <div class="slide">
+          <app-listing-card1 [listing]="listing" [priority]="$index < priorityCount()" />
+        </div>
       }
       <!-- A fresh slot for each step, so each is watched from where it now is. -->
       @for (step of moreSlot(); track step) {
-        <div class="slide more" aria-hidden="true" appNearView [nearViewRoot]="track" nearViewMargin="0px 50% 0px 0px" (appNearView)="drawMore()"></div>
+        <div
+          class="slide more"
+          aria-hidden="true"
+          appNearView
+          [nearViewRoot]="track"
+          nearViewMargin="0px 50% 0px 0px"
+          (appNearView)="drawMore()"
+        ></div>
       }
     </div>
   `,
@@ -30,7 +39,9 @@ export class ListingSlider {
   // The first two cards fill the screen's width; two more each time the row is scrolled near its end.
   private readonly count = signal(STEP);
   protected readonly shown = computed(() => (this.listings() ?? []).slice(0, this.count()));
-  protected readonly moreSlot = computed(() => ((this.listings() ?? []).length > this.count() ? [this.count()] : []));
+  protected readonly moreSlot = computed(() =>
+    (this.listings() ?? []).length > this.count() ? [this.count()] : [],
+  );
 
   protected drawMore(): void {
     this.count.update((n) => n + STEP);

@@ -6,12 +6,17 @@ import { type ListingSliderHandle, ListingSlider2 } from './listing-slider2';
 import { nearestSlide } from './nearest-slide';
 import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
-const listings = (ids: string[]) => ids.map((id) => ({ Ml_num: id, display_address: id }) as Listing);
+const listings = (ids: string[]) =>
+  ids.map((id) => ({ Ml_num: id, display_address: id }) as Listing);
 
 describe('ListingSlider2', () => {
   it('opens on the initial slide, hands out its handle once, and keeps cards of listings that stay', async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicForTests(), provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: UtilsService, useValue: {} }],
+      providers: [
+        provideIonicForTests(),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        { provide: UtilsService, useValue: {} },
+      ],
     });
     const fixture = TestBed.createComponent(ListingSlider2);
     const handles: ListingSliderHandle[] = [];
@@ -39,5 +44,7 @@ describe('ListingSlider2', () => {
     [[100, 300, 500], 0, 0],
     [[100, 300, 500], 9999, 2],
     [[], 100, -1],
-  ])('the slide nearest %j to %i is %i', (centres, point, index) => expect(nearestSlide(centres, point)).toBe(index));
+  ])('the slide nearest %j to %i is %i', (centres, point, index) =>
+    expect(nearestSlide(centres, point)).toBe(index),
+  );
 });

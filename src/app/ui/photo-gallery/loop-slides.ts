@@ -6,7 +6,11 @@
 export function loopSlides<T>(items: readonly T[]): { item: T; real: number }[] {
   const slides = items.map((item, real) => ({ item, real }));
   if (items.length < 2) return slides;
-  return [{ item: items[items.length - 1], real: items.length - 1 }, ...slides, { item: items[0], real: 0 }];
+  return [
+    { item: items[items.length - 1], real: items.length - 1 },
+    ...slides,
+    { item: items[0], real: 0 },
+  ];
 }
 
 /** The slide position that shows photo `index`, counting the leading copy. */

@@ -1,7 +1,11 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 /** Opens the full-screen gallery as a modal that a downward swipe also closes. */
-export async function openPhotoGallery(modalController: ModalController, photos: string[], startIndex = 0): Promise<HTMLIonModalElement> {
+export async function openPhotoGallery(
+  modalController: ModalController,
+  photos: string[],
+  startIndex = 0,
+): Promise<HTMLIonModalElement> {
   const { PhotoGallery } = await import('./photo-gallery');
   const modal = await modalController.create({
     component: PhotoGallery,

@@ -28,7 +28,16 @@ import { ZoomFrame } from './zoom-frame';
   selector: 'app-photo-gallery',
   templateUrl: './photo-gallery.html',
   styleUrl: './photo-gallery.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ZoomFrame],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    ZoomFrame,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The gallery covers the screen while it lives, so the arrow keys are its own wherever focus is.
   host: { '(document:keydown.arrowleft)': 'step(-1)', '(document:keydown.arrowright)': 'step(1)' },

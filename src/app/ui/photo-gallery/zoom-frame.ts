@@ -1,5 +1,21 @@
-import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, input, output, signal } from '@angular/core';
-import { clampPan, doubleTap, NO_ZOOM, transformCss, type ZoomTransform, zoomAround } from './zoom-gesture';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import {
+  clampPan,
+  doubleTap,
+  NO_ZOOM,
+  transformCss,
+  type ZoomTransform,
+  zoomAround,
+} from './zoom-gesture';
 
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 30;
@@ -52,7 +68,8 @@ export class ZoomFrame {
       const [a, b] = [...this.pointers.values()];
       this.pinchStart = { distance: Math.hypot(a.x - b.x, a.y - b.y) || 1, zoom: this.zoom() };
     }
-    if (this.zoom().scale > 1 || this.pointers.size > 1) this.host.setPointerCapture?.(event.pointerId);
+    if (this.zoom().scale > 1 || this.pointers.size > 1)
+      this.host.setPointerCapture?.(event.pointerId);
   }
 
   protected move(event: PointerEvent): void {
@@ -68,7 +85,13 @@ export class ZoomFrame {
       this.set(zoomAround(this.zoom(), scale, (a.x + b.x) / 2, (a.y + b.y) / 2, width, height));
     } else if (this.pointers.size === 1 && this.zoom().scale > 1) {
       const t = this.zoom();
-      this.set(clampPan({ ...t, x: t.x + point.x - previous.x, y: t.y + point.y - previous.y }, width, height));
+      this.set(
+        clampPan(
+          { ...t, x: t.x + point.x - previous.x, y: t.y + point.y - previous.y },
+          width,
+          height,
+        ),
+      );
     }
   }
 
@@ -79,7 +102,11 @@ export class ZoomFrame {
     if (!point || event.type === 'pointercancel') return;
     const now = event.timeStamp;
     const last = this.lastTap;
-    if (last && now - last.at < DOUBLE_TAP_MS && Math.hypot(point.x - last.point.x, point.y - last.point.y) < DOUBLE_TAP_SLOP) {
+    if (
+      last &&
+      now - last.at < DOUBLE_TAP_MS &&
+      Math.hypot(point.x - last.point.x, point.y - last.point.y) < DOUBLE_TAP_SLOP
+    ) {
       const { width, height } = this.size();
       this.set(doubleTap(this.zoom(), point.x, point.y, width, height));
       this.lastTap = undefined;
@@ -105,6 +132,9 @@ export class ZoomFrame {
   /** Pointer position as an offset from the frame's centre. */
   private local(event: PointerEvent): Point {
     const box = this.host.getBoundingClientRect();
-    return { x: event.clientX - box.left - box.width / 2, y: event.clientY - box.top - box.height / 2 };
+    return {
+      x: event.clientX - box.left - box.width / 2,
+      y: event.clientY - box.top - box.height / 2,
+    };
   }
 }

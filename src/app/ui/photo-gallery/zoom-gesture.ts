@@ -23,14 +23,31 @@ export function clampPan(t: ZoomTransform, width: number, height: number): ZoomT
  * Scales around a point of the frame (offsets from its centre), so the spot under the fingers
  * or the tap stays put.
  */
-export function zoomAround(t: ZoomTransform, scale: number, px: number, py: number, width: number, height: number): ZoomTransform {
+export function zoomAround(
+  t: ZoomTransform,
+  scale: number,
+  px: number,
+  py: number,
+  width: number,
+  height: number,
+): ZoomTransform {
   const next = clamp(scale, MIN_SCALE, MAX_SCALE);
   const ratio = next / t.scale;
-  return clampPan({ scale: next, x: px - (px - t.x) * ratio, y: py - (py - t.y) * ratio }, width, height);
+  return clampPan(
+    { scale: next, x: px - (px - t.x) * ratio, y: py - (py - t.y) * ratio },
+    width,
+    height,
+  );
 }
 
 /** A double tap zooms in on the tapped spot, or back out when already zoomed. */
-export function doubleTap(t: ZoomTransform, px: number, py: number, width: number, height: number): ZoomTransform {
+export function doubleTap(
+  t: ZoomTransform,
+  px: number,
+  py: number,
+  width: number,
+  height: number,
+): ZoomTransform {
   return t.scale > MIN_SCALE ? NO_ZOOM : zoomAround(t, DOUBLE_TAP_SCALE, px, py, width, height);
 }
 
