@@ -131,7 +131,7 @@ function operandBefore(text: string, end: number): string {
   }
 }
 
-/** The argument of a call whose opening bracket ends at `start`. */
+/** The argument of a call whose opening bracket ends at `start`, less a trailing comma. */
 function argumentAt(text: string, start: number): string {
   let depth = 1;
   let i = start;
@@ -140,7 +140,7 @@ function argumentAt(text: string, start: number): string {
     else if (text[i] === ')') depth--;
     i++;
   }
-  return text.slice(start, i - 1);
+  return text.slice(start, i - 1).replace(/,\s*$/, '');
 }
 
 const PIPE = /(?<!\|)\|(?!\|)\s*translate\b/g;
