@@ -6,6 +6,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import { chromePath } from './browser.mjs';
 
 function certificate() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
@@ -82,4 +84,21 @@ export async function startHttpsServices({ port, appDir, dataPrefix = 'bench-dat
     // npx starts the server as its child: the whole group goes.
     stop: () => process.kill(-server.pid, 'SIGTERM'),
   };
+}
+
+/** Chromium for Lighthouse against `server`: headless, with nothing of its own on the network. */
+export function launchChromeFor(server) {
+  return chromeLauncher.launch({
+    chromePath: chromePath(),
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...server.chromeFlags,
+    ],
+  });
 }

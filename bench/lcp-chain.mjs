@@ -3,10 +3,8 @@
 // holds up the largest paint; then the tasks that make up the blocking time, with where each one
 // began in the real load. node bench/lcp-chain.mjs [path]
 import { rmSync } from 'node:fs';
-import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromePath } from './browser.mjs';
-import { startHttpsServices } from './https-server.mjs';
+import { launchChromeFor, startHttpsServices } from './https-server.mjs';
 import { loadArtifacts } from 'lighthouse/core/lib/asset-saver.js';
 import { defaultSettings } from 'lighthouse/core/config/constants.js';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
@@ -17,19 +15,7 @@ const path = process.argv[2] ?? '/tabs/new-release';
 const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
 const server = await startHttpsServices({ port, appDir, dataPrefix: 'lan-' });
 const { origin } = server;
-const chrome = await chromeLauncher.launch({
-  chromePath: chromePath(),
-  chromeFlags: [
-    '--headless=new',
-    '--no-sandbox',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    ...server.chromeFlags,
-  ],
-});
+const chrome = await launchChromeFor(server);
 const dir = '/tmp/lh/art';
 rmSync(dir, { recursive: true, force: true });
 try {

@@ -1,8 +1,7 @@
 // Lighthouse (mobile form factor, default simulated throttling) on the first screens people open.
-import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromePath, ensureBuild, percentile } from './browser.mjs';
-import { startHttpsServices } from './https-server.mjs';
+import { ensureBuild, percentile } from './browser.mjs';
+import { launchChromeFor, startHttpsServices } from './https-server.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8150);
 const filter = encodeURIComponent(
@@ -41,20 +40,7 @@ const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
 const server = await startHttpsServices({ port, appDir });
 const { origin } = server;
 
-const launch = () =>
-  chromeLauncher.launch({
-    chromePath: chromePath(),
-    chromeFlags: [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...server.chromeFlags,
-    ],
-  });
+const launch = () => launchChromeFor(server);
 let chrome = await launch();
 // Headless Chromium now and then goes away mid-run, and Lighthouse then waits for ever: such a
 // run is given up after two minutes and made again with a new browser.
