@@ -42,8 +42,8 @@ export function listingsOfHits(hits: unknown[], photos: PhotoSettings): Listing[
 export const LISTINGS_PER_TASK = 12;
 
 /**
- * The listings of a list of hits, made in tasks of `LISTINGS_PER_TASK` records: a page of 50 was
- * one task of 20 ms on a desktop, four times that on a slow phone. A list that fits in one task is
+ * The listings of a list of hits, made in tasks of `LISTINGS_PER_TASK` records: a page of 50 in
+ * one task is 20 ms on a desktop, four times that on a slow phone. A list that fits in one task is
  * delivered at once. Unsubscribing stops the work.
  */
 export function listingsOfHitsInTasks(

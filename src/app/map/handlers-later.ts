@@ -12,7 +12,7 @@ const HANDLERS = [
 
 /**
  * Leaflet's pointer and keyboard handlers are made with the map but switched on a task later:
- * switching them all on was a third of the map's first task on a slow phone. `off` goes into the
+ * switching them all on is a third of the map's first task on a slow phone. `off` goes into the
  * new map's options; `switchOn` then turns on the ones Leaflet turns on by default.
  */
 export function handlersLater(leaflet: typeof L): {

@@ -45,7 +45,7 @@ interface Chip {
   // The chips come one step after the screen's header; the row keeps their height meanwhile,
   // so nothing below it moves when they arrive. They are plain buttons drawn as Ionic's chips
   // (outlined in the medium colour, the open one filled in the primary colour): a chip and its
-  // ripple were two component starts each.
+  // ripple are two component starts each.
   styles: `
     :host {
       display: block;

@@ -1,7 +1,7 @@
 /**
  * Rows of native radios or checkboxes, drawn as Ionic's items with a radio or checkbox at the end
- * in each mode. Each Ionic row was an item and a control, two component starts with shadow roots,
- * and a list of them made a long task on a slow phone; native inputs cost next to nothing and
+ * in each mode. An Ionic row is an item and a control, two component starts with shadow roots,
+ * and a list of them makes a long task on a slow phone; native inputs cost next to nothing and
  * keep the platform's keyboard and screen-reader behaviour (arrow keys move within a radio group).
  *
  * A row: `<label class="choice"><span class="choice-text">…</span><input …><span class="mark radio|checkbox"></span></label>`.
