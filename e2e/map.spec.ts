@@ -18,7 +18,7 @@ test('the map draws Mapbox tiles with one token of the configuration', async ({ 
     /\/tiles\/mapbox\/styles\/v1\/mapbox\/streets-v11\/tiles\/\d+\/\d+\/\d+\?access_token=pk\./,
   );
   await expect(page.locator('app-map-search .leaflet-control-attribution')).toContainText(
-    'Map data © MapBox',
+    'Map data © OpenStreetMap contributors, GeoNames',
   );
 });
 
@@ -31,7 +31,7 @@ test('the probe falls through to Google when Mapbox refuses the token', async ({
     .poll(async () => map.tiles().first().getAttribute('src'))
     .toMatch(/\/tiles\/google\/mt[0-3]\/vt\/lyrs=m&x=\d+/);
   await expect(page.locator('app-map-search .leaflet-control-attribution')).toContainText(
-    'Map data © Google',
+    'Map data © OpenStreetMap contributors, GeoNames',
   );
 });
 

@@ -27,6 +27,36 @@ export class MapPage extends SearchPage {
     return this.page.locator('app-map-search img.leaflet-tile');
   }
 
+  credit() {
+    return this.page.locator('app-map-search .leaflet-control-attribution');
+  }
+
+  /** The tiles that show inside the map, with the part of each that shows, as fractions of the tile. */
+  async shownTiles(): Promise<
+    Array<{ src: string; left: number; top: number; right: number; bottom: number }>
+  > {
+    const map = (await this.map().boundingBox())!;
+    const shown = [];
+    for (const tile of await this.tiles().all()) {
+      const box = await tile.boundingBox();
+      const src = await tile.getAttribute('src');
+      if (!box || !src || !(await tile.evaluate((img: HTMLImageElement) => img.complete))) continue;
+      const left = Math.max(box.x, map.x);
+      const right = Math.min(box.x + box.width, map.x + map.width);
+      const top = Math.max(box.y, map.y);
+      const bottom = Math.min(box.y + box.height, map.y + map.height);
+      if (right <= left || bottom <= top) continue;
+      shown.push({
+        src,
+        left: (left - box.x) / box.width,
+        right: (right - box.x) / box.width,
+        top: (top - box.y) / box.height,
+        bottom: (bottom - box.y) / box.height,
+      });
+    }
+    return shown;
+  }
+
   outline() {
     return this.page.locator('app-map-search .leaflet-overlay-pane path');
   }

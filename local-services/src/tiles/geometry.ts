@@ -10,7 +10,7 @@ export interface Bounds {
 }
 
 /** The area the committed land file covers; tiles beyond it are plain land. */
-export const LAND_REGION: Bounds = { west: -80.4, south: 43.2, east: -78.4, north: 44.5 };
+export const LAND_REGION: Bounds = { west: -82.4, south: 42.5, east: -76.4, north: 45.1 };
 
 const MAX_LATITUDE = 85.0511287798;
 

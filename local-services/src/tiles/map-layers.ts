@@ -11,6 +11,7 @@ import {
   type Ring,
 } from './geometry.js';
 import { GridIndex } from './grid-index.js';
+import { placesText } from './labels.js';
 
 /** A ring projected to world units, with its bounds. */
 export interface Shape {
@@ -60,6 +61,7 @@ export function mapLayers(): MapLayers {
   const fingerprint = createHash('sha256')
     .update(text)
     .update(JSON.stringify(sampleCommunities()))
+    .update(placesText())
     .digest('hex')
     .slice(0, 16);
   layers = {

@@ -3,6 +3,8 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleCommunities } from '../data/dataset.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
+import { LAND_REGION, type Bounds } from './geometry.js';
+import { labelFont, labelsAt } from './labels.js';
 import { TILE_STYLE } from './tile-style.js';
 
 const config = JSON.parse(
@@ -40,12 +42,16 @@ const tileOf = (lon: number, lat: number, z: number) =>
 
 const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
-/** Share of the tile's pixels within a small distance of a colour (palette PNGs shift colours a little). */
-async function shareOf(res: Response, hex: string): Promise<number> {
-  const { data, info } = await sharp(Buffer.from(await res.arrayBuffer()))
+async function pixels(res: Response) {
+  return sharp(Buffer.from(await res.arrayBuffer()))
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
+}
+
+/** Share of the tile's pixels within a small distance of a colour (anti-aliased edges blend colours). */
+async function shareOf(res: Response, hex: string): Promise<number> {
+  const { data, info } = await pixels(res);
   const [r, g, b] = rgbOf(hex);
   let near = 0;
   for (let i = 0; i < data.length; i += info.channels) {
@@ -201,5 +207,138 @@ describe('tile pictures', () => {
     } finally {
       await restarted.dispose();
     }
+  });
+});
+
+describe('place names', () => {
+  const overlaps = (a: { box: Bounds }, b: { box: Bounds }) =>
+    a.box.west < b.box.east &&
+    a.box.east > b.box.west &&
+    a.box.north < b.box.south &&
+    a.box.south > b.box.north;
+
+  it.each([
+    [6, ['Toronto'], ['Oakville', 'Bayview Village']],
+    [9, ['Toronto', 'Mississauga', 'Hamilton', 'Barrie'], ['Bayview Village']],
+    [15, ['Bayview Village'], []],
+  ])('at zoom %i names %j and not %j', (zoom, named, unnamed) => {
+    const names = labelsAt(zoom).map((l) => l.name);
+    expect(names).toEqual(expect.arrayContaining(named));
+    for (const name of unnamed) expect(names).not.toContain(name);
+  });
+
+  it('never lets two names overlap', () => {
+    for (let zoom = 5; zoom <= 18; zoom++) {
+      const labels = labelsAt(zoom);
+      for (let i = 0; i < labels.length; i++) {
+        for (let j = i + 1; j < labels.length; j++)
+          expect(overlaps(labels[i], labels[j])).toBe(false);
+      }
+    }
+  });
+
+  /** Rows of a tile with text within `reach` of one side: text is darker than anything else drawn. */
+  async function textRows(
+    res: Response,
+    side: 'left' | 'right',
+    reach: number,
+  ): Promise<Set<number>> {
+    const { data, info } = await pixels(res);
+    const rows = new Set<number>();
+    for (let y = 0; y < info.height; y++) {
+      for (let k = 0; k < reach; k++) {
+        const x = side === 'left' ? k : info.width - 1 - k;
+        const i = (y * info.width + x) * info.channels;
+        if (data[i] + data[i + 1] + data[i + 2] < 400) rows.add(y);
+      }
+    }
+    return rows;
+  }
+
+  it('draws a name cut by a tile edge on both sides of the edge', async () => {
+    // Desktop tiles are 512 px, shown one zoom up.
+    const z = 10;
+    const n = 2 ** z;
+    const worldPx = 2 ** (z + 1) * 256;
+    // A name whose text, not only its room, runs over the edge between two tiles of a row.
+    const label = labelsAt(z + 1).find((l) => {
+      const halfText = (l.name.length * l.fontSize * labelFont(l.kind).em) / 2;
+      const edge = Math.round(l.x * n) / n;
+      return (
+        l.kind !== 'community' &&
+        Math.abs(edge - l.x) * worldPx < halfText - 6 &&
+        Math.floor(l.box.north * n) === Math.floor(l.box.south * n)
+      );
+    })!;
+    const x = Math.round(label.x * n) - 1;
+    const y = Math.floor(label.y * n);
+    const left = await textRows(await get(mapbox(z, x, y)), 'right', 3);
+    const right = await textRows(await get(mapbox(z, x + 1, y)), 'left', 3);
+    expect(left.size).toBeGreaterThan(3);
+    expect([...left].filter((row) => right.has(row)).length).toBeGreaterThan(3);
+  });
+
+  it('leaves a tile in the middle of the lake without names', async () => {
+    const [x, y] = tileOf(-78.3, 43.55, 10);
+    expect((await textRows(await get(mapbox(10, x, y)), 'left', 512)).size).toBe(0);
+  });
+});
+
+describe('tile edges and coverage', () => {
+  it.each([
+    [11, 572, 747, 'right'],
+    [13, 2289, 2988, 'down'],
+    [14, 4578, 5975, 'right'],
+    [14, 4579, 5975, 'right'],
+    [15, 9158, 11950, 'right'],
+  ] as const)('tile %i/%i/%i meets its neighbour %s without a seam', async (z, x, y, side) => {
+    const a = await pixels(await get(mapbox(z, x, y)));
+    const b = await pixels(await get(side === 'right' ? mapbox(z, x + 1, y) : mapbox(z, x, y + 1)));
+    const w = a.info.width;
+    const at = (img: typeof a, px: number, py: number) => {
+      const i = (py * w + px) * img.info.channels;
+      return [img.data[i], img.data[i + 1], img.data[i + 2]].join();
+    };
+    let flat = 0;
+    let stepped = 0;
+    for (let i = 0; i < w; i++) {
+      const [p1, p0, q0, q1] =
+        side === 'right'
+          ? [at(a, w - 2, i), at(a, w - 1, i), at(b, 0, i), at(b, 1, i)]
+          : [at(a, i, w - 2), at(a, i, w - 1), at(b, i, 0), at(b, i, 1)];
+      // Where both sides are one flat colour, it must be the same colour.
+      if (p1 === p0 && q0 === q1) {
+        flat++;
+        if (p0 !== q0) stepped++;
+      }
+    }
+    expect(flat).toBeGreaterThan(w / 2);
+    expect(stepped).toBe(0);
+  });
+
+  it('holds land data for all that a large desktop window shows at zoom 9 around the opening centre', () => {
+    // The map opens at latitude 43.7974909, longitude -79.4250085, zoom 9 (256-px tiles).
+    const [cx, cy] = worldOf(-79.4250085, 43.7974909, 9).map((v) => v * 256);
+    const [halfW, halfH] = [1920 / 2, 1080 / 2];
+    const corner = (px: number, py: number) => {
+      const n = 2 ** 9 * 256;
+      const lon = (px / n) * 360 - 180;
+      const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * py) / n))) * 180) / Math.PI;
+      return [lon, lat];
+    };
+    const [west, north] = corner(cx - halfW, cy - halfH);
+    const [east, south] = corner(cx + halfW, cy + halfH);
+    expect(west).toBeGreaterThanOrEqual(LAND_REGION.west);
+    expect(east).toBeLessThanOrEqual(LAND_REGION.east);
+    expect(north).toBeLessThanOrEqual(LAND_REGION.north);
+    expect(south).toBeGreaterThanOrEqual(LAND_REGION.south);
+  });
+
+  it('draws the lake out to the edge of a desktop window at zoom 9', async () => {
+    // Lake Ontario south of Cobourg, near the right edge of a 1440 px window.
+    const [x, y] = tileOf(-77.7, 43.6, 9);
+    expect(await shareOf(await get(mapbox(8, x >> 1, y >> 1)), TILE_STYLE.water)).toBeGreaterThan(
+      0.5,
+    );
   });
 });

@@ -9,4 +9,12 @@ export const TILE_STYLE = {
   communityLineWidth: 1.2,
   /** Community outlines would be noise on a map of the whole province. */
   communityMinZoom: 10,
+  /** Community names need room inside their outlines. */
+  communityLabelMinZoom: 13,
+  placeText: '#3b3b3b',
+  communityText: '#5e5391',
+  halo: '#ffffff',
+  /** Halo width in CSS pixels, on each side of the glyphs. */
+  haloWidth: 2,
+  fontFamily: 'DejaVu Sans, Liberation Sans, Noto Sans, sans-serif',
 } as const;
