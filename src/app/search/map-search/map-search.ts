@@ -158,7 +158,7 @@ export class MapSearch implements OnDestroy {
     this.revealSelected();
   }
 
-  /** The carousel's own close button, and Escape within it. */
+  /** The carousel's own close button. */
   protected closeCarousel(): void {
     const hadFocus = this.carousel()?.nativeElement.contains(document.activeElement) ?? false;
     this.searchMap.deselect();
