@@ -69,6 +69,40 @@ export class MapPage extends SearchPage {
     return this.page.locator('app-map-search app-listing-slider2 app-listing-card2');
   }
 
+  carousel() {
+    return this.page.locator('app-map-search .map-search-carousel');
+  }
+
+  carouselClose() {
+    return this.carousel().getByRole('button', { name: 'Close listing cards' });
+  }
+
+  selectedMarker() {
+    return this.page.locator('app-map-search .leaflet-marker-icon.listing-pin-selected');
+  }
+
+  /** Opens the search bar page from the Search tab's field. */
+  async openSearchbar(): Promise<void> {
+    await this.page.locator('app-listing-search .search-field').click();
+    await expect(this.searchField()).toBeVisible();
+  }
+
+  /** The search bar page's header buttons that are on screen: the close button, and nothing else. */
+  searchbarHeaderButtons() {
+    return this.page
+      .locator('app-searchbar ion-header')
+      .getByRole('button')
+      .filter({ visible: true });
+  }
+
+  /** Taps the marker itself, even where another one lies on top of it. */
+  async tapMarker(index: number): Promise<void> {
+    const marker = this.markers().nth(index);
+    await expect(marker).toBeVisible();
+    await marker.dispatchEvent('click');
+    await expect(marker).toHaveClass(/listing-pin-selected/);
+  }
+
   /** Opens the Search tab, which opens on the map; resolves once the first area search is done. */
   async openMap(filter?: object): Promise<void> {
     const firstSearch = this.nextSearch((f) => 'bounding_box' in f);

@@ -107,6 +107,9 @@ export class AppConfigService {
   get mapTestTimeout() {
     return this.c.mapTestTimeout;
   }
+  get webMapSearchUrl() {
+    return this.c.webMapSearchUrl;
+  }
   get googleMapSettings() {
     return this.c.googleMapSettings;
   }

@@ -98,6 +98,8 @@ export interface AppConfig {
   thumborEditsListingSlideBackgroundImageSmall: ImageEdits;
   thumborEditsListingSlideBackgroundImageMedium: ImageEdits;
   mapTestTimeout: number;
+  /** The maps search "Open in Map" opens on a desktop; `{query}` becomes the place. */
+  webMapSearchUrl: string;
   googleMapSettings: GoogleMapSettings;
   mapBoxSettings: MapBoxSettings;
   analytics: { googleSiteTag: string };

@@ -36,8 +36,8 @@ function isCoordinate(value: unknown): value is number {
 
 /**
  * GeoJSON rings ([longitude, latitude]) swapped into [latitude, longitude]. Positions that are
- * not two numbers are dropped, and so are rings left with fewer than three positions, which
- * enclose nothing. The map closes a ring itself, so an open ring is kept.
+ * not two numbers are dropped. An open ring is closed on its first position, as the map draws
+ * only closed rings; a ring left with fewer than three corners encloses nothing and is dropped.
  */
 export function swapRings(coordinates: unknown): BoundaryRing[] {
   if (!Array.isArray(coordinates)) return [];
@@ -50,9 +50,17 @@ export function swapRings(coordinates: unknown): BoundaryRing[] {
         swapped.push([position[1], position[0]]);
       }
     }
-    if (swapped.length >= 3) rings.push(swapped);
+    const closed = closeRing(swapped);
+    if (closed.length >= 4) rings.push(closed);
   }
   return rings;
+}
+
+function closeRing(ring: BoundaryRing): BoundaryRing {
+  const first = ring[0];
+  const last = ring[ring.length - 1];
+  if (!first || !last || (first[0] === last[0] && first[1] === last[1])) return ring;
+  return [...ring, [first[0], first[1]]];
 }
 
 /** The outline result of an answer, or undefined when it has no usable ring. */

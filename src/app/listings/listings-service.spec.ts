@@ -224,7 +224,7 @@ describe('CommunitiesService', () => {
     expect(got).toEqual([[{ polygons: { Name: 'Annex' }, id: 'c1' }]]);
   });
 
-  it('swaps each position of the outline into latitude, longitude', () => {
+  it('swaps each position of the outline into latitude, longitude and closes the ring', () => {
     const got = collect(TestBed.inject(CommunitiesService).getBoundary('Annex'));
     http.expectOne('http://listing.test/community/boundary/Annex').flush({
       polygons: {
@@ -249,6 +249,7 @@ describe('CommunitiesService', () => {
           [43.7, -79.4],
           [43.7, -79.3],
           [43.8, -79.3],
+          [43.7, -79.4],
         ],
       ],
     });
@@ -264,8 +265,39 @@ describe('CommunitiesService', () => {
           [43.7, -79.4],
           [43.7, -79.3],
           [43.8, -79.3],
+          [43.7, -79.4],
         ],
       ],
+    ],
+    [
+      'a closed ring kept as it is',
+      [
+        [
+          [1, 2],
+          [3, 4],
+          [5, 6],
+          [1, 2],
+        ],
+      ],
+      [
+        [
+          [2, 1],
+          [4, 3],
+          [6, 5],
+          [2, 1],
+        ],
+      ],
+    ],
+    [
+      'a closed ring of two corners dropped',
+      [
+        [
+          [1, 2],
+          [3, 4],
+          [1, 2],
+        ],
+      ],
+      undefined,
     ],
     [
       'ring too short dropped',
@@ -285,6 +317,7 @@ describe('CommunitiesService', () => {
           [2, 1],
           [4, 3],
           [6, 5],
+          [2, 1],
         ],
       ],
     ],

@@ -2,6 +2,7 @@ import type { Listing } from '../listings/listing';
 import { fitCorners, isPointBox, mapBoundToBoundingBox } from './bounding-box';
 import { hasValidPosition, listingsWithPosition } from './listing-positions';
 import { hasOptionChanges } from '../listings/option-changes';
+import { swapRings } from '../listings/communities-service';
 import { outlineRings } from './outline-rings';
 
 const listing = (Lat: unknown, Lng: unknown, Ml_num = 'X1') =>
@@ -40,6 +41,16 @@ describe('community outline check', () => {
 
   it('draws closed rings of valid positions', () => {
     expect(outlineRings([square])).toEqual([square]);
+  });
+
+  it('draws the outline the listing service gives for an open GeoJSON ring', () => {
+    const open = [
+      [-79.4, 43.7],
+      [-79.4, 43.8],
+      [-79.3, 43.8],
+    ];
+    const boundary = swapRings([open]);
+    expect(outlineRings(boundary)).toEqual([square]);
   });
 
   it.each([

@@ -1,12 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
 import { MapService } from '../map-service';
 import { LocationMap } from './location-map';
 import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
-function render(props: Partial<LocationMap>) {
+interface Setting {
+  /** The browser's system, as Ionic's platform check reads it; none on a desktop. */
+  system?: 'ios' | 'android';
+  webMapSearchUrl?: unknown;
+}
+
+function render(props: Partial<LocationMap>, { system, webMapSearchUrl }: Setting = {}) {
   const dismiss = vi.fn(async () => true);
   const opened: string[] = [];
   TestBed.configureTestingModule({
@@ -19,9 +27,13 @@ function render(props: Partial<LocationMap>) {
         useValue: {
           isNative: false,
           platform: 'web',
-          openInAppBrowser: async (a: string) => void opened.push(a),
+          isMobile: system !== undefined,
+          openInAppBrowser: async (a: string) => void opened.push(`new tab ${a}`),
+          openInCurrentWindow: (a: string) => void opened.push(`this window ${a}`),
         },
       },
+      { provide: Platform, useValue: { is: (name: string) => name === system } },
+      { provide: AppConfigService, useValue: { webMapSearchUrl } },
       {
         provide: MapService,
         useValue: {
@@ -74,9 +86,30 @@ describe('LocationMap', () => {
     expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
   });
 
-  it('on the web hands the place to a maps address in a new tab', () => {
-    const { fixture, opened } = render({ lat: 43.7, lng: -79.4, address: '10 Main St' });
+  it.each<[string, Setting, string]>([
+    [
+      'a desktop opens the configured maps search in a new tab',
+      { webMapSearchUrl: 'https://maps.example/search?q={query}&z=15' },
+      'new tab https://maps.example/search?q=43.7,-79.4&z=15',
+    ],
+    [
+      'a desktop without a usable maps search opens the default one',
+      { webMapSearchUrl: 'javascript:alert({query})' },
+      'new tab https://www.google.com/maps/search/?api=1&query=43.7,-79.4',
+    ],
+    [
+      "an iPhone's browser hands the address to the map app",
+      { system: 'ios', webMapSearchUrl: 'https://maps.example/?q={query}' },
+      'this window maps://?q=10%20Main%20St',
+    ],
+    [
+      "an Android phone's browser hands the place to the map app",
+      { system: 'android' },
+      'this window geo:0,0?q=43.7,-79.4(10%20Main%20St)',
+    ],
+  ])('%s', (_name, setting, expected) => {
+    const { fixture, opened } = render({ lat: 43.7, lng: -79.4, address: '10 Main St' }, setting);
     fixture.componentInstance.openInExternalMap();
-    expect(opened).toEqual(['https://www.google.com/maps/search/?api=1&query=43.7,-79.4']);
+    expect(opened).toEqual([expected]);
   });
 });

@@ -16,14 +16,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type * as L from 'leaflet';
+import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
 import { loadLeaflet } from '../leaflet-loader';
 import { mapControlTitles, MapService } from '../map-service';
-import { externalMapAddress } from './external-map-address';
+import { externalMapAddress, type MapAppPlatform } from './external-map-address';
 
 /** One place on a small map, with its address in a pop-up and a hand-over to a map app. */
 @Component({
@@ -61,6 +63,8 @@ export class LocationMap implements OnDestroy {
 
   private readonly mapService = inject(MapService);
   private readonly device = inject(DeviceService);
+  private readonly platform = inject(Platform);
+  private readonly config = inject(AppConfigService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
@@ -107,10 +111,26 @@ export class LocationMap implements OnDestroy {
   }
 
   openInExternalMap(): void {
-    const platform = this.device.isNative ? this.device.platform : 'web';
-    const address = externalMapAddress(platform, this.lat, this.lng, this.address);
+    const platform = this.mapAppPlatform();
+    const address = externalMapAddress(
+      platform,
+      this.lat,
+      this.lng,
+      this.address,
+      this.config.webMapSearchUrl,
+    );
     if (platform === 'web') void this.device.openInAppBrowser(address).catch(() => undefined);
-    else globalThis.open(address, '_system');
+    else if (this.device.isNative) globalThis.open(address, '_system');
+    // A phone browser hands a maps: or geo: address to the phone's map app, as it does tel:.
+    else this.device.openInCurrentWindow(address);
+  }
+
+  /** The phone's map app in a phone's browser too; only a desktop gets a web maps search. */
+  private mapAppPlatform(): MapAppPlatform {
+    if (this.device.isNative) return this.device.platform;
+    if (!this.device.isMobile) return 'web';
+    if (this.platform.is('ios')) return 'ios';
+    return this.platform.is('android') ? 'android' : 'web';
   }
 
   dismiss(): void {

@@ -18,7 +18,7 @@ import { loadLeaflet } from '../../map/leaflet-loader';
 import { mapControlTitles, MapService, renameMapControls } from '../../map/map-service';
 import { ListingSlider2, type ListingSliderHandle } from '../../ui/listing-slider2/listing-slider2';
 import { ListingSearchService } from '../listing-search-service';
-import { SetCommunityBoundaryService } from '../set-community-boundary-service';
+import { namesCommunity, SetCommunityBoundaryService } from '../set-community-boundary-service';
 import { SetCurrentLocationService } from '../set-current-location-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
 import { SearchMap } from './search-map';
@@ -44,6 +44,7 @@ export class MapSearch implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly shareSearch = injectShareSearch();
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
 
   protected readonly isLoading = signal(false);
   protected readonly listingsCount = signal<number | undefined>(undefined);
@@ -72,7 +73,10 @@ export class MapSearch implements OnDestroy {
       outlineCleared: () => this.boundaryStore.nextCommunityBoundary(undefined),
       placed: (listings) => this.markerListings.set(listings),
       tapped: (index) => this.showSlide(index),
-      selected: () => this.carouselShown.set(true),
+      selected: () => {
+        this.carouselShown.set(true);
+        this.revealSelected();
+      },
       deselected: () => {
         this.slider = undefined;
         this.carouselShown.set(false);
@@ -91,6 +95,12 @@ export class MapSearch implements OnDestroy {
       this.boundaryStore
         .currentCommunityBoundary()
         .subscribe((b) => this.searchMap.showBoundary(b)),
+    );
+    // The outline shows the community the search is limited to; a typed search leaves it.
+    this.subscriptions.add(
+      this.filter.currentSearchOptions().subscribe((o) => {
+        if (!namesCommunity(o.community_id)) this.searchMap.clearBoundary();
+      }),
     );
     this.subscriptions.add(
       this.search.currentViewDidEnter().subscribe((entered) => {
@@ -145,6 +155,30 @@ export class MapSearch implements OnDestroy {
 
   protected onSliderReady(handle: ListingSliderHandle): void {
     this.slider = handle;
+    this.revealSelected();
+  }
+
+  /** The carousel's own close button. */
+  protected closeCarousel(): void {
+    const hadFocus = this.carousel()?.nativeElement.contains(document.activeElement) ?? false;
+    this.searchMap.deselect();
+    // The button goes with the carousel: the keyboard carries on from the map.
+    if (hadFocus) this.mapElement().nativeElement.focus({ preventScroll: true });
+  }
+
+  /** Keeps the selected marker in sight above the carousel, once the carousel is drawn. */
+  private revealSelected(): void {
+    const carousel = this.carousel()?.nativeElement;
+    if (!carousel) return;
+    const parts = [carousel, ...Array.from(carousel.children)].map((e) =>
+      e.getBoundingClientRect(),
+    );
+    this.searchMap.revealSelected({
+      left: Math.min(...parts.map((r) => r.left)),
+      top: Math.min(...parts.map((r) => r.top)),
+      right: Math.max(...parts.map((r) => r.right)),
+      bottom: Math.max(...parts.map((r) => r.bottom)),
+    });
   }
 
   protected onSliderDidChange(index: number): void {

@@ -65,6 +65,11 @@ export class SearchMapMarkers {
     return this.selectedMarker !== undefined;
   }
 
+  /** Where the selected marker stands, if one is. */
+  get selectedPosition(): L.LatLng | undefined {
+    return this.selectedMarker?.getLatLng();
+  }
+
   /** Leaflet has loaded: the layer to make the map with. */
   attach(leaflet: typeof L): L.LayerGroup {
     this.leaflet = leaflet;

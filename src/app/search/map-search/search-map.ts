@@ -12,6 +12,7 @@ import { type AreaContext, type AreaEvents, DEFAULT_ZOOM, SearchMapArea } from '
 import type { SearchMapLocateService } from './search-map-locate-service';
 import { type MarkerEvents, SearchMapMarkers } from './search-map-markers';
 import { SearchMapOutline } from './search-map-outline';
+import { freeArea, type PixelRect, revealOffset } from './reveal-marker';
 
 /** What the search map reads from the view around it. */
 export interface SearchMapContext extends AreaContext {
@@ -124,10 +125,35 @@ export class SearchMap {
     this.markers.selectAt(index);
   }
 
+  /** Closes the carousel: no marker is selected any more. */
+  deselect(): void {
+    this.markers.deselect();
+  }
+
+  /**
+   * Pans the map so the selected marker stands clear of `cover` (the carousel, in page pixels).
+   * Moves while a marker is selected do not search, so neither does this one.
+   */
+  revealSelected(cover: PixelRect): void {
+    const { map: mapView, element } = this;
+    const at = this.markers.selectedPosition;
+    if (!mapView || !element || !at) return;
+    const free = freeArea(element.getBoundingClientRect(), cover);
+    const [dx, dy] = revealOffset(mapView.latLngToContainerPoint(at), free);
+    if (dx !== 0 || dy !== 0) mapView.panBy([dx, dy]);
+  }
+
   showBoundary(boundary: CommunityBoundary | undefined): void {
     if (!this.outline.show(boundary) || !this.map) return;
     const bounds = this.outline.bounds();
     if (bounds) this.fit(bounds);
+  }
+
+  /** Takes the outline away, as when the search no longer names its community. */
+  clearBoundary(): void {
+    if (!this.outline.current) return;
+    this.outline.clear();
+    this.events.outlineCleared();
   }
 
   /** Presses the current-location button a moment later, as a start with "locate me" asks. */

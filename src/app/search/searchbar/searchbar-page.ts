@@ -36,6 +36,7 @@ import { highlightify } from '../highlightify';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { listingSuggestionLines } from './listing-suggestion';
 import { type Suggestions, suggestionsFor } from './suggestions';
+import { textSearch } from './text-search';
 
 /** A typing pause before suggestions are asked for. */
 const TYPING_PAUSE_MS = 300;
@@ -125,9 +126,10 @@ export class SearchbarPage {
 
   protected submit(event: Event): void {
     const text = (event.target as HTMLInputElement | null)?.value ?? this.searchTerm();
-    if (text !== this.filters.getSearchOptions().input) {
-      this.filters.updateSearchOptions({ input: text, from: 0 });
-      this.fitBounds.isMapFitBounds = true;
+    const search = textSearch(text, this.filters.getSearchOptions());
+    if (search) {
+      if (search.fitMap) this.fitBounds.isMapFitBounds = true;
+      this.filters.updateSearchOptions(search.changes);
     }
     this.back();
   }
