@@ -70,6 +70,47 @@ export class SearchPage extends AppPage {
     await expect(this.popover()).toBeVisible();
   }
 
+  /** Picks the popover's radio choice with the given value. */
+  async chooseInPopover(value: string): Promise<void> {
+    await this.popoverRadios()
+      .and(this.page.locator(`[value="${value}"]`))
+      .click();
+  }
+
+  /** The price control's own text, beside its slider. */
+  priceText() {
+    return this.page.locator('app-prices .price-text');
+  }
+
+  /** Drags the price slider's upper knob to `ratio` of the slider's width (0 its start, 1 its end). */
+  async dragUpperPriceKnob(ratio: number): Promise<void> {
+    const range = this.page.locator('app-prices ion-range');
+    await expect
+      .poll(() => range.evaluate((el: HTMLIonRangeElement) => typeof el.value === 'object'))
+      .toBe(true);
+    const track = (await range.locator('.range-slider').boundingBox())!;
+    // Where the knob stands by its value: its drawing may still be on its way.
+    const { upper, min, max } = await range.evaluate((el: HTMLIonRangeElement) => ({
+      upper: (el.value as { upper: number }).upper,
+      min: el.min,
+      max: el.max,
+    }));
+    const y = track.y + track.height / 2;
+    await this.page.mouse.move(track.x + (track.width * (upper - min)) / (max - min), y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(track.x + track.width * ratio, y, { steps: 10 });
+    await this.page.mouse.up();
+  }
+
+  /** Every listing search from now on, its filter parameter read back, in the order sent. */
+  recordSearches(): Record<string, unknown>[] {
+    const seen: Record<string, unknown>[] = [];
+    this.page.on('request', (r) => {
+      if (new URL(r.url()).pathname === SEARCH_PATH) seen.push(filterOf(r));
+    });
+    return seen;
+  }
+
   /** The next listing search request, with its filter parameter read back. */
   nextSearch(
     match: (filter: Record<string, unknown>) => boolean = () => true,

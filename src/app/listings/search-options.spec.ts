@@ -34,7 +34,7 @@ describe('request form', () => {
 
   it.each<[Partial<ListingSearchOptions>, string]>([
     [{ min_price: -1, max_price: -1 }, '{}'],
-    [{ min_price: 5, max_price: 0 }, '{"min_price":5,"max_price":0}'],
+    [{ min_price: 5, max_price: 0 }, '{"min_price":5}'],
     [{ community_id: null, input: '' }, '{}'],
     [{ community_id: 0, input: 'king' }, '{"community_id":0,"input":"king"}'],
     [{ varizurare_type: [] }, '{}'],
@@ -81,11 +81,7 @@ describe('address form', () => {
       center: { lat: 43.5, lng: -79.5 },
       zoom: 12,
     };
-    expect(readFilterAddress(toFilterAddress(options))).toEqual({
-      ...options,
-      varizurare_type: ['Office', 'Land'],
-      from: 0,
-    });
+    expect(readFilterAddress(toFilterAddress(options))).toEqual({ ...options, from: 0 });
   });
 });
 
@@ -120,8 +116,8 @@ describe('reading a shared address', () => {
     ['paging and area', '{"from":500,"size":100000,"bounding_box":{},"list_id":[1]}', { from: 0 }],
     [
       'unknown and repeated types',
-      '{"varizurare_type":["Land","Castle","Land",3]}',
-      { varizurare_type: ['Land'], from: 0 },
+      '{"varizurare_type":["Land","Castle","Office","Land",3]}',
+      { varizurare_type: ['Land', 'Office'], from: 0 },
     ],
     [
       'an enormous text',

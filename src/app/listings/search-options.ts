@@ -33,7 +33,7 @@ export interface ListingSearchOptions {
   size?: number;
   /** 0 and -1 mean no lower bound. */
   min_price?: number;
-  /** -1 means no upper bound. */
+  /** -1 means no upper bound; so does 0, since no listing is priced at nothing. */
   max_price?: number;
   /** Empty means every type. */
   varizurare_type?: string[];
@@ -58,7 +58,7 @@ export function pruneSearchOptions(options: ListingSearchOptions): ListingSearch
   const o = deepCopy(options);
   if (o.filter_date === 'all') delete o.filter_date;
   if (o.min_price === -1 || o.min_price === 0) delete o.min_price;
-  if (o.max_price === -1) delete o.max_price;
+  if (o.max_price === -1 || o.max_price === 0) delete o.max_price;
   if (o.input === '') delete o.input;
   if (o.community_id === null) delete o.community_id;
   if (Array.isArray(o.varizurare_type) && o.varizurare_type.length === 0) delete o.varizurare_type;
@@ -115,9 +115,10 @@ function readCenter(value: unknown): MapCenter | undefined {
   return { lat, lng };
 }
 
+/** The known types of an address, once each, in the order the address gives them. */
 function readTypes(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return VARIZURARE_TYPES.filter((t) => value.includes(t));
+  return [...new Set(value.filter((t) => isOneOf(VARIZURARE_TYPES, t)))];
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   leasePrices,
   placeKnobs,
   pricesFor,
+  restingKnobs,
   salePrices,
 } from './price-lists';
 import { priceWordsFrom } from '../listings/price-text';
@@ -74,6 +75,14 @@ describe('knob bounds', () => {
     [leasePrices, 10, 16, 700, 1000],
   ])('knobs %i and %i write min %i and max %i', (prices, lower, upper, min, max) => {
     expect(knobPrices(prices, { lower, upper })).toEqual({ min_price: min, max_price: max });
+  });
+
+  it.each([
+    [0, 0, 0, 1],
+    [0, 1, 0, 1],
+    [5, 5, 5, 5],
+  ])('knobs %i and %i rest at %i and %i', (lower, upper, restLower, restUpper) => {
+    expect(restingKnobs({ lower, upper })).toEqual({ lower: restLower, upper: restUpper });
   });
 
   it('places knobs on listed prices and leaves them for unlisted ones', () => {

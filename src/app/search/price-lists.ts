@@ -58,6 +58,14 @@ export function placeKnobs(
   return { lower: position(minPrice, knobs.lower), upper: position(maxPrice, knobs.upper) };
 }
 
+/**
+ * The knobs as they may rest: the upper knob stops at the lowest price, since a range that ends
+ * at $0 matches no listing.
+ */
+export function restingKnobs(knobs: KnobPositions): KnobPositions {
+  return knobs.upper <= RANGE_MIN ? { lower: knobs.lower, upper: RANGE_MIN + 1 } : knobs;
+}
+
 /** A position clamped to the slider; anything unreadable goes to the given end. */
 function clampPosition(position: number, fallback: number): number {
   return Number.isInteger(position) ? Math.min(RANGE_MAX, Math.max(RANGE_MIN, position)) : fallback;

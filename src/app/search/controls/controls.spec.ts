@@ -101,15 +101,18 @@ describe('price control', () => {
     (fixture.nativeElement.querySelector('.price-text') as HTMLElement).textContent?.trim();
 
   it.each([
-    [{ lower: 98, upper: 98 }, { min_price: -1, max_price: -1 }, 'Any'],
-    [{ lower: 0, upper: 0 }, { min_price: 0, max_price: 0 }, '$0'],
-    [{ lower: 46, upper: 67 }, { min_price: 500000, max_price: 1250000 }, '$500K to $1.25M'],
-    [{ lower: 5, upper: 98 }, { min_price: 90000, max_price: -1 }, '$90K or More'],
-  ])('knobs %j write %j and read %s', async (knobs, prices, text) => {
+    [{ lower: 98, upper: 98 }, { min_price: -1, max_price: -1 }, 'Any', 98],
+    [{ lower: 0, upper: 0 }, { min_price: 0, max_price: 50000 }, '$50K or Less', 1],
+    [{ lower: 46, upper: 67 }, { min_price: 500000, max_price: 1250000 }, '$500K to $1.25M', 67],
+    [{ lower: 5, upper: 98 }, { min_price: 90000, max_price: -1 }, '$90K or More', 98],
+  ])('knobs %j write %j and read %s', async (knobs, prices, text, upperRest) => {
     const fixture = await create(PricesControl);
     await emit(fixture, 'ion-range', { value: knobs });
     expect(writes).toEqual([{ ...prices, from: 0 }]);
     expect(priceText(fixture)).toBe(text);
+    await fixture.whenStable();
+    const range = fixture.nativeElement.querySelector('ion-range') as HTMLIonRangeElement;
+    expect(range.value).toEqual({ lower: knobs.lower, upper: upperRest });
   });
 
   it('places the knobs at the current prices and writes nothing when released unchanged', async () => {

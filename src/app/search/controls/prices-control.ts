@@ -20,6 +20,7 @@ import {
   knobPriceText,
   placeKnobs,
   type PriceStep,
+  restingKnobs,
   pricesFor,
   RANGE_MAX,
   RANGE_MIN,
@@ -113,8 +114,10 @@ export class PricesControl {
     this.updateText();
   }
 
+  /** While a knob moves, the text already tells where it will rest. */
   private updateText(): void {
-    this.priceText.set(knobPriceText(this.prices, this.knobs(), this.words, this.anyText));
+    const knobs = restingKnobs(this.knobs());
+    this.priceText.set(knobPriceText(this.prices, knobs, this.words, this.anyText));
   }
 
   protected move(value: unknown): void {
@@ -129,6 +132,8 @@ export class PricesControl {
   }
 
   private commit(): void {
+    const resting = restingKnobs(this.knobs());
+    if (resting !== this.knobs()) this.knobs.set(resting);
     this.updateText();
     const { min_price, max_price } = knobPrices(this.prices, this.knobs());
     const options = this.filters.getSearchOptions();

@@ -51,6 +51,12 @@ export class ListSearch {
     computation: (listings, previous) => listPages(listings, previous?.value),
   });
   protected readonly skeletons = SKELETON_SLOTS;
+  /**
+   * Yes while a new list scrolls back to the top: a shorter list holds the scroll at its end
+   * meanwhile, which must not ask for a further page of it.
+   */
+  protected readonly returning = signal(false);
+  private returns = 0;
   private readonly loading = new ObservableValue(false);
   private pendingScroll?: IonInfiniteScroll['el'];
 
@@ -60,7 +66,8 @@ export class ListSearch {
       .subscribe((listings) => {
         // A new search starts at the top; a further page keeps the place. Behind the map the
         // content cannot be scrolled, and asking would only make the browser lay out the page.
-        if (!this.loading.get() && this.active()) void this.content?.scrollToTop(500);
+        if (!this.loading.get() && this.active() && this.content)
+          void this.returnToTop(this.content);
         this.listings.set(listings);
         this.loading.next(false);
       });
@@ -74,6 +81,18 @@ export class ListSearch {
       results.unsubscribe();
       loading.unsubscribe();
     });
+  }
+
+  /** A list already at the top stays still; the guard is lifted before the new list is drawn. */
+  private async returnToTop(content: IonContent): Promise<void> {
+    const turn = ++this.returns;
+    this.returning.set(true);
+    try {
+      const scroller = await content.getScrollElement();
+      if (scroller.scrollTop > 0) await content.scrollToTop(500);
+    } finally {
+      if (turn === this.returns) this.returning.set(false);
+    }
   }
 
   protected loadMore(event: Event): void {

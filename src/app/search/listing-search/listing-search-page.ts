@@ -25,7 +25,7 @@ import {
   readFilterAddress,
   toFilterAddress,
 } from '../../listings/search-options';
-import { MAX_FILTER_ADDRESS, mergePage, searchOnChange } from './search-on-change';
+import { MAX_FILTER_ADDRESS, mergePage, mergeTotal, searchOnChange } from './search-on-change';
 
 export type ViewMode = 'map' | 'list';
 
@@ -83,7 +83,7 @@ export class ListingSearchPage {
     ).subscribe((answer) => {
       this.listings = mergePage(this.listings, answer);
       this.searching.set(false);
-      this.results.nextListingsTotal(answer.result.total);
+      this.results.nextListingsTotal(mergeTotal(this.results.getListingsTotal(), answer));
       this.results.nextListings(this.listings);
     });
     // Every change rewrites the address (in the next task) before its search runs.

@@ -3,7 +3,7 @@ import { TestScheduler } from 'rxjs/testing';
 import type { Listing } from '../../listings/listing';
 import type { ListingSearchResult } from '../../listings/listings-service';
 import type { ListingSearchOptions } from '../../listings/search-options';
-import { mergePage, nextPage, searchOnChange } from './search-on-change';
+import { mergePage, mergeTotal, nextPage, searchOnChange } from './search-on-change';
 
 const listing = (id: string) => ({ Ml_num: id }) as Listing;
 
@@ -68,6 +68,15 @@ describe('paging', () => {
     ]);
     expect(mergePage(shown, { from: 0, result: page }).map((l) => l.Ml_num)).toEqual(['3']);
     expect(mergePage(shown, { from: 50, result: { listings: [] } })).toEqual(shown);
+  });
+
+  it.each<[number, number | undefined, number | undefined]>([
+    [0, 7, 7],
+    [0, undefined, undefined],
+    [50, 9, 9],
+    [50, undefined, 120],
+  ])('from %i with the answer total %s gives the total %s', (from, total, expected) => {
+    expect(mergeTotal(120, { from, result: { listings: [], total } })).toBe(expected);
   });
 
   it.each([

@@ -36,6 +36,11 @@ export function mergePage(shown: readonly Listing[], answer: SearchAnswer): List
   return answer.from !== 0 ? [...shown, ...answer.result.listings] : answer.result.listings;
 }
 
+/** A further page that failed (no total) leaves the total of the list it would have extended. */
+export function mergeTotal(shown: number | undefined, answer: SearchAnswer): number | undefined {
+  return answer.from !== 0 && answer.result.total === undefined ? shown : answer.result.total;
+}
+
 /** The page after the current one; a missing or zero size counts as 50. */
 export function nextPage(options: ListingSearchOptions): { from: number; size: number } {
   const size = typeof options.size === 'number' && options.size > 0 ? options.size : 50;

@@ -2,8 +2,10 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
+  input,
   type OnDestroy,
   signal,
   viewChild,
@@ -18,6 +20,7 @@ import { loadLeaflet } from '../../map/leaflet-loader';
 import { mapControlTitles, MapService, renameMapControls } from '../../map/map-service';
 import { ListingSlider2, type ListingSliderHandle } from '../../ui/listing-slider2/listing-slider2';
 import { ListingSearchService } from '../listing-search-service';
+import { resultBanner } from '../result-banner';
 import { namesCommunity, SetCommunityBoundaryService } from '../set-community-boundary-service';
 import { SetCurrentLocationService } from '../set-current-location-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
@@ -46,9 +49,14 @@ export class MapSearch implements OnDestroy {
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
 
+  /** Yes while the page's search for a new list is on its way. */
+  readonly searching = input(false);
   protected readonly isLoading = signal(false);
   protected readonly listingsCount = signal<number | undefined>(undefined);
   protected readonly listingsTotal = signal<number | undefined>(undefined);
+  protected readonly banner = computed(() =>
+    resultBanner(this.isLoading() || this.searching(), this.listingsCount(), this.listingsTotal()),
+  );
   protected readonly markerListings = signal<Listing[]>([]);
   protected readonly carouselShown = signal(false);
   protected readonly initialSlide = signal(0);
