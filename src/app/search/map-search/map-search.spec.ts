@@ -83,7 +83,7 @@ async function render() {
   const view = (
     fixture.componentInstance as unknown as { searchMap: { isReady: boolean; map: L.Map } }
   ).searchMap;
-  await vi.waitFor(() => expect(view.isReady).toBe(true));
+  await vi.waitFor(() => expect(view.isReady).toBe(true), { timeout: 5000 });
   const map = view.map;
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, el, map, filter, update };

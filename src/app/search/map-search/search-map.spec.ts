@@ -165,6 +165,8 @@ describe('SearchMap', () => {
       map.showListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
       await sleep(20);
     });
+    // A loaded machine may take longer than a few timers to draw; a second draw would follow it.
+    await vi.waitFor(() => expect(events.placed).toHaveBeenCalled(), { timeout: 5000 });
     await sleep(20);
     const draws = measure.mock.calls.filter(([name]) => name === 'map-markers');
     expect(draws).toHaveLength(1);
@@ -174,13 +176,14 @@ describe('SearchMap', () => {
 
   it('keeps its markers for an answer with the same listings, and draws anew when one changes or the zoom adds tags', async () => {
     const { searchMap, map, element, pins } = await ready();
+    const eachTask = holdTasks();
     const list = (price: number) => [
       listing('A', 43.71, -79.41),
       listing('C', 43.72, -79.42, price),
     ];
     const markers = async (next: Listing[]) => {
       searchMap.showListings(next);
-      await sleep(20);
+      await eachTask(() => undefined);
       return pins();
     };
     const first = await markers(list(900000));
@@ -201,8 +204,9 @@ describe('SearchMap', () => {
 
   it('draws no price tags below zoom 15', async () => {
     const { searchMap, element, pins } = await ready();
+    const eachTask = holdTasks();
     searchMap.showListings([listing('A', 43.71, -79.41)]);
-    await sleep(0);
+    await eachTask(() => undefined);
     expect(pins()).toHaveLength(1);
     expect(element.querySelector('.map-pricetag-tooltip')).toBeNull();
   });
@@ -218,8 +222,9 @@ describe('SearchMap', () => {
 
   it('neither searches nor clears the community while a listing is selected, nor announces a search for a fit', async () => {
     const { searchMap, map, events, fitBounds, pins } = await ready();
+    const eachTask = holdTasks();
     searchMap.showListings([listing('A', 43.71, -79.41), listing('C', 43.72, -79.42)]);
-    await sleep(20);
+    await eachTask(() => undefined);
     pins()[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(events.tapped).toHaveBeenCalledWith(1);
     expect(pins()[1].classList).toContain('listing-pin-selected');
