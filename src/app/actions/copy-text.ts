@@ -1,20 +1,3 @@
-import type { Injector } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-
-const COPIED = 'Link copied.';
-const NO_SHARING = 'Sharing is not available on this device.';
-
-/** Copies the address in place of sharing it; a toast says whether that worked. */
-export async function copyInsteadOfSharing(
-  injector: Injector,
-  address: string,
-  toast: (message: string) => unknown,
-): Promise<boolean> {
-  const copied = await copyText(address);
-  toast(injector.get(TranslateService).instant(copied ? COPIED : NO_SHARING));
-  return copied;
-}
-
 /** Puts a text on the clipboard; where the browser refuses, through a selection copied the old way. */
 export async function copyText(text: string): Promise<boolean> {
   try {

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { presentToast } from './present-toast';
 
 export interface WebShareRequest {
@@ -11,6 +12,9 @@ export interface WebShareRequest {
 export type WebShareResult = { shared: true } | { shared: false; error: unknown };
 
 export const WEB_SHARE_UNSUPPORTED = 'This service/api is not supported in your Browser';
+
+const COPIED = 'Link copied.';
+const NO_SHARING = 'Sharing is not available on this device.';
 
 /**
  * The browser's own web share. A browser without it gets the address on its clipboard instead,
@@ -51,9 +55,11 @@ export class NavigatorShareService {
 
   private async copyInstead(address: string): Promise<WebShareResult> {
     // Loaded on first use: only a browser without web share ever copies.
-    const { copyInsteadOfSharing } = await import('./copy-text');
-    const toast = (message: string) => presentToast(this.injector, message);
-    if (await copyInsteadOfSharing(this.injector, address, toast)) return { shared: true };
+    const { copyText } = await import('./copy-text');
+    const copied = await copyText(address);
+    const translate = this.injector.get(TranslateService);
+    void presentToast(this.injector, translate.instant(copied ? COPIED : NO_SHARING));
+    if (copied) return { shared: true };
     throw { shared: false, error: WEB_SHARE_UNSUPPORTED };
   }
 }
