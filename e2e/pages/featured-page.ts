@@ -25,6 +25,26 @@ export class FeaturedPage extends AppPage {
     return this.page.locator('app-new-release .grid app-listing-card2 .card');
   }
 
+  sliderTrack(title: string): Locator {
+    return this.section(title).locator('app-listing-slider .track');
+  }
+
+  /** A slider's paging button, "Previous" or "Next" (in English). */
+  sliderArrow(title: string, name: 'Previous' | 'Next'): Locator {
+    return this.section(title).getByRole('button', { name, exact: true });
+  }
+
+  async sliderScrollLeft(title: string): Promise<number> {
+    return this.sliderTrack(title).evaluate((el) => el.scrollLeft);
+  }
+
+  /** How far the tab's content is scrolled down. */
+  async pageScrollTop(): Promise<number> {
+    return this.page
+      .locator('app-new-release ion-content')
+      .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  }
+
   async viewAll(title: string): Promise<void> {
     await this.section(title).getByRole('button', { name: 'View All' }).click();
   }

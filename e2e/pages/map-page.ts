@@ -65,6 +65,16 @@ export class MapPage extends SearchPage {
     return this.page.locator('app-map-search .leaflet-top.leaflet-left .map-control-button');
   }
 
+  /** The map's button that shares the search on screen. */
+  openInMapButton() {
+    return this.page.locator('app-map-search').getByRole('button', { name: 'Open in Map' });
+  }
+
+  /** The toast's message, in English. */
+  toast(message: string) {
+    return this.page.locator('ion-toast').getByText(message, { exact: true });
+  }
+
   carouselCards() {
     return this.page.locator('app-map-search app-listing-slider2 app-listing-card2');
   }

@@ -18,6 +18,7 @@ import {
   digitsOnly,
 } from './device-addresses';
 import { NavigatorShareService } from './navigator-share-service';
+import { presentToast } from './present-toast';
 
 export { handleWebsiteUrl } from './device-addresses';
 
@@ -191,10 +192,8 @@ export class UtilsService {
     return loading;
   }
 
-  async presentToast(message: string): Promise<void> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration: 2000 });
-    await toast.present();
+  presentToast(message: string): Promise<void> {
+    return presentToast(this.injector, message);
   }
 
   /** Bookmarks need a signed-in user; without one the sign-in screen opens and nothing changes. */

@@ -21,14 +21,23 @@ function render(photos: string[] | undefined, index = 0) {
 }
 
 describe('PhotoGallery', () => {
-  it('opens on the given photo with copies at both ends for wrapping', async () => {
+  it('opens on the given photo with copies at both ends for wrapping, asking only for it and its neighbours', async () => {
     const photos = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'];
     const { fixture, el } = render(photos, 2);
     await fixture.whenStable();
     fixture.detectChanges();
     expect(el.querySelector('.gallery-pager')!.textContent!.trim()).toBe('3 / 5');
-    const images = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(images).toEqual(['e.jpg', ...photos, 'a.jpg']);
+    const images = [...el.querySelectorAll('img')];
+    expect(images).toHaveLength(7);
+    expect(images.map((img) => img.getAttribute('src'))).toEqual([
+      null,
+      null,
+      'b.jpg',
+      'c.jpg',
+      'd.jpg',
+      null,
+      null,
+    ]);
     // Each photo is named by its place, not by its address.
     expect(el.querySelectorAll('img')[1].getAttribute('alt')).toBe('Photos 1 / 5');
   });

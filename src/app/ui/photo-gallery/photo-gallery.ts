@@ -64,11 +64,16 @@ export class PhotoGallery implements OnDestroy {
   protected readonly count = computed(() => this.photoList().length);
   protected readonly active = signal(0);
   protected readonly zoomed = signal(false);
+  /**
+   * The photos asked for so far: the shown one and its neighbours, so a swipe meets a photo
+   * already in while the others do not crowd the network; once asked for, a photo stays.
+   */
+  protected readonly asked = signal<ReadonlySet<number>>(new Set());
 
   constructor() {
     addIcons({ close });
     afterNextRender(() => {
-      this.active.set(this.realIndex(this.index));
+      this.show(this.realIndex(this.index));
       this.jumpTo(slidePosition(this.index, this.count()));
       this.keepPlaceOnResize();
     });
@@ -117,9 +122,17 @@ export class PhotoGallery implements OnDestroy {
     const position = Math.round(track.scrollLeft / track.clientWidth);
     const slide = this.slides()[position];
     if (!slide) return;
-    this.active.set(slide.real);
+    this.show(slide.real);
     const home = slidePosition(slide.real, this.count());
     if (home !== position) this.jumpTo(home);
+  }
+
+  private show(real: number): void {
+    this.active.set(real);
+    const count = this.count();
+    const near = [real, this.realIndex(real - 1), this.realIndex(real + 1)];
+    if (near.every((i) => this.asked().has(i)) || count === 0) return;
+    this.asked.update((asked) => new Set([...asked, ...near]));
   }
 
   private jumpTo(position: number): void {

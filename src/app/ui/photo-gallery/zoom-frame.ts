@@ -12,13 +12,11 @@ import {
   clampPan,
   doubleTap,
   NO_ZOOM,
+  TapTracker,
   transformCss,
   type ZoomTransform,
   zoomAround,
 } from './zoom-gesture';
-
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP = 30;
 
 interface Point {
   x: number;
@@ -53,7 +51,7 @@ export class ZoomFrame {
   protected readonly css = () => transformCss(this.zoom());
   private readonly pointers = new Map<number, Point>();
   private pinchStart?: { distance: number; zoom: ZoomTransform };
-  private lastTap?: { at: number; point: Point };
+  private readonly taps = new TapTracker();
 
   constructor() {
     // Leaving a photo resets its zoom.
@@ -63,7 +61,9 @@ export class ZoomFrame {
   }
 
   protected down(event: PointerEvent): void {
-    this.pointers.set(event.pointerId, this.local(event));
+    const start = this.local(event);
+    this.pointers.set(event.pointerId, start);
+    this.taps.press(event.pointerId, start.x, start.y, event.timeStamp);
     if (this.pointers.size === 2) {
       const [a, b] = [...this.pointers.values()];
       this.pinchStart = { distance: Math.hypot(a.x - b.x, a.y - b.y) || 1, zoom: this.zoom() };
@@ -77,6 +77,7 @@ export class ZoomFrame {
     if (!previous) return;
     const point = this.local(event);
     this.pointers.set(event.pointerId, point);
+    this.taps.move(event.pointerId, point.x, point.y);
     const { width, height } = this.size();
     if (this.pointers.size === 2 && this.pinchStart) {
       const [a, b] = [...this.pointers.values()];
@@ -99,19 +100,13 @@ export class ZoomFrame {
     const point = this.pointers.get(event.pointerId);
     this.pointers.delete(event.pointerId);
     if (this.pointers.size < 2) this.pinchStart = undefined;
-    if (!point || event.type === 'pointercancel') return;
-    const now = event.timeStamp;
-    const last = this.lastTap;
-    if (
-      last &&
-      now - last.at < DOUBLE_TAP_MS &&
-      Math.hypot(point.x - last.point.x, point.y - last.point.y) < DOUBLE_TAP_SLOP
-    ) {
+    if (!point || event.type === 'pointercancel') {
+      this.taps.cancel(event.pointerId);
+      return;
+    }
+    if (this.taps.release(event.pointerId, point.x, point.y, event.timeStamp)) {
       const { width, height } = this.size();
       this.set(doubleTap(this.zoom(), point.x, point.y, width, height));
-      this.lastTap = undefined;
-    } else {
-      this.lastTap = { at: now, point };
     }
   }
 

@@ -1,5 +1,5 @@
 import { loopSlides, slidePosition } from './loop-slides';
-import { clampPan, doubleTap, MAX_SCALE, NO_ZOOM, zoomAround } from './zoom-gesture';
+import { clampPan, doubleTap, MAX_SCALE, NO_ZOOM, TapTracker, zoomAround } from './zoom-gesture';
 
 describe('gallery zoom', () => {
   const W = 400;
@@ -22,6 +22,99 @@ describe('gallery zoom', () => {
     expect(clampPan({ scale: 2, x: 5000, y: -5000 }, W, H)).toEqual({ scale: 2, x: 200, y: -400 });
     expect(clampPan({ scale: 1, x: 30, y: 30 }, W, H)).toEqual({ scale: 1, x: 0, y: 0 });
   });
+});
+
+describe('double tap', () => {
+  type Step =
+    | ['down' | 'up', number, number, number, number]
+    | ['move', number, number, number]
+    | ['cancel', number];
+
+  /** Plays pointer steps (id, x, y, time) and tells which lifts ended a double tap. */
+  function play(steps: Step[]): number[] {
+    const taps = new TapTracker();
+    const doubles: number[] = [];
+    steps.forEach((step, i) => {
+      if (step[0] === 'down') taps.press(step[1], step[2], step[3], step[4]);
+      else if (step[0] === 'move') taps.move(step[1], step[2], step[3]);
+      else if (step[0] === 'cancel') taps.cancel(step[1]);
+      else if (taps.release(step[1], step[2], step[3], step[4])) doubles.push(i);
+    });
+    return doubles;
+  }
+
+  it.each<[string, Step[], number[]]>([
+    [
+      'two quick taps at one spot',
+      [
+        ['down', 1, 0, 0, 0],
+        ['up', 1, 0, 0, 80],
+        ['down', 2, 5, 5, 160],
+        ['up', 2, 5, 5, 240],
+      ],
+      [3],
+    ],
+    [
+      'a pinch whose fingers end close together',
+      [
+        ['down', 1, -100, 0, 0],
+        ['down', 2, 100, 0, 10],
+        ['move', 1, -5, 0],
+        ['move', 2, 5, 0],
+        ['up', 1, -5, 0, 150],
+        ['up', 2, 5, 0, 170],
+      ],
+      [],
+    ],
+    [
+      'a tap just after a pinch',
+      [
+        ['down', 1, -50, 0, 0],
+        ['down', 2, 50, 0, 10],
+        ['up', 1, -5, 0, 100],
+        ['up', 2, 5, 0, 110],
+        ['down', 3, 0, 0, 150],
+        ['up', 3, 0, 0, 200],
+      ],
+      [],
+    ],
+    [
+      'a drag followed by a tap where it ended',
+      [
+        ['down', 1, 0, 0, 0],
+        ['move', 1, 80, 0],
+        ['move', 1, 0, 0],
+        ['up', 1, 0, 0, 120],
+        ['down', 2, 0, 0, 200],
+        ['up', 2, 0, 0, 260],
+      ],
+      [],
+    ],
+    [
+      'two taps too far apart in time or place',
+      [
+        ['down', 1, 0, 0, 0],
+        ['up', 1, 0, 0, 50],
+        ['down', 2, 0, 0, 400],
+        ['up', 2, 0, 0, 450],
+        ['down', 3, 100, 0, 500],
+        ['up', 3, 100, 0, 550],
+      ],
+      [],
+    ],
+    [
+      'a cancelled touch between two taps',
+      [
+        ['down', 1, 0, 0, 0],
+        ['up', 1, 0, 0, 50],
+        ['down', 2, 0, 0, 100],
+        ['cancel', 2],
+        ['down', 3, 0, 0, 150],
+        ['up', 3, 0, 0, 200],
+      ],
+      [],
+    ],
+  ])('%s', (_name, steps, doubles) => expect(play(steps)).toEqual(doubles));
 });
 
 describe('looping slides', () => {
