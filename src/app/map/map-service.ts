@@ -80,7 +80,7 @@ export class MapService {
   /** Options for a new map: one tile layer of the chosen source, credit added by the views. */
   async setMapTilesLayer(): Promise<MapTilesOptions> {
     const [L, template] = await Promise.all([loadLeaflet(), this.mapTileLayerUrl]);
-    const spec = tileLayerSpec(template, this.settings);
+    const spec = tileLayerSpec(template, this.settings, L.Browser.retina);
     this.mapAttribution = spec.attribution;
     const { subdomains, ...rest } = spec.options;
     const layer = L.tileLayer(template, subdomains ? { ...rest, subdomains } : rest);
