@@ -14,6 +14,7 @@ import {
   tileLayerSpec,
   type TileSourceSettings,
 } from './map-tile-source';
+import { retryingTileLayer } from './tile-retry';
 
 export interface MapTilesOptions extends L.MapOptions {
   layers: L.Layer[];
@@ -83,7 +84,7 @@ export class MapService {
     const spec = tileLayerSpec(template, this.settings, L.Browser.retina);
     this.mapAttribution = spec.attribution;
     const { subdomains, ...rest } = spec.options;
-    const layer = L.tileLayer(template, subdomains ? { ...rest, subdomains } : rest);
+    const layer = retryingTileLayer(L, template, subdomains ? { ...rest, subdomains } : rest);
     // The views add the zoom control themselves, with translated names. Tiles show as they
     // arrive: fading each in took a frame of style, layout and commit per step of the fade.
     return { attributionControl: false, zoomControl: false, fadeAnimation: false, layers: [layer] };

@@ -82,7 +82,6 @@ export function tileLayerSpec(
   };
 }
 
-
 export interface MapBound {
   north: number;
   south: number;
