@@ -14,7 +14,6 @@ import {
   tileLayerSpec,
   type TileSourceSettings,
 } from './map-tile-source';
-import { retryingTileLayer } from './tile-retry';
 
 export interface MapTilesOptions extends L.MapOptions {
   layers: L.Layer[];
@@ -80,7 +79,12 @@ export class MapService {
 
   /** Options for a new map: one tile layer of the chosen source, credit added by the views. */
   async setMapTilesLayer(): Promise<MapTilesOptions> {
-    const [L, template] = await Promise.all([loadLeaflet(), this.mapTileLayerUrl]);
+    // The retry of failed tiles comes with Leaflet, not with the start-up that makes this service.
+    const [L, template, { retryingTileLayer }] = await Promise.all([
+      loadLeaflet(),
+      this.mapTileLayerUrl,
+      import('./tile-retry'),
+    ]);
     const spec = tileLayerSpec(template, this.settings, L.Browser.retina);
     this.mapAttribution = spec.attribution;
     const { subdomains, ...rest } = spec.options;

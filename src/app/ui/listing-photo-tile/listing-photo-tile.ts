@@ -19,7 +19,6 @@ import {
 } from '../listing-card-texts/listing-card-texts';
 import { HEART_OUTLINE_PATH, HEART_PATH } from '../icons/heart-paths';
 import { ownPhoto, photoCandidates } from './photo-candidates';
-import { retryPhoto } from './photo-retry';
 
 /**
  * The photo part shared by every listing card: photo, badges, price, category line, optional
@@ -44,7 +43,8 @@ export class ListingPhotoTile {
   private readonly bookmarkShown = signal(0);
   private readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private stopRetry?: () => void;
+  /** The watch for the moment to ask again for the listing's own photo, once it is loaded. */
+  private retry?: { stop?: () => void };
 
   protected readonly photo = computed(() => {
     const failed = this.failedPhotos();
@@ -84,7 +84,7 @@ export class ListingPhotoTile {
   }
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopRetry?.());
+    inject(DestroyRef).onDestroy(() => this.stopRetrying());
   }
 
   /**
@@ -95,8 +95,22 @@ export class ListingPhotoTile {
     const address = this.photo();
     this.markFailed(address, true);
     if (address !== ownPhoto(this.listing().defaultImage)) return;
-    this.stopRetry?.();
-    this.stopRetry = retryPhoto(this.host, address, () => this.markFailed(address, false));
+    this.stopRetrying();
+    const retry: { stop?: () => void } = {};
+    this.retry = retry;
+    // Loaded on the first failure: the first screens' cards, whose photos load, never need it.
+    import('./photo-retry').then(
+      ({ retryPhoto }) => {
+        if (this.retry !== retry) return;
+        retry.stop = retryPhoto(this.host, address, () => this.markFailed(address, false));
+      },
+      () => undefined,
+    );
+  }
+
+  private stopRetrying(): void {
+    this.retry?.stop?.();
+    this.retry = undefined;
   }
 
   private markFailed(address: string, failed: boolean): void {
