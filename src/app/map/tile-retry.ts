@@ -44,7 +44,7 @@ export function retryingTileLayer(
 }
 
 /** The layer's tiles that failed and are still on the map, each with the address that failed. */
-export class FailedTiles {
+class FailedTiles {
   private readonly tiles = new Map<HTMLImageElement, string>();
   private readonly backoff = new RetryBackoff();
 
