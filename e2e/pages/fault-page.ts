@@ -78,6 +78,28 @@ export class FaultPage extends PageWatch {
     return [...counts.values()];
   }
 
+  /** Removes every fault the server was given. */
+  async clear(): Promise<void> {
+    expect((await this.page.request.delete('/__test/faults')).ok()).toBe(true);
+  }
+
+  /** The page goes to the background, as when the user switches apps or tabs, and comes back. */
+  async hideAndShowPage(): Promise<void> {
+    await this.page.evaluate(() => {
+      const announce = (state: DocumentVisibilityState) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => state,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      announce('hidden');
+      announce('visible');
+      // The document's own answer again, from its prototype.
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    });
+  }
+
   async serverCounters(): Promise<Record<string, number>> {
     return (await this.page.request.get('/__test/counters')).json();
   }

@@ -45,6 +45,11 @@ export class FeaturedPage extends AppPage {
       .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
   }
 
+  /** The photo of every card drawn, in page order. */
+  photos(): Locator {
+    return this.page.locator('app-new-release img.photo');
+  }
+
   async viewAll(title: string): Promise<void> {
     await this.section(title).getByRole('button', { name: 'View All' }).click();
   }
@@ -73,7 +78,7 @@ export class FeaturedPage extends AppPage {
       });
       await expect(this.page.locator('app-new-release .pending')).toHaveCount(0, { timeout: 300 });
     }).toPass({ timeout: 15_000 });
-    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await this.scrollToTop();
   }
 
   /** Scrolls a slider to its end until all its cards are drawn (two more each time it nears its end). */
@@ -83,6 +88,12 @@ export class FeaturedPage extends AppPage {
       await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
       await expect(track.locator('.more')).toHaveCount(0, { timeout: 300 });
     }).toPass({ timeout: 15_000 });
+  }
+
+  async scrollToTop(): Promise<void> {
+    await this.page
+      .locator('app-new-release ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   }
 
   async scrollToEnd(): Promise<void> {

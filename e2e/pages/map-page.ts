@@ -57,6 +57,19 @@ export class MapPage extends SearchPage {
     return shown;
   }
 
+  /** Tiles on the map that have not loaded (yet, or after a failure). */
+  blankTiles() {
+    return this.page.locator('app-map-search img.leaflet-tile:not(.leaflet-tile-loaded)');
+  }
+
+  loadedTiles() {
+    return this.page.locator('app-map-search img.leaflet-tile.leaflet-tile-loaded');
+  }
+
+  async zoomIn(): Promise<void> {
+    await this.page.locator('app-map-search .leaflet-control-zoom-in').click();
+  }
+
   outline() {
     return this.page.locator('app-map-search .leaflet-overlay-pane path');
   }

@@ -40,26 +40,47 @@ describe('rewriteConfig', () => {
 });
 
 describe('the app page', () => {
-  it('names the origin the services listen on in its connection hints, at every app route', async () => {
-    const appDir = mkdtempSync(join(tmpdir(), 'app-'));
-    writeFileSync(
-      join(appDir, 'index.html'),
-      '<link rel="preconnect" href="http://127.0.0.1:8100"><p>app</p>',
-    );
-    const server = await startServer({
+  const appDir = mkdtempSync(join(tmpdir(), 'app-'));
+  writeFileSync(
+    join(appDir, 'index.html'),
+    '<link rel="preconnect" href="http://127.0.0.1:8100"><p>app</p>',
+  );
+  writeFileSync(join(appDir, 'main-JJLXKQE5.js'), 'export{}');
+  let server: Awaited<ReturnType<typeof startServer>>;
+  beforeAll(async () => {
+    server = await startServer({
       port: 0,
       dataDir: mkdtempSync(join(tmpdir(), 'app-data-')),
       appDir,
     });
-    try {
-      for (const path of ['/', '/tabs/new-release']) {
-        const res = await fetch(`http://127.0.0.1:${server.port}${path}`);
-        expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-        expect(await res.text()).toBe(`<link rel="preconnect" href="${server.origin}"><p>app</p>`);
-      }
-    } finally {
-      await server.close();
-    }
+  });
+  afterAll(() => server.close());
+
+  // Any page address that names no file of the build is an app route, dots and all.
+  it.each([
+    '/',
+    '/tabs/new-release',
+    '/listing-details/12-st.-clair-ave-e-toronto-C1234567',
+    '/listing-details/unit-4.5?from=share',
+    '/no-such-file.js',
+  ])(
+    '%s gets the app, naming the origin the services listen on in its connection hints',
+    async (path) => {
+      const res = await fetch(`http://127.0.0.1:${server.port}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await res.text()).toBe(`<link rel="preconnect" href="${server.origin}"><p>app</p>`);
+    },
+  );
+
+  it.each([
+    ['GET', '/main-JJLXKQE5.js', 200, 'export{}'],
+    ['GET', '/listing/no-such-path.json', 404, '{"message":"Not found"}'],
+    ['POST', '/listing-details/12-st.-clair-ave', 404, '{"message":"Not found"}'],
+  ])('%s %s answers %s', async (method, path, status, body) => {
+    const res = await fetch(`http://127.0.0.1:${server.port}${path}`, { method });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(body);
   });
 });
 

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { isServicePath } from '../services.js';
@@ -91,11 +91,13 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
   };
   app.get('/', (_request, reply) => sendIndex(reply));
 
-  // App routes (no file extension) get the app; missing files and unknown service paths get a 404.
+  // Only the build's own files are answered as files (above); every other page address is an app
+  // route, whatever its last segment holds: a listing's key may hold a dot ("12-st.-clair-ave").
+  // Unknown service paths get a 404.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (page && !extname(path) && !isServicePath(path)) return sendIndex(reply);
+    if (page && !isServicePath(path)) return sendIndex(reply);
     return reply.code(404).send({ message: 'Not found' });
   });
 }

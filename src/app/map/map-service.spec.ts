@@ -1,3 +1,4 @@
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { HttpHeaderResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -181,6 +182,29 @@ describe('MapService tile-source choice', () => {
       maxZoom: 18,
     });
     expect(service.mapAttribution).toBe('Map data &copy; Google');
+  });
+
+  it.each<[string, boolean, Answer]>([
+    ['Mapbox', false, 200],
+    ['Mapbox', true, 200],
+    ['Google', false, 401],
+    ['Google', true, 401],
+  ])('%s tiles zoom in to 18 (high-density screen: %s)', async (_source, retina, mapbox) => {
+    const browser = L.Browser as { retina: boolean };
+    const wasRetina = browser.retina;
+    browser.retina = retina;
+    try {
+      const { service, http } = setUp(1000);
+      answer(http, mapBoxSettings.mapBoxTestUrl + 'tok-b', mapbox);
+      await vi.advanceTimersByTimeAsync(0);
+      if (mapbox !== 200) answer(http, googleMapSettings.googleMapTestUrl, 200);
+      const options = await service.setMapTilesLayer();
+      const mapView = L.map(document.createElement('div'), options);
+      expect(mapView.getMaxZoom()).toBe(18);
+      mapView.remove();
+    } finally {
+      browser.retina = wasRetina;
+    }
   });
 
   it('completes invalidateSize at once with false when there is no map', async () => {

@@ -79,11 +79,16 @@ export class MapService {
 
   /** Options for a new map: one tile layer of the chosen source, credit added by the views. */
   async setMapTilesLayer(): Promise<MapTilesOptions> {
-    const [L, template] = await Promise.all([loadLeaflet(), this.mapTileLayerUrl]);
-    const spec = tileLayerSpec(template, this.settings);
+    // The retry of failed tiles comes with Leaflet, not with the start-up that makes this service.
+    const [L, template, { retryingTileLayer }] = await Promise.all([
+      loadLeaflet(),
+      this.mapTileLayerUrl,
+      import('./tile-retry'),
+    ]);
+    const spec = tileLayerSpec(template, this.settings, L.Browser.retina);
     this.mapAttribution = spec.attribution;
     const { subdomains, ...rest } = spec.options;
-    const layer = L.tileLayer(template, subdomains ? { ...rest, subdomains } : rest);
+    const layer = retryingTileLayer(L, template, subdomains ? { ...rest, subdomains } : rest);
     // The views add the zoom control themselves, with translated names. Tiles show as they
     // arrive: fading each in took a frame of style, layout and commit per step of the fade.
     return { attributionControl: false, zoomControl: false, fadeAnimation: false, layers: [layer] };

@@ -1,6 +1,7 @@
 import type { GoogleMapSettings, MapBoxSettings } from '../config/app-config';
 
 export const DEFAULT_PROBE_TIMEOUT = 2000;
+const GOOGLE_MAX_ZOOM = 18;
 
 /** One of the tokens, each with equal chances; `random` draws a fraction below 1. */
 export function pickToken(
@@ -51,12 +52,22 @@ export interface TileLayerSpec {
   };
 }
 
-export function tileLayerSpec(template: string, settings: TileSourceSettings): TileLayerSpec {
+/**
+ * The tile layer's settings. On a high-density screen Leaflet's retina setting asks for the
+ * tiles of the next zoom at half size and takes one off the highest zoom; the layer is given
+ * one more, so every screen zooms in as far.
+ */
+export function tileLayerSpec(
+  template: string,
+  settings: TileSourceSettings,
+  highDensity: boolean,
+): TileLayerSpec {
+  const extraZoom = highDensity ? 1 : 0;
   if (template.includes('mapbox')) {
     const { mapBoxAttribution, tileSize, maxZoom, zoomOffset } = settings.mapBox;
     return {
       attribution: mapBoxAttribution,
-      options: { detectRetina: true, tileSize, maxZoom, zoomOffset },
+      options: { detectRetina: true, tileSize, maxZoom: maxZoom + extraZoom, zoomOffset },
     };
   }
   return {
@@ -65,7 +76,7 @@ export function tileLayerSpec(template: string, settings: TileSourceSettings): T
       detectRetina: true,
       subdomains: settings.google.googleMapTileLayerUrlSubdomains,
       tileSize: 256,
-      maxZoom: 18,
+      maxZoom: GOOGLE_MAX_ZOOM + extraZoom,
       zoomOffset: 0,
     },
   };

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LazySrc } from '../../core/lazy-src';
 import type { Listing } from '../../listings/listing';
@@ -9,7 +18,7 @@ import {
   listingPriceText,
 } from '../listing-card-texts/listing-card-texts';
 import { HEART_OUTLINE_PATH, HEART_PATH } from '../icons/heart-paths';
-import { photoCandidates } from './photo-candidates';
+import { ownPhoto, photoCandidates } from './photo-candidates';
 
 /**
  * The photo part shared by every listing card: photo, badges, price, category line, optional
@@ -33,6 +42,9 @@ export class ListingPhotoTile {
   /** Bumped after a heart tap: the bookmark marker flips isBookmark on the record itself, outside any signal. */
   private readonly bookmarkShown = signal(0);
   private readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The watch for the moment to ask again for the listing's own photo, once it is loaded. */
+  private retry?: { stop?: () => void };
 
   protected readonly photo = computed(() => {
     const failed = this.failedPhotos();
@@ -71,11 +83,41 @@ export class ListingPhotoTile {
     return this.translate.instant(cardText(value));
   }
 
-  /** A photo that fails to load gives way to the stock picture, never a broken-image icon. */
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopRetrying());
+  }
+
+  /**
+   * A photo that fails to load gives way to the stock picture, never a broken-image icon; the
+   * listing's own photo is asked for again later, so it shows once the photo service is back.
+   */
   protected photoFailed(): void {
-    const failed = new Set(this.failedPhotos());
-    failed.add(this.photo());
-    this.failedPhotos.set(failed);
+    const address = this.photo();
+    this.markFailed(address, true);
+    if (address !== ownPhoto(this.listing().defaultImage)) return;
+    this.stopRetrying();
+    const retry: { stop?: () => void } = {};
+    this.retry = retry;
+    // Loaded on the first failure: the first screens' cards, whose photos load, never need it.
+    import('./photo-retry').then(
+      ({ retryPhoto }) => {
+        if (this.retry !== retry) return;
+        retry.stop = retryPhoto(this.host, address, () => this.markFailed(address, false));
+      },
+      () => undefined,
+    );
+  }
+
+  private stopRetrying(): void {
+    this.retry?.stop?.();
+    this.retry = undefined;
+  }
+
+  private markFailed(address: string, failed: boolean): void {
+    const addresses = new Set(this.failedPhotos());
+    if (failed) addresses.add(address);
+    else addresses.delete(address);
+    this.failedPhotos.set(addresses);
   }
 
   async bookmarkButtonClicked(event: Event, listing: Listing): Promise<void> {

@@ -10,10 +10,14 @@ export const NO_IMAGE_INLINE =
       '<circle cx="282" cy="82" r="9" fill="#bdbdbd"/></svg>',
   );
 
+/** The listing's own photo address, or nothing when it has none but a stock picture. */
+export function ownPhoto(defaultImage: unknown): string | undefined {
+  const own = typeof defaultImage === 'string' ? defaultImage.trim() : '';
+  return own && own !== NO_IMAGE && own !== NO_IMAGE_INLINE ? own : undefined;
+}
+
 /** The photo addresses to try in order: the listing's own, then the stock pictures. */
 export function photoCandidates(defaultImage: unknown): string[] {
-  const own = typeof defaultImage === 'string' ? defaultImage.trim() : '';
-  return own && own !== NO_IMAGE && own !== NO_IMAGE_INLINE
-    ? [own, NO_IMAGE, NO_IMAGE_INLINE]
-    : [NO_IMAGE, NO_IMAGE_INLINE];
+  const own = ownPhoto(defaultImage);
+  return own ? [own, NO_IMAGE, NO_IMAGE_INLINE] : [NO_IMAGE, NO_IMAGE_INLINE];
 }
