@@ -188,24 +188,27 @@ describe('SearchMap', () => {
       listing('A', 43.71, -79.41),
       listing('C', 43.72, -79.42, price),
     ];
-    const markers = async (next: Listing[]) => {
+    // A change is awaited until drawn, however slow the host; a list drawn again would be within 20 ms.
+    const markers = async (next: Listing[], drawn?: (pins: HTMLElement[]) => boolean) => {
       searchMap.showListings(next);
-      await sleep(20);
+      if (drawn) await vi.waitFor(() => expect(drawn(pins())).toBe(true));
+      else await sleep(20);
       return pins();
     };
-    const first = await markers(list(900000));
+    const first = await markers(list(900000), (shown) => shown.length === 2);
     const again = await markers(list(900000));
     expect(again).toHaveLength(2);
     again.forEach((m, i) => expect(m).toBe(first[i]));
-    const repriced = await markers(list(800000));
-    expect(repriced[1]).not.toBe(first[1]);
+    const repriced = await markers(
+      list(800000),
+      (shown) => shown.length === 2 && shown[1] !== first[1],
+    );
     expect(repriced.map((m) => m.getAttribute('aria-label'))).toEqual([
       '$1,250,000, A Main St',
       '$800,000, C Main St',
     ]);
     map.setZoom(15, { animate: false });
-    const tagged = await markers(list(800000));
-    expect(tagged[0]).not.toBe(repriced[0]);
+    await markers(list(800000), (shown) => shown.length === 2 && shown[0] !== repriced[0]);
     expect(element.querySelectorAll('.map-pricetag-tooltip')).toHaveLength(2);
   });
 
