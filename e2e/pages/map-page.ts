@@ -23,6 +23,11 @@ export class MapPage extends SearchPage {
     return this.page.locator('app-map-search .leaflet-marker-icon.listing-pin');
   }
 
+  /** The price labels under the markers, from zoom 15 up. */
+  priceTags() {
+    return this.page.locator('app-map-search .map-pricetag-tooltip');
+  }
+
   tiles() {
     return this.page.locator('app-map-search img.leaflet-tile');
   }
@@ -133,7 +138,8 @@ export class MapPage extends SearchPage {
     await expect(this.map()).toBeVisible();
     await expect(this.leafletContainer()).toBeVisible({ timeout: 10_000 });
     await firstSearch;
-    await expect(this.banner()).toContainText(/Showing \d+ of \d+/);
+    // The count, in whichever language the app shows ("Showing 5 of 20", "顯示 5 / 20 個結果").
+    await expect(this.banner()).toContainText(/\d+\D+\d+/);
   }
 
   async fault(body: object): Promise<void> {

@@ -158,6 +158,11 @@ export class SearchPage extends AppPage {
   searchField() {
     return this.page.locator('ion-searchbar input');
   }
+
+  /** The listing rows of the search bar's suggestions. */
+  listingSuggestions() {
+    return this.page.locator('app-searchbar ion-item.listing');
+  }
 }
 
 function filterOf(request: Request): Record<string, unknown> {

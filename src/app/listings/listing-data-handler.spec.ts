@@ -225,6 +225,8 @@ describe('listingDataHandler', () => {
         'Shpdrstlwdin',
         'Photo_count',
         'Pix_updt',
+        'Lp_dol',
+        'Lp_code',
       ])
         fields[name] = bad;
       const l = listingDataHandler(rec(fields), FAKE_PHOTO_SETTINGS);

@@ -1,6 +1,7 @@
 import { fieldText, groupedNumber, isPresent } from './field-value';
 import { LISTING_PROPERTY_TYPE, type Listing } from './listing';
 import { dataHandleDefaultImage, type PhotoSettings } from './listing-photos';
+import { listingPriceText, priceBasisKey } from './price-text';
 
 const DAY_MS = 86_400_000;
 
@@ -121,6 +122,9 @@ export function listingDataHandler(
   l.Listing_type = listingType(l);
   l.defaultImage = dataHandleDefaultImage(l, photos);
   l.display_Listing_type = displayListingType(l);
+  // Made once here: cards come by the dozen and the map draws a thousand price tags.
+  l.display_price = listingPriceText(l.Lp_dol);
+  l.display_price_basis = priceBasisKey(l.Listing_type, l.Lp_code, l.display_price);
   l.display_address = displayAddress(l);
   l.display_area = displayArea(l);
   l.display_regionzip = displayRegionZip(l);

@@ -44,6 +44,10 @@ export interface Listing {
   Listing_type?: ListingType;
   defaultImage?: string;
   display_Listing_type?: string;
+  /** The price as shown ("$1,250,000"), "" without a positive price. */
+  display_price?: string;
+  /** The translation key of a lease price's basis ("/sq ft", "/mo"), else "". */
+  display_price_basis?: string;
   display_address?: string;
   display_area?: string;
   display_regionzip?: string;

@@ -1,4 +1,6 @@
 import { groupedDecimal } from '../core/number-text';
+import { fieldNumber } from './field-value';
+import type { Listing } from './listing';
 
 /** The translated words of price texts and the scale that goes with them. */
 export interface PriceWords {
@@ -72,4 +74,56 @@ export function chipPriceText(minPrice: unknown, maxPrice: unknown, words: Price
   if (hasLower) return `${lower} ${words.more}`;
   if (hasUpper) return `${upper} ${words.less}`;
   return 'Any';
+}
+
+/**
+ * The short basis shown after a lease price, by the board's price code: an amount per square
+ * foot and one per month read alike without it. Codes that name no basis ("Other") have none.
+ */
+export const PRICE_BASES: Readonly<Record<string, string>> = {
+  'Per Sq Ft': '/sq ft',
+  'Sq Ft Net': '/sq ft net',
+  'Sq Ft Gross': '/sq ft gross',
+  'Sq M Net': '/m² net',
+  'Sq M Gross': '/m² gross',
+  'Net Lease': 'net',
+  'Gross Lease': 'gross',
+  Month: '/mo',
+  'Per Acre': '/acre',
+  Acres: '/acre',
+  Hectares: '/ha',
+  'Plus Stock': '+ stock',
+};
+
+/** The translation keys of the price bases. */
+export const PRICE_BASIS_KEYS = [...new Set(Object.values(PRICE_BASES))];
+
+/**
+ * A listing's price as it is shown: "$", comma grouping, whole dollars rounded half up. Anything
+ * that is not a positive amount (absent, 0, text that is no number) gives "".
+ */
+export function listingPriceText(value: unknown): string {
+  const price = fieldNumber(value);
+  return price !== undefined && price > 0 ? formatPrice(price) : '';
+}
+
+/** The basis key of a lease price ("/sq ft", "/mo"); "" for a sale, a price code without a basis or no price. */
+export function priceBasisKey(listingType: unknown, priceCode: unknown, price: string): string {
+  if (listingType !== 'Lease' || !price || typeof priceCode !== 'string') return '';
+  return Object.hasOwn(PRICE_BASES, priceCode.trim()) ? PRICE_BASES[priceCode.trim()] : '';
+}
+
+/** A key's text in the current language; a key without an entry comes back as it is. */
+export type Translate = (key: string) => string;
+
+/**
+ * The price line of a normalised listing with its basis in the current language: "$11/sq ft",
+ * "$25 net", "$1,250,000"; "" without a price.
+ */
+export function listingPriceLine(listing: Listing, translate: Translate): string {
+  const price = typeof listing.display_price === 'string' ? listing.display_price : '';
+  const key = listing.display_price_basis;
+  if (!price || typeof key !== 'string' || !key) return price;
+  const basis = translate(key);
+  return basis.startsWith('/') ? `${price}${basis}` : `${price} ${basis}`;
 }

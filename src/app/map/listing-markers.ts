@@ -1,7 +1,7 @@
 import type * as L from 'leaflet';
 import { nextTask } from '../core/scheduler';
 import type { Listing } from '../listings/listing';
-import { formatPrice } from '../listings/price-text';
+import { listingPriceLine, type Translate } from '../listings/price-text';
 import { listingsWithPosition } from './listing-positions';
 
 /** From this zoom up markers carry their price under them. */
@@ -29,11 +29,18 @@ export function markerIcons(leaflet: typeof L): MarkerIcons {
   return { listing: pin('listing-pin'), selected: pin('listing-pin listing-pin-selected') };
 }
 
-/** The price as the cards show it, or an empty text without a price. */
-export function markerPrice(listing: Listing): string {
-  return typeof listing.Lp_dol === 'number' && Number.isFinite(listing.Lp_dol)
-    ? formatPrice(listing.Lp_dol)
-    : '';
+/**
+ * The price line of each listing as the cards show it, its basis looked up once per basis: a
+ * thousand markers share a dozen bases.
+ */
+export function markerPrices(translate: Translate): (listing: Listing) => string {
+  const bases = new Map<string, string>();
+  const basis = (key: string) => {
+    let text = bases.get(key);
+    if (text === undefined) bases.set(key, (text = translate(key)));
+    return text;
+  };
+  return (listing) => listingPriceLine(listing, basis);
 }
 
 type MarkerInternals = L.Marker & { _icon?: HTMLElement };
@@ -81,6 +88,7 @@ export function createMarkers(
   icons: MarkerIcons,
   listings: readonly Listing[] | null | undefined,
   zoom: number | undefined,
+  translate: Translate,
   onTap: (marker: L.Marker, index: number) => void,
   pane = 'markerPane',
 ): ListingMarkers {
@@ -88,9 +96,10 @@ export function createMarkers(
   const withTags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
   let Marker = flatMarkers.get(leaflet);
   if (!Marker) flatMarkers.set(leaflet, (Marker = flatMarkerClass(leaflet)));
+  const priceOf = markerPrices(translate);
   const markers = placed.map((listing, index) => {
-    const price = markerPrice(listing);
-    const label = markerLabel(listing);
+    const price = priceOf(listing);
+    const label = markerLabel(price, listing);
     const marker = new Marker([listing.Lat, listing.Lng], {
       icon: icons.listing,
       alt: label,
@@ -113,11 +122,8 @@ export function createMarkers(
 }
 
 /** A marker's text alternative: its price and address. */
-function markerLabel(listing: Listing): string {
-  return [
-    markerPrice(listing),
-    typeof listing.display_address === 'string' ? listing.display_address : '',
-  ]
+function markerLabel(price: string, listing: Listing): string {
+  return [price, typeof listing.display_address === 'string' ? listing.display_address : '']
     .filter(Boolean)
     .join(', ');
 }
@@ -127,14 +133,16 @@ function markerLabel(listing: Listing): string {
  * order: a list with the same key is drawn with the same markers. A map search answers each
  * move, and often with the same listings.
  */
-export function markersKey(placed: readonly Listing[], zoom: number | undefined): string {
+export function markersKey(
+  placed: readonly Listing[],
+  zoom: number | undefined,
+  translate: Translate,
+): string {
   const tags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
-  // The fields the label is made of, not the label: formatting a thousand prices twice is not free.
+  const priceOf = markerPrices(translate);
   return (
     `${tags}\n` +
-    placed
-      .map((l) => `${l.Lat},${l.Lng},${String(l.Lp_dol)},${String(l.display_address)}`)
-      .join('\n')
+    placed.map((l) => `${l.Lat},${l.Lng},${priceOf(l)},${String(l.display_address)}`).join('\n')
   );
 }
 

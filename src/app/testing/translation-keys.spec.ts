@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { FEATURED_TYPES, RECENT_TITLE } from '../featured/featured-sections';
 import { LISTING_PROPERTY_TYPE } from '../listings/listing';
-import { ENGLISH_PRICE_WORDS, PRICE_WORD_KEYS } from '../listings/price-text';
+import { ENGLISH_PRICE_WORDS, PRICE_BASIS_KEYS, PRICE_WORD_KEYS } from '../listings/price-text';
 import {
   FILTER_DATE_CHOICES,
   FILTER_DATE_VALUES,
@@ -201,8 +201,11 @@ function chipKeys(): string[] {
 const COMPUTED: Record<string, () => readonly string[]> = {
   // A listing's types and business type: the listing stand-in's own test checks every value it sends.
   'ui/listing-photo-tile/listing-photo-tile.ts cardText(value)': () => [],
+  // The basis after a lease price, on the cards, the map's price tags and the suggestions.
+  'ui/listing-photo-tile/listing-photo-tile.ts basis': () => PRICE_BASIS_KEYS,
+  'search/map-search/map-search.ts basis': () => PRICE_BASIS_KEYS,
   // The suggestions' types, as the cards'; the property class is the app's own.
-  'search/searchbar/searchbar-page.ts key': () => [LISTING_PROPERTY_TYPE],
+  'search/searchbar/searchbar-page.ts key': () => [LISTING_PROPERTY_TYPE, ...PRICE_BASIS_KEYS],
   'map/map-service.ts key': () => keysIn('map/map-service.ts', /\bt\(('[^']*')\)/g),
   'actions/utils-service.ts title': () => [shareApp().title],
   'actions/utils-service.ts text': () => [shareApp().text],

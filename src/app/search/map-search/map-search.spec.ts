@@ -6,6 +6,7 @@ import type * as L from 'leaflet';
 import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../../config/app-config-service';
 import type { Listing } from '../../listings/listing';
+import { listingPriceText } from '../../listings/price-text';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { ListingSearchService } from '../listing-search-service';
 import { UtilsService } from '../../actions/utils-service';
@@ -19,7 +20,13 @@ import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
 
 const AREA: MapBound = { north: 44, south: 43.5, west: -79.8, east: -79.1 };
 const listing = (Ml_num: string, Lat: unknown, Lng: unknown, Lp_dol = 1250000) =>
-  ({ Ml_num, Lat, Lng, Lp_dol, display_address: `${Ml_num} Main St` }) as unknown as Listing;
+  ({
+    Ml_num,
+    Lat,
+    Lng,
+    display_price: listingPriceText(Lp_dol),
+    display_address: `${Ml_num} Main St`,
+  }) as unknown as Listing;
 const square: [number, number][] = [
   [43.7, -79.4],
   [43.8, -79.4],

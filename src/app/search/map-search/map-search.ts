@@ -71,6 +71,7 @@ export class MapSearch implements OnDestroy {
       fitBounds: inject(SetMapFitboundsService),
       searchOptions: () => this.filter.getSearchOptions(),
       titles: () => mapControlTitles(this.translate),
+      translate: (basis) => this.translate.instant(basis),
     },
     {
       searching: () => this.isLoading.set(true),
@@ -128,9 +129,10 @@ export class MapSearch implements OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.translate.onLangChange.subscribe(() =>
-        renameMapControls(this.translate, this.searchMap.controls),
-      ),
+      this.translate.onLangChange.subscribe(() => {
+        renameMapControls(this.translate, this.searchMap.controls);
+        this.searchMap.relabel();
+      }),
     );
   }
 

@@ -1,5 +1,6 @@
 import type * as L from 'leaflet';
 import type { Listing } from '../../listings/listing';
+import type { Translate } from '../../listings/price-text';
 import { fitCorners } from '../../map/bounding-box';
 import {
   addInSlices,
@@ -27,6 +28,8 @@ export interface MarkerHooks {
   fit(bounds: L.LatLngBoundsExpression): void;
   /** False once the view is gone. */
   alive(): boolean;
+  /** A price basis in the current language. */
+  translate: Translate;
 }
 
 /**
@@ -94,6 +97,11 @@ export class SearchMapMarkers {
     });
   }
 
+  /** The language changed: the price tags are drawn again in the new one. */
+  relabel(): void {
+    if (this.listings) this.show(this.listings);
+  }
+
   /** A list that came before the map was ready is drawn now; one already drawn is not drawn again. */
   showPending(): void {
     if (this.listings && this.markersFor !== this.listings) this.show(this.listings);
@@ -114,7 +122,7 @@ export class SearchMapMarkers {
     this.markersFor = listings ?? undefined;
     const placed = listingsWithPosition(listings);
     const zoom = map.getZoom();
-    const key = markersKey(placed, zoom);
+    const key = markersKey(placed, zoom, this.hooks.translate);
     // The same markers again: the map keeps them, and the carousel takes the new records.
     if (key === this.drawnKey && !this.fitBounds.isMapFitBounds) {
       this.events.placed(placed);
@@ -125,7 +133,7 @@ export class SearchMapMarkers {
     this.panes ??= new ListPanes(map);
     const pane = this.panes.next();
     const onTap = (marker: L.Marker, index: number) => this.tap(marker, index);
-    const made = createMarkers(leaflet, icons, placed, zoom, onTap, pane);
+    const made = createMarkers(leaflet, icons, placed, zoom, this.hooks.translate, onTap, pane);
     this.markers = made.markers;
     this.events.placed(made.listings);
     if (this.fitBounds.isMapFitBounds) {

@@ -1,5 +1,6 @@
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import type { Listing } from '../../listings/listing';
+import { listingPriceText } from '../../listings/price-text';
 import type { ListingSearchOptions } from '../../listings/search-options';
 import { addButtonControl } from '../../map/map-service';
 import type { MapBound } from '../../map/map-tile-source';
@@ -7,7 +8,13 @@ import { SearchMap } from './search-map';
 
 const AREA: MapBound = { north: 44, south: 43.5, west: -79.8, east: -79.1 };
 const listing = (Ml_num: string, Lat: number, Lng: number, Lp_dol = 1250000) =>
-  ({ Ml_num, Lat, Lng, Lp_dol, display_address: `${Ml_num} Main St` }) as unknown as Listing;
+  ({
+    Ml_num,
+    Lat,
+    Lng,
+    display_price: listingPriceText(Lp_dol),
+    display_address: `${Ml_num} Main St`,
+  }) as unknown as Listing;
 const many = (count: number, lat: number) =>
   Array.from({ length: count }, (_, i) => listing(`L${lat}-${i}`, lat + i / 1000, -79.4));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -23,6 +30,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
   host.append(element);
   document.body.append(host);
   let bound = AREA;
+  let language: Record<string, string> = {};
   const options: ListingSearchOptions = {};
   const fitBounds = { isMapFitBounds: false };
   const events = {
@@ -63,6 +71,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
       locate: 'Current Location',
       openInMap: 'Open in Map',
     }),
+    translate: (key: string) => language[key] ?? key,
   };
   const created = new SearchMap(context, events);
   searchMap = created;
@@ -81,6 +90,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
     view,
     pins,
     setBound: (b: MapBound) => (bound = b),
+    setLanguage: (table: Record<string, string>) => (language = table),
   };
 }
 
@@ -200,6 +210,28 @@ describe('SearchMap', () => {
     const tagged = await markers(list(800000));
     expect(tagged[0]).not.toBe(repriced[0]);
     expect(element.querySelectorAll('.map-pricetag-tooltip')).toHaveLength(2);
+  });
+
+  it('tags a lease price with its basis in the current language, and a listing without a price with nothing', async () => {
+    const { searchMap, map, element, pins, setLanguage } = await ready();
+    map.setZoom(15, { animate: false });
+    const list = [
+      { ...listing('A', 43.71, -79.41, 11), display_price_basis: '/sq ft' },
+      listing('B', 43.72, -79.42, 0),
+      listing('C', 43.73, -79.43),
+    ];
+    const tags = () =>
+      [...element.querySelectorAll('.map-pricetag-tooltip')].map((t) => t.textContent);
+    searchMap.showListings(list);
+    await vi.waitFor(() => expect(tags()).toEqual(['$11/sq ft', '$1,250,000']));
+    expect(pins().map((m) => m.getAttribute('aria-label'))).toEqual([
+      '$11/sq ft, A Main St',
+      'B Main St',
+      '$1,250,000, C Main St',
+    ]);
+    setLanguage({ '/sq ft': '/平方呎' });
+    searchMap.relabel();
+    await vi.waitFor(() => expect(tags()).toEqual(['$11/平方呎', '$1,250,000']));
   });
 
   it('draws no price tags below zoom 15', async () => {

@@ -1,6 +1,7 @@
 import type * as L from 'leaflet';
 import type { CommunityBoundary } from '../../listings/communities-service';
 import type { Listing } from '../../listings/listing';
+import type { Translate } from '../../listings/price-text';
 import type {
   MapControlTitles,
   MapService,
@@ -22,6 +23,8 @@ export interface SearchMapContext extends AreaContext {
     Pick<MapService, 'addZoomToMap' | 'addAttributionToMap' | 'addOpenInMapButtonToMap'>;
   locate: Pick<SearchMapLocateService, 'addLocateToMap' | 'detach'>;
   titles(): MapControlTitles;
+  /** A price basis in the current language. */
+  translate: Translate;
 }
 
 /** What the search map tells the view around it. */
@@ -54,6 +57,7 @@ export class SearchMap {
     this.markers = new SearchMapMarkers(context.host, context.fitBounds, events, {
       fit: (bounds) => this.fit(bounds),
       alive: () => !this.destroyed,
+      translate: context.translate,
     });
   }
 
@@ -118,6 +122,11 @@ export class SearchMap {
 
   showListings(listings: Listing[] | null | undefined): void {
     this.markers.show(listings);
+  }
+
+  /** Draws the price tags again in the current language. */
+  relabel(): void {
+    this.markers.relabel();
   }
 
   /** Selects the marker of the listing at `index`, as the carousel shows that listing. */

@@ -1,11 +1,8 @@
-import { wholeDollars } from '../../core/number-text';
 import { fieldText } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
+import { listingPriceLine, type Translate } from '../../listings/price-text';
 import { cardText } from '../../ui/listing-card-texts/listing-card-texts';
 import { highlightify } from '../highlightify';
-
-/** A key's text in the current language; a key without an entry comes back as it is. */
-export type Translate = (key: string) => string;
 
 /** A listing suggestion's five lines, each value marked where it matches the term. */
 export interface ListingSuggestionLines {
@@ -22,11 +19,6 @@ export interface ListingSuggestionLines {
   mlsNumber: string;
 }
 
-/** Whole dollars, halves up; no price, no text. */
-export function suggestionPrice(price: unknown): string {
-  return typeof price === 'number' && Number.isFinite(price) ? wholeDollars(Math.round(price)) : '';
-}
-
 /** The lines of a listing suggestion; its listing and property types read translated, as on the cards. */
 export function listingSuggestionLines(
   listing: Listing,
@@ -38,7 +30,7 @@ export function listingSuggestionLines(
   return {
     key: listing.Ml_num,
     seoUrl: fieldText(listing.SEO_url).trim(),
-    price: suggestionPrice(listing.Lp_dol),
+    price: listingPriceLine(listing, translate),
     listingType: mark(translated(listing.display_Listing_type)),
     address: mark(listing.display_address),
     propertyType: mark(translated(listing.Property_type)),

@@ -1,6 +1,6 @@
 import { TestScheduler } from 'rxjs/testing';
 import type { Listing } from '../../listings/listing';
-import { listingSuggestionLines, suggestionPrice } from './listing-suggestion';
+import { listingSuggestionLines } from './listing-suggestion';
 import { suggestionsFor } from './suggestions';
 
 describe('suggestionsFor', () => {
@@ -33,7 +33,7 @@ describe('listing suggestion lines', () => {
   const listing = {
     Ml_num: 'W123',
     SEO_url: 'x-w123',
-    Lp_dol: 1234567.5,
+    display_price: '$1,234,568',
     display_address: '<img src=x onerror=alert(1)> King St',
     Type_own1_out: 'Office',
     Prop_type: 'Commercial',
@@ -80,10 +80,12 @@ describe('listing suggestion lines', () => {
     ).toBe('&lt;b&gt;');
   });
 
-  it.each([
-    [1234567.5, '$1,234,568'],
-    [0, '$0'],
-    [undefined, ''],
-    [Number.NaN, ''],
-  ])('price %j shows %j', (price, text) => expect(suggestionPrice(price)).toBe(text));
+  it.each<[Partial<Listing>, string]>([
+    [{}, '$1,234,568'],
+    [{ display_price: '$12', display_price_basis: '/sq ft' }, '$12/平方呎'],
+    [{ display_price: '', display_price_basis: '' }, ''],
+  ])('the price of %j reads %j, as on the cards', (fields, text) => {
+    const translate = (key: string) => ({ '/sq ft': '/平方呎' })[key] ?? key;
+    expect(listingSuggestionLines({ ...listing, ...fields }, '', translate).price).toBe(text);
+  });
 });

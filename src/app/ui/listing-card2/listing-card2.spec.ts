@@ -36,7 +36,7 @@ describe('ListingCard2', () => {
     expect(el.querySelector('img')).toBeNull();
     fixture.componentRef.setInput(
       'listing',
-      listing({ display_address: '1 King St', Lp_dol: 500000 }),
+      listing({ display_address: '1 King St', display_price: '$500,000' }),
     );
     fixture.detectChanges();
     expect(el.querySelector('.skeleton')).toBeNull();
@@ -50,7 +50,8 @@ describe('ListingCard2', () => {
       'null',
       {
         display_address: null,
-        Lp_dol: null,
+        display_price: null,
+        display_price_basis: null,
         Prop_type: null,
         Bus_type: null,
         Type_own1_out: null,
@@ -62,7 +63,8 @@ describe('ListingCard2', () => {
       'wrongly typed',
       {
         display_address: {},
-        Lp_dol: 'n/a',
+        display_price: 7,
+        display_price_basis: [],
         Prop_type: Number.NaN,
         Bus_type: [],
         Type_own1_out: undefined,
@@ -99,7 +101,7 @@ describe('ListingCard2', () => {
     expect(img().getAttribute('src')).toBe(NO_IMAGE_INLINE);
   });
 
-  it('shows the type, sale and category fields through the translation table, and follows a change of language', async () => {
+  it('shows the type, sale, category and price basis through the translation table, and follows a change of language', async () => {
     const { fixture, el } = render(undefined);
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('zh-hans', {
@@ -107,6 +109,7 @@ describe('ListingCard2', () => {
       'For Sale': '出售',
       Retail: '零售',
       Bakery: '面包店',
+      '/sq ft': '/平方英尺',
     });
     fixture.componentRef.setInput(
       'listing',
@@ -115,15 +118,19 @@ describe('ListingCard2', () => {
         display_Listing_type: 'For Sale',
         Prop_type: 'Retail',
         Bus_type: 'Bakery',
+        display_price: '$11',
+        display_price_basis: '/sq ft',
       }),
     );
     fixture.detectChanges();
     const texts = () =>
-      ['.own-type', '.listing-type', '.category'].map((s) => el.querySelector(s)?.textContent);
-    expect(texts()).toEqual(['Office', 'For Sale', 'Retail · Bakery']);
+      ['.own-type', '.listing-type', '.category', '.price'].map(
+        (s) => el.querySelector(s)?.textContent,
+      );
+    expect(texts()).toEqual(['Office', 'For Sale', 'Retail · Bakery', '$11/sq ft']);
     translate.use('zh-hans');
     await fixture.whenStable();
-    expect(texts()).toEqual(['办公室', '出售', '零售 · 面包店']);
+    expect(texts()).toEqual(['办公室', '出售', '零售 · 面包店', '$11/平方英尺']);
 
     fixture.componentRef.setInput('listing', listing({ Prop_type: 'Retail' }));
     fixture.detectChanges();

@@ -12,11 +12,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { LazySrc } from '../../core/lazy-src';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
-import {
-  CATEGORY_SEPARATOR,
-  cardText,
-  listingPriceText,
-} from '../listing-card-texts/listing-card-texts';
+import { listingPriceLine } from '../../listings/price-text';
+import { CATEGORY_SEPARATOR, cardText } from '../listing-card-texts/listing-card-texts';
 import { HEART_OUTLINE_PATH, HEART_PATH } from '../icons/heart-paths';
 import { ownPhoto, photoCandidates } from './photo-candidates';
 
@@ -58,7 +55,9 @@ export class ListingPhotoTile {
   protected readonly listingType = computed(() =>
     this.translated(this.listing().display_Listing_type),
   );
-  protected readonly price = computed(() => listingPriceText(this.listing().Lp_dol));
+  protected readonly price = computed(() =>
+    listingPriceLine(this.listing(), (basis) => this.translate.instant(basis)),
+  );
   protected readonly category = computed(() =>
     [this.translated(this.listing().Prop_type), this.translated(this.listing().Bus_type)]
       .filter((part) => part)
