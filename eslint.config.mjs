@@ -83,7 +83,7 @@ export default defineConfig(
             ['featured', 'details', 'search', 'account', 'professionals', 'news', 'more'],
             ['ui'],
             ['map', 'actions'],
-            ['listings'],
+            ['listings', 'professionals-data'],
             ['language', 'config'],
             ['core'],
           ],

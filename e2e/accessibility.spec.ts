@@ -25,6 +25,8 @@ const screens: Screen[] = [
       const search = new SearchPage(page);
       await search.openWithFilter();
       await expect(search.cards().first()).toBeVisible();
+      // Checked once its search has ended: a running search dims the list on purpose.
+      await expect(search.grid()).not.toHaveClass(/\bstale\b/);
     },
   },
   {
