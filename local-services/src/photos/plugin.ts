@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { FastifyReply } from 'fastify';
 import sharp from 'sharp';
 import type { ServicePlugin } from '../context.js';
+import { acceptsWebp } from './accepts-webp.js';
 import { ImageCache, type CacheSource } from './image-cache.js';
 import { PHOTO_ART_VERSION, renderPhoto, type PhotoSubject } from './photo-art.js';
 import { photoCountOf } from './photo-count.js';
@@ -39,8 +40,7 @@ async function resized(original: Buffer, request: ResizeRequest, format: Format)
 
 // As the hosted resizer does with automatic WebP on: a request that names no format gets WebP
 // when the client accepts it, else JPEG.
-const negotiated = (accept: string | undefined): Format =>
-  /\bimage\/webp\b/.test(accept ?? '') ? 'webp' : 'jpeg';
+const negotiated = (accept: string | undefined): Format => (acceptsWebp(accept) ? 'webp' : 'jpeg');
 
 /**
  * The listing photo services: the image-resizing service (/resize/<Base64 request>), the

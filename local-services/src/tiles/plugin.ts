@@ -1,11 +1,17 @@
 import { join } from 'node:path';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServicePlugin } from '../context.js';
 import { appConfig } from '../photos/app-config.js';
+import { acceptsWebp } from '../photos/accepts-webp.js';
 import { ImageCache } from '../photos/image-cache.js';
 import { mapLayers } from './map-layers.js';
 import { googleTileAddress, tileAddress } from './tile-address.js';
-import { renderTile, TILE_RENDER_VERSION, type TileAddress } from './tile-renderer.js';
+import {
+  renderTile,
+  TILE_RENDER_VERSION,
+  type TileAddress,
+  type TileFormat,
+} from './tile-renderer.js';
 
 const MB = 1024 * 1024;
 const SUBDOMAINS = new Set(['mt0', 'mt1', 'mt2', 'mt3']);
@@ -23,21 +29,27 @@ export const tileService: ServicePlugin = (app, ctx) => {
   const tokens = new Set(appConfig().mapBoxSettings.accessTokens);
   let cache: ImageCache | undefined;
 
-  const send = async (reply: FastifyReply, address: TileAddress | undefined) => {
+  const send = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    address: TileAddress | undefined,
+  ) => {
     if (!address) return reply.code(400).send({ message: BAD_TILE });
+    const format: TileFormat = acceptsWebp(request.headers.accept) ? 'webp' : 'png';
     // The folder is named after what the tiles show, so a change of data never serves old tiles.
     cache ??= new ImageCache({
       dir: join(ctx.dataDir, 'tiles', `v${TILE_RENDER_VERSION}-${mapLayers().fingerprint}`),
       maxBytes: 48 * MB,
     });
     const { data, source } = await cache.get(
-      `${address.size}/${address.z}/${address.x}/${address.y}`,
-      () => renderTile(address),
+      `${address.size}/${address.z}/${address.x}/${address.y}.${format}`,
+      () => renderTile(address, format),
     );
     return reply
       .header('Cache-Control', 'public, max-age=86400')
+      .header('Vary', 'Accept')
       .header('X-Cache', source === 'made' ? 'miss' : `hit-${source}`)
-      .type('image/png')
+      .type(`image/${format}`)
       .send(data);
   };
 
@@ -47,29 +59,39 @@ export const tileService: ServicePlugin = (app, ctx) => {
       return reply.code(401).send({ message: 'Not Authorized - Invalid Token' });
     const { z, x, y = '' } = request.params as Params;
     const retina = y.endsWith('@2x');
-    return send(reply, tileAddress(z, x, retina ? y.slice(0, -3) : y, retina ? 1024 : 512));
+    return send(
+      request,
+      reply,
+      tileAddress(z, x, retina ? y.slice(0, -3) : y, retina ? 1024 : 512),
+    );
   });
 
-  const google = (s: string | undefined, query: string, reply: FastifyReply) =>
+  const google = (
+    s: string | undefined,
+    query: string,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ) =>
     s && SUBDOMAINS.has(s)
-      ? send(reply, googleTileAddress(query))
+      ? send(request, reply, googleTileAddress(query))
       : reply.code(404).send({ message: 'Unknown tile host' });
 
   for (const host of ['google', 'google-cn']) {
     app.get(`/${host}/:s/vt/:query`, (request, reply) => {
       const { s, query = '' } = request.params as Params;
-      return google(s, query, reply);
+      return google(s, query, request, reply);
     });
     // The spare template asks with a real query string: /vt?lyrs=m&x=..&y=..&z=..
     app.get(`/${host}/:s/vt`, (request, reply) => {
       const query = new URLSearchParams(request.query as Record<string, string>).toString();
-      return google((request.params as Params)['s'], query, reply);
+      return google((request.params as Params)['s'], query, request, reply);
     });
   }
 
   app.get('/topo/:z/:x/:file', (request, reply) => {
     const { z, x, file = '' } = request.params as Params;
     return send(
+      request,
       reply,
       file.endsWith('.png') ? tileAddress(z, x, file.slice(0, -4), 256) : undefined,
     );

@@ -131,9 +131,18 @@ export function tileSvg(address: TileAddress): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${parts.join('')}</svg>`;
 }
 
-/** Full colour: a palette chosen per tile shifts flat colours a little, which shows at tile edges. */
-export async function renderTile(address: TileAddress): Promise<Buffer> {
-  return sharp(Buffer.from(tileSvg(address)))
-    .png({ compressionLevel: 6 })
-    .toBuffer();
+export type TileFormat = 'webp' | 'png';
+
+/**
+ * Exact colours, as a palette chosen per tile shifts flat colours a little, which shows at tile
+ * edges. Lossless WebP keeps them at about the size of a palette PNG; a full-colour PNG, for
+ * clients without WebP, is twice that.
+ */
+export async function renderTile(address: TileAddress, format: TileFormat): Promise<Buffer> {
+  const image = sharp(Buffer.from(tileSvg(address)));
+  return (
+    format === 'webp'
+      ? image.webp({ lossless: true, effort: 4 })
+      : image.png({ compressionLevel: 6 })
+  ).toBuffer();
 }

@@ -107,6 +107,23 @@ describe('Mapbox stand-in', () => {
   });
 });
 
+describe('tile format', () => {
+  it('is lossless WebP for a client that takes it, with the same pixels as the PNG', async () => {
+    const get = (accept: string) =>
+      fetch(server.origin + mapbox(12, 1144, 1493), { headers: { accept } });
+    const [webp, png] = await Promise.all([get('image/avif,image/webp,*/*'), get('*/*')]);
+    expect(webp.headers.get('content-type')).toBe('image/webp');
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect(webp.headers.get('vary')).toBe('Accept');
+    const pixels = async (res: Response) =>
+      sharp(Buffer.from(await res.arrayBuffer()))
+        .ensureAlpha()
+        .raw()
+        .toBuffer();
+    expect((await pixels(webp)).equals(await pixels(png))).toBe(true);
+  });
+});
+
 describe('Google stand-in', () => {
   it('answers the configured probe with a 256 px PNG', async () => {
     const res = await fetch(local(config.googleMapSettings.googleMapTestUrl));

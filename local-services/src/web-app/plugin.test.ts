@@ -62,7 +62,6 @@ describe('the app page', () => {
     '/tabs/new-release',
     '/listing-details/12-st.-clair-ave-e-toronto-C1234567',
     '/listing-details/unit-4.5?from=share',
-    '/no-such-file.js',
   ])(
     '%s gets the app, naming the origin the services listen on in its connection hints',
     async (path) => {
@@ -76,6 +75,8 @@ describe('the app page', () => {
   it.each([
     ['GET', '/main-JJLXKQE5.js', 200, 'export{}'],
     ['GET', '/listing/no-such-path.json', 404, '{"message":"Not found"}'],
+    ['GET', '/no-such-file.js', 404, '{"message":"Not found"}'],
+    ['GET', '/robots.txt', 404, '{"message":"Not found"}'],
     ['POST', '/listing-details/12-st.-clair-ave', 404, '{"message":"Not found"}'],
   ])('%s %s answers %s', async (method, path, status, body) => {
     const res = await fetch(`http://127.0.0.1:${server.port}${path}`, { method });

@@ -49,6 +49,11 @@ export async function hashedFiles(root: string): Promise<Set<string>> {
   return new Set(hashed.map((name: string) => join(root, name)));
 }
 
+// A missing file of a kind the build serves is a 404, never the page: a stale module or a crawler's
+// robots.txt must not get HTML. Listing keys hold dots, but never end in one of these.
+const ASSET_NAME =
+  /\.(?:m?js|css|map|json|txt|xml|webmanifest|html?|png|jpe?g|gif|webp|avif|svg|ico|woff2?|br|gz)$/i;
+
 /** Serves the app: precompressed files, long caching of hashed files, and index.html for app routes. */
 export async function registerWebApp(app: FastifyInstance, options: WebAppOptions): Promise<void> {
   const root = resolve(options.root);
@@ -97,7 +102,7 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (page && !isServicePath(path)) return sendIndex(reply);
+    if (page && !isServicePath(path) && !ASSET_NAME.test(path)) return sendIndex(reply);
     return reply.code(404).send({ message: 'Not found' });
   });
 }
