@@ -143,16 +143,21 @@ export class UtilsService {
     }
   }
 
-  /** Posts the message; one toast tells how it went; each further recipient gets a copy. */
-  sendMessage(message: InAppMessage, copiesTo: readonly string[] = []): void {
-    this.postMessage(message).then((sent) =>
-      this.presentToast(
+  /**
+   * Posts the message; one toast tells how it went; each further recipient gets a copy. Settles,
+   * with whether the message went out, once its answer has come, so a form can show its progress.
+   */
+  sendMessage(message: InAppMessage, copiesTo: readonly string[] = []): Promise<boolean> {
+    const outcome = this.postMessage(message).then((sent) => {
+      void this.presentToast(
         this.translate.instant(
           sent ? 'Your message sent.' : 'Sending message failed. Please try again later.',
         ),
-      ),
-    );
+      );
+      return sent;
+    });
     for (const address of copiesTo) void this.postMessage({ ...message, send_to_email: address });
+    return outcome;
   }
 
   private async postMessage(message: InAppMessage): Promise<boolean> {

@@ -1,0 +1,85 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { isObservable, type Observable, type Subscription } from 'rxjs';
+import type { Listing } from '../../listings/listing';
+import { ContactAgentCard } from './contact-agent-card';
+import type { ContactAgentState, ContactUser } from './contact-agent-record';
+import { injectContactTexts } from './contact-texts';
+
+/** The key agent, as it is or as it arrives. */
+export type ContactAgentSource = ContactAgentState | Observable<ContactAgentState>;
+
+/** The modal contact screen of a listing: the agent's card under a header with a close button. */
+@Component({
+  selector: 'app-contact-agent',
+  templateUrl: './contact-agent.html',
+  styleUrl: './contact-agent.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    ContactAgentCard,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContactAgent {
+  static readonly viewName = 'ContactAgentPage';
+
+  // Decorator inputs: the modal hands its props over by plain assignment, which a signal input
+  // would not survive.
+  @Input() set listing(value: Listing | null | undefined) {
+    this.listingValue.set(value ?? undefined);
+  }
+  @Input() set agent(value: ContactAgentSource) {
+    this.agentArrival?.unsubscribe();
+    this.agentArrival = undefined;
+    if (isObservable(value)) {
+      this.agentValue.set(undefined);
+      this.agentArrival = value.subscribe({
+        next: (agent) => this.agentValue.set(agent),
+        error: () => this.agentValue.set(null),
+      });
+    } else this.agentValue.set(value);
+  }
+  @Input() set user(value: ContactUser | null | undefined) {
+    this.userValue.set(value ?? null);
+  }
+
+  private readonly modalController = inject(ModalController);
+  private readonly listingValue = signal<Listing | undefined>(undefined);
+  protected readonly agentValue = signal<ContactAgentState>(undefined);
+  protected readonly userValue = signal<ContactUser | null>(null);
+  private agentArrival?: Subscription;
+  protected readonly texts = injectContactTexts(() => this.listingValue());
+
+  constructor() {
+    addIcons({ close });
+    inject(DestroyRef).onDestroy(() => this.agentArrival?.unsubscribe());
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss({ dismissed: true });
+  }
+}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Listing } from '../../listings/listing';
+import { ContactAgentCard } from './contact-agent-card';
+import type { ContactAgentState, ContactUser } from './contact-agent-record';
+import { injectContactTexts } from './contact-texts';
+
+/** The listing page's last section: a panel, always open, that holds the agent's card. */
+@Component({
+  selector: 'app-contact-section',
+  template: `
+    <section class="panel" aria-labelledby="contact-section-title">
+      <h2 id="contact-section-title" class="panel-title">{{ 'Contact Agent' | translate }}</h2>
+      <app-contact-agent-card
+        [agent]="agent()"
+        [user]="user()"
+        [cardTitle]="'Ask about this property' | translate"
+        [smsMessage]="texts().smsMessage"
+        [emailSubject]="texts().emailSubject"
+        [emailBody]="texts().emailBody"
+      />
+    </section>
+  `,
+  styleUrl: './contact-section.scss',
+  imports: [TranslatePipe, ContactAgentCard],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContactSection {
+  readonly listing = input<Listing | null>();
+  readonly agent = input<ContactAgentState>();
+  readonly user = input<ContactUser | null>();
+
+  protected readonly texts = injectContactTexts(() => this.listing() ?? undefined);
+}
