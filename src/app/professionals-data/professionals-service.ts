@@ -6,6 +6,7 @@ import { readHits } from '../core/answer-hits';
 import { filterParams } from '../core/filter-params';
 import { hostedCall } from '../core/hosted-call';
 import {
+  isRecord,
   type Professional,
   type ProfessionalBrief,
   readProfessional,
@@ -27,10 +28,6 @@ export const PROFESSIONALS_LABELS = {
 const ATTEMPTS = 4;
 
 export type SelectionList = 'types' | 'areas' | 'languages';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The brief records of a list of hits, in order, each found by `pick`. A hit that holds no
