@@ -76,7 +76,7 @@ export const professionalsService: ServicePlugin = (app, ctx) => {
       const photo = /^photo-(\d{1,2})\.jpg$/.exec(request.params.file);
       const n = photo ? Number(photo[1]) : 0;
       let image: Promise<Buffer> | undefined;
-      if (professional && request.params.file === 'avatar.jpg')
+      if (professional?.avatar === 'picture' && request.params.file === 'avatar.jpg')
         image = professionalImages.avatar(professional.profId, professional.look);
       else if (professional && n >= 1 && n <= professional.look.photoCount)
         image = professionalImages.photo(professional.profId, professional.look, n);

@@ -7,13 +7,19 @@ export const imagePaths = {
   video: (profId: string) => `/videos/${profId}`,
 };
 
+/** The avatar member of both records: a picture's address, the empty text, or none at all. */
+function avatarField(p: SampleProfessional, base: string): { avatar?: string } {
+  if (p.avatar === 'missing') return {};
+  return { avatar: p.avatar === 'empty' ? '' : base + imagePaths.avatar(p.profId) };
+}
+
 /** The full record of the detail call. */
 export function detailRecord(p: SampleProfessional, base: string): Record<string, unknown> {
   return {
     profId: p.profId,
     fullname: p.fullname,
     title: p.title,
-    avatar: base + imagePaths.avatar(p.profId),
+    ...avatarField(p, base),
     avatarDsiplay: p.avatarDsiplay,
     phone: p.phone,
     email: p.email,
@@ -44,7 +50,7 @@ export function briefRecord(p: SampleProfessional, base: string): Record<string,
   return {
     profId: p.profId,
     fullname: p.fullname,
-    avatar: base + imagePaths.avatar(p.profId),
+    ...avatarField(p, base),
     title: p.title,
     phone: p.phone,
     types: p.types,

@@ -100,6 +100,36 @@ describe('professional detail', () => {
   });
 });
 
+describe('careless directory input', () => {
+  it.each([
+    ['a script', '<script>alert(1)</script>'],
+    ['an onerror handler', 'onerror=alert(1)'],
+    ['a javascript: link', 'href="javascript:alert(1)"'],
+  ])(
+    'has an active professional whose title carries %s, in search and detail',
+    async (_name, markup) => {
+      const professional = active.find((p) => p.title.includes(markup));
+      expect(professional).toBeDefined();
+      const { hits } = await search({ ...initialOptions, size: 100 });
+      expect(hits.find((h) => h.profId === professional!.profId)?.title).toContain(markup);
+      const record = await (await get(`/professional/detail/${professional!.profId}`)).json();
+      expect(record.title).toContain(markup);
+    },
+  );
+
+  it('has active professionals without an avatar and with an empty one; their picture is not found', async () => {
+    const missing = active.find((p) => p.avatar === 'missing')!;
+    const empty = active.find((p) => p.avatar === 'empty')!;
+    const { hits } = await search({ ...initialOptions, size: 100 });
+    const brief = (p: SampleProfessional) => hits.find((h) => h.profId === p.profId)!;
+    expect(brief(missing)).not.toHaveProperty('avatar');
+    expect(brief(empty).avatar).toBe('');
+    const detail = await (await get(`/professional/detail/${missing.profId}`)).json();
+    expect(detail).not.toHaveProperty('avatar');
+    expect((await get(`/photos/${missing.profId}/avatar.jpg`)).status).toBe(404);
+  });
+});
+
 describe('professional search', () => {
   it('answers the initial options with the first 50 active professionals by name', async () => {
     const { total, hits } = await search(initialOptions);

@@ -1,6 +1,7 @@
 import { Random, SAMPLE_SEED } from '../data/random.js';
 import { directorySettings } from './app-settings.js';
 import { escapeMarkup } from './professional-records.js';
+import { markupVariant, MARKUP_VARIANTS } from './markup-professionals.js';
 import {
   AREAS,
   COMPANY_WORDS,
@@ -31,6 +32,8 @@ export interface SampleProfessional {
   status: 'active' | 'inactive';
   fullname: string;
   title: string;
+  /** Most have a picture; a few answer no avatar, or the empty text, as careless input would. */
+  avatar: 'picture' | 'missing' | 'empty';
   avatarDsiplay: 'round' | 'flat';
   phone: string;
   email: string;
@@ -149,6 +152,7 @@ function generateOne(rng: Random, account: string): SampleProfessional {
     title: isCompany
       ? escapeMarkup(type)
       : `${escapeMarkup(profile.title)}<br>${escapeMarkup(company)}`,
+    avatar: 'picture',
     avatarDsiplay: isCompany ? 'flat' : 'round',
     phone: phone(rng),
     email: isCompany ? `info@${domain}` : `${slug(first)}.${slug(last)}@${domain}`,
@@ -175,6 +179,7 @@ function keyAgent(rng: Random, account: string, profId: string): SampleProfessio
     status: 'active',
     fullname,
     title: 'Sales Representative<br>Tamelo Realty Inc., Brokerage',
+    avatar: 'picture',
     avatarDsiplay: 'round',
     phone: '(416) 555-0199',
     email: 'agent@tamelo.example',
@@ -195,13 +200,18 @@ function keyAgent(rng: Random, account: string, profId: string): SampleProfessio
 const GENERATED_COUNT = 72;
 let cached: SampleProfessional[] | undefined;
 
-/** The sample directory: the key agent first, then the generated entries (memoised; same seed, same data). */
+/**
+ * The sample directory: the key agent first, then the generated entries, then the few whose title
+ * carries markup or that have no avatar (memoised; same seed, same data).
+ */
 export function sampleProfessionals(): SampleProfessional[] {
   if (!cached) {
     const { keyAgentId, clientAccountId } = directorySettings();
     const rng = new Random(SAMPLE_SEED).fork('professionals');
     cached = [keyAgent(rng.fork('key-agent'), clientAccountId, keyAgentId)];
     for (let i = 0; i < GENERATED_COUNT; i++) cached.push(generateOne(rng, clientAccountId));
+    for (let k = 0; k < MARKUP_VARIANTS; k++)
+      cached.push(markupVariant(generateOne(rng, clientAccountId), k));
   }
   return cached;
 }

@@ -1,40 +1,11 @@
 import { Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
-import { ObservableValue } from '../core/observable-value';
+import { SearchOptionsStore } from '../core/search-options-store';
 import { defaultSearchOptions, type ListingSearchOptions } from './search-options';
 
-/**
- * The one current listing search. The record is changed in place and handed out by reference,
- * so every holder sees every update at once.
- */
+/** The one current listing search, shared by the Search tab's list, map, chips and filter page. */
 @Injectable({ providedIn: 'root' })
-export class ListingFilterService {
-  private readonly options = new ObservableValue<ListingSearchOptions>(defaultSearchOptions());
-
-  /** Makes this very record the current one; holders of the old record no longer see changes. */
-  createSearchOptions(options: ListingSearchOptions): void {
-    this.options.next(options);
-  }
-
-  /** Copies each given member into the current record (null is stored, not removed). */
-  updateSearchOptions(changes: Partial<ListingSearchOptions>): void {
-    const current = this.options.get();
-    Object.assign(current, changes);
-    this.options.next(current);
-  }
-
-  /** Removes from the current record every member that the given record names. */
-  deleteSearchOptions(members: Partial<ListingSearchOptions>): void {
-    const current = this.options.get() as Record<string, unknown>;
-    for (const name of Object.keys(members)) delete current[name];
-    this.options.next(current);
-  }
-
-  getSearchOptions(): ListingSearchOptions {
-    return this.options.get();
-  }
-
-  currentSearchOptions(): Observable<ListingSearchOptions> {
-    return this.options.current();
+export class ListingFilterService extends SearchOptionsStore<ListingSearchOptions> {
+  constructor() {
+    super(defaultSearchOptions());
   }
 }

@@ -4,6 +4,8 @@ import type { Listing } from './listing';
 import { normaliseListing } from './listing-data-handler';
 import type { PhotoSettings } from './listing-photos';
 
+export { readHits } from '../core/answer-hits';
+
 /** Console name of a record that was left out: its key if it has one, else a short excerpt. */
 function describe(hit: unknown): string {
   const source =
@@ -12,14 +14,6 @@ function describe(hit: unknown): string {
   if (typeof id === 'string' || typeof id === 'number') return `_id ${id}`;
   const text = JSON.stringify(source ?? hit) ?? String(hit);
   return text.length > 120 ? `${text.slice(0, 120)}…` : text;
-}
-
-/** The `hits` of an answer; an answer without them cannot be read. */
-export function readHits(answer: unknown): unknown[] {
-  const hits =
-    answer && typeof answer === 'object' ? (answer as Record<string, unknown>)['hits'] : undefined;
-  if (!Array.isArray(hits)) throw new Error('The answer has no list of hits.');
-  return hits;
 }
 
 /**
