@@ -106,11 +106,6 @@ export const FINANCIAL_ROWS: readonly FactRowField[] = [
   row('% Rent', 'Perc_rent'),
 ];
 
-/** The listing fields whose values the fact sheet shows through the translation tables. */
-export const TRANSLATED_FACT_FIELDS: readonly string[] = [...FACT_ROWS, ...FINANCIAL_ROWS].flatMap(
-  (r) => r.translatedFrom ?? [],
-);
-
 /**
  * A value's text when the row is shown: present, not blank, not zero (also "0" as text) and not
  * "-", which the board and the display fields carry for nothing; else "".
