@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleCommunities, sampleListings, streamListings } from './dataset.js';
 import { pointInRing } from './geometry.js';
+import { OTHER_BUILDING_TYPES, OTHER_PROPERTY_TYPES } from './coverage-listings.js';
 import { LEASE_RATES, PROPERTY_TYPES } from './listing-fields.js';
 import { shoreLatitude } from './shore.js';
 
@@ -56,6 +57,7 @@ describe('sample listings', () => {
       const c = byName.get(String(l['Community']));
       expect(c, String(l['Community'])).toBeDefined();
       expect([l['Municipality'], l['Area']]).toEqual([c!.Municipality, c!.Area]);
+      if (typeof l['Lat'] !== 'number' && typeof l['Lng'] !== 'number') continue;
       expect(
         pointInRing(Number(l['Lng']), Number(l['Lat']), c!.Boundary.coordinates[0]),
         String(l['Ml_num']),
@@ -125,5 +127,37 @@ describe('sample listings', () => {
     ])
       expect(texts).toContain(markup);
     expect(marked.every((l) => l['In_evow_active'] === true)).toBe(true);
+  });
+
+  it('hold the rarer cases of board data a listing screen must cope with', () => {
+    const some = (test: (l: (typeof listings)[number]) => boolean) =>
+      listings.some(test) && !listings.every(test);
+    expect(some((l) => l['S_r'] === 'Sub-Lease')).toBe(true);
+    for (const basis of ['Per Sq Ft', 'Sq Ft Net', 'Sq M Gross', 'Per Acre'])
+      expect(
+        some((l) => l['S_r'] !== 'Sale' && l['Lp_code'] === basis),
+        basis,
+      ).toBe(true);
+    expect(some((l) => l['Taxes'] === undefined)).toBe(true);
+    expect(some((l) => l['Lat'] === null && l['Lng'] === null)).toBe(true);
+    expect(some((l) => !('Lat' in l) && !('Lng' in l))).toBe(true);
+    expect(some((l) => l['Photo_count'] === 0)).toBe(true);
+    expect(some((l) => l['Tour_url'] === undefined)).toBe(true);
+    expect(some((l) => l['Tour_url'] === '-')).toBe(true);
+    expect(some((l) => String(l['Tour_url']).startsWith('https://'))).toBe(true);
+    expect(some((l) => String(l['Tour_url']).startsWith('http://'))).toBe(true);
+    expect(
+      some((l) => String(l['Ad_text']).length > 1000 && String(l['Ad_text']).includes('\n')),
+    ).toBe(true);
+    for (const type of OTHER_PROPERTY_TYPES)
+      expect(
+        some((l) => l['Type_own1_out'] === type),
+        type,
+      ).toBe(true);
+    for (const type of OTHER_BUILDING_TYPES)
+      expect(
+        some((l) => l['Prop_type'] === type),
+        type,
+      ).toBe(true);
   });
 });

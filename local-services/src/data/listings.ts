@@ -7,6 +7,7 @@ import { listPrice } from './listing-prices.js';
 import { postalCode, streetAddress } from './listing-address.js';
 import { brokerage, extras, remarks } from './listing-texts.js';
 import { markupVariant, MARKUP_VARIANTS } from './markup-listings.js';
+import { coverageVariant, COVERAGE_VARIANTS } from './coverage-listings.js';
 import type { Random } from './random.js';
 
 const DAY_MS = 86_400_000;
@@ -29,6 +30,7 @@ export function* generateListings(
   for (let i = 0; i < count; i++) {
     const rec = listing(rng, picker(rng.next()), i, now);
     if (i < MARKUP_VARIANTS) markupVariant(rec, i);
+    else if (i < MARKUP_VARIANTS + COVERAGE_VARIANTS) coverageVariant(rec, i - MARKUP_VARIANTS);
     rec['SEO_url'] = seoSlug(rec);
     yield rec;
   }

@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { sampleListings } from './dataset.js';
-import { BUSINESS_TYPES, PROPERTY_TYPES, TYPE_PROFILES } from './listing-fields.js';
+import {
+  AGES,
+  AREA_INFLUENCES,
+  BUSINESS_TYPES,
+  ELEVATORS,
+  GARAGES,
+  HEATING,
+  PROPERTY_TYPES,
+  TYPE_PROFILES,
+} from './listing-fields.js';
 
 /** The app's translation tables, at the repository root. */
 const tables = ['en', 'zh-hans', 'zh-hant'].map(
@@ -31,6 +40,21 @@ const SHOWN: ReadonlyArray<
   ['Bus_type', (v) => v, BUSINESS_TYPES.map(([type]) => type)],
   // Cards show the listing type as "For " and the field: "For Sale", "For Sub-Lease".
   ['S_r', (v) => `For ${v}`, []],
+  // The fact sheet's values that the tables list, each looked up as it came.
+  ['Yr_built', (v) => v, AGES],
+  ['Sprinklers', (v) => v, []],
+  ['Heating', (v) => v, HEATING],
+  ['Water', (v) => v, []],
+  ['Wtr_suptyp', (v) => v, []],
+  ['Sewer', (v) => v, []],
+  ['Gar_type', (v) => v, GARAGES],
+  ['Soil_test', (v) => v, []],
+  ['Rail', (v) => v, []],
+  ['Elevator', (v) => v, ELEVATORS],
+  ['Uffi', (v) => v, []],
+  ['Area_infl1_out', (v) => v, AREA_INFLUENCES.map(([influence]) => influence)],
+  ['Area_infl2_out', (v) => v, AREA_INFLUENCES.map(([influence]) => influence)],
+  ['Exp_actest', (v) => v, []],
 ];
 
 describe('listing values the app shows translated', () => {

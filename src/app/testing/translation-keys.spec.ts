@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { FACT_ROWS, FINANCIAL_ROWS } from '../details/fact-sections/fact-rows';
 import { FEATURED_TYPES, RECENT_TITLE } from '../featured/featured-sections';
 import { LISTING_PROPERTY_TYPE } from '../listings/listing';
 import { ENGLISH_PRICE_WORDS, PRICE_BASIS_KEYS, PRICE_WORD_KEYS } from '../listings/price-text';
@@ -231,6 +232,10 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'language/language-page.html choice.label': () => labels(LANGUAGE_CHOICES),
   'featured/new-release-page.html section.title': () => FEATURED_TYPES,
   'featured/new-release-page.html recentListingsSection.title': () => [RECENT_TITLE],
+  'details/fact-sections/main-facts-section.html row.name': () =>
+    [...FACT_ROWS, ...FINANCIAL_ROWS].map((r) => r.name),
+  // The fact sheet's listed values: the listing stand-in's own test checks every value it sends.
+  'details/fact-sections/main-facts-section.html part': () => [],
 };
 
 function shareApp(): Record<'title' | 'text' | 'dialogTitle', string> {

@@ -1,0 +1,54 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UtilsService } from '../../actions/utils-service';
+import type { Listing } from '../../listings/listing';
+import {
+  FACT_ROWS,
+  FINANCIAL_ROWS,
+  factRows,
+  factText,
+  remarkText,
+  tourAddress,
+} from './fact-rows';
+
+/** Every panel starts open; each header folds its own. */
+const OPEN_PANELS = ['facts', 'financial', 'tour', 'remarks'];
+
+/** The board's full fact sheet of a listing: facts, financial figures, the tour and the remarks. */
+@Component({
+  selector: 'app-main-facts-section',
+  templateUrl: './main-facts-section.html',
+  styleUrl: './main-facts-section.scss',
+  imports: [NgTemplateOutlet, IonAccordionGroup, IonAccordion, IonItem, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainFactsSection {
+  private readonly utils = inject(UtilsService);
+
+  readonly listing = input.required<Listing>();
+
+  protected readonly openPanels = OPEN_PANELS;
+  protected readonly currentYear = new Date().getFullYear();
+  protected readonly facts = computed(() => factRows(this.listing(), FACT_ROWS));
+  protected readonly financial = computed(() => factRows(this.listing(), FINANCIAL_ROWS));
+  protected readonly isFinancial = computed(() => this.financial().length > 0);
+  protected readonly tour = computed(() => tourAddress(this.listing()));
+  protected readonly adText = computed(() => remarkText(this.listing().Ad_text));
+  protected readonly extras = computed(() => remarkText(this.listing().Extras));
+  protected readonly brokerage = computed(() => factText(this.listing().Rltr));
+
+  openInAppBrowser(address: string): Promise<void> {
+    return this.utils.openInAppBrowser(address);
+  }
+
+  /** The tour's links keep their address for the keyboard and the pointer; the app opens it. */
+  protected openTour(event: Event, address: string): void {
+    event.preventDefault();
+    void this.openInAppBrowser(address);
+  }
+}
