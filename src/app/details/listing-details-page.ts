@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,19 +11,32 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { startWith, switchMap } from 'rxjs';
+import { defer, filter, of, shareReplay, startWith, switchMap, take } from 'rxjs';
+import { drawnLater } from '../core/progressive';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
-import { UtilsService } from '../actions/utils-service';
-import { cardText, listingPriceText } from '../ui/listing-card-texts/listing-card-texts';
-import { openPhotoGallery } from '../ui/photo-gallery/open-photo-gallery';
+import { ProfessionalsService } from '../professionals-data/professionals-service';
+import { cardText } from '../ui/listing-card-texts/listing-card-texts';
+import { ContactSection } from './contact/contact-section';
+import { openContactAgent } from './contact/open-contact-agent';
+import { MainFactsSection } from './fact-sections/main-facts-section';
+import { isListingKey } from './listing-facts';
+import { FabsSection } from './sections/fabs-section';
+import { FeatureFactsSection } from './sections/feature-facts-section';
+import { MainInfoSection } from './sections/main-info-section';
+import { MapSection } from './sections/map-section';
+import { PhotoSliderSection } from './sections/photo-slider-section';
+import { ProfessionalsSection } from './sections/professionals-section';
 
 const LOADING = 'loading' as const;
 
-/** One listing by its route key: for now its number, address, price and photos. */
+/** The twelve thin bars of the loading placeholder. */
+const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
+
+/** One listing by its route key: photos, price, facts, map, fact sheet, professionals, contact. */
 @Component({
   selector: 'app-listing-details',
-  // Not provided at the root, so its overlay's code loads with this screen, not with every start.
+  // Not provided at the root, so its overlays' code loads with this screen, not with every start.
   providers: [ModalController],
   templateUrl: './listing-details-page.html',
   styleUrl: './listing-details-page.scss',
@@ -31,47 +45,74 @@ const LOADING = 'loading' as const;
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
     IonTitle,
     IonContent,
     IonSkeletonText,
     TranslatePipe,
+    PhotoSliderSection,
+    MainInfoSection,
+    FeatureFactsSection,
+    MapSection,
+    MainFactsSection,
+    ProfessionalsSection,
+    ContactSection,
+    FabsSection,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingDetailsPage {
   private readonly listingsService = inject(ListingsService);
+  private readonly professionals = inject(ProfessionalsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly utils = inject(UtilsService);
   private readonly modals = inject(ModalController);
+
+  protected readonly loadingLines = LOADING_LINES;
 
   /** "loading" until the answer comes; undefined when there is no such listing. */
   protected readonly listing = toSignal(
     this.route.paramMap.pipe(
-      switchMap((params) =>
-        this.listingsService
-          .getListing(params.get('listingId'))
-          .pipe(startWith<Listing | undefined | typeof LOADING>(LOADING)),
-      ),
+      switchMap((params) => {
+        const key = params.get('listingId');
+        // A key that can name no listing is not sent.
+        const answer = isListingKey(key) ? this.listingsService.getListing(key) : of(undefined);
+        return answer.pipe(startWith<Listing | undefined | typeof LOADING>(LOADING));
+      }),
     ),
     { initialValue: LOADING },
   );
 
   protected readonly loading = computed(() => this.listing() === LOADING);
+  /** A record that names a listing; anything else is shown as not found. */
   protected readonly found = computed(() => {
     const listing = this.listing();
-    return listing && listing !== LOADING ? listing : undefined;
+    return listing && listing !== LOADING && cardText(listing.Ml_num) ? listing : undefined;
   });
   protected readonly mlNum = computed(() => cardText(this.found()?.Ml_num));
-  protected readonly address = computed(() => cardText(this.found()?.display_address));
-  protected readonly price = computed(() => listingPriceText(this.found()?.Lp_dol));
-  protected readonly photos = computed(() => {
-    const listing = this.found();
-    return listing ? this.utils.getListingPhotoUrls(listing, 'medium') : [];
-  });
 
-  protected openGallery(): void {
+  /** The key agent, asked for once the listing is there; the card, the buttons and the screen share it. */
+  private readonly agentRequest = defer(() => this.professionals.getKeyAgent()).pipe(
+    shareReplay(1),
+  );
+  protected readonly agent = toSignal(
+    toObservable(this.found).pipe(
+      filter(Boolean),
+      take(1),
+      switchMap(() => this.agentRequest),
+    ),
+  );
+
+  /** The sections below the first screen, drawn in steps of their own. */
+  protected readonly factsDrawn = drawnLater();
+  protected readonly restDrawn = drawnLater(this.factsDrawn);
+
+  protected openContact(): void {
     const listing = this.found();
-    if (listing)
-      void openPhotoGallery(this.modals, this.utils.getListingPhotoUrls(listing, 'original'), 0);
+    if (!listing) return;
+    const agent = this.agent();
+    void openContactAgent(this.modals, {
+      listing,
+      agent: agent !== undefined ? agent : this.agentRequest,
+    });
   }
 }

@@ -58,6 +58,16 @@ export const routes: Routes = [
     data: { view: 'ListingDetailPage' },
   },
   {
+    path: 'professional-details/:profId',
+    loadComponent: placeholder,
+    data: { title: 'Professionals', view: 'ProfessionalDetailsPage' },
+  },
+  {
+    path: 'professional-search',
+    loadComponent: placeholder,
+    data: { title: 'Professionals Finder', view: 'ProfessionalSearchPage' },
+  },
+  {
     path: 'language',
     loadComponent: () => import('../language/language-page').then((m) => m.LanguagePage),
     data: { view: 'LanguagePage' },

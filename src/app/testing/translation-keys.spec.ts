@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { FACT_ROWS, FINANCIAL_ROWS } from '../details/fact-sections/fact-rows';
+import { STATUS_KEYS } from '../details/listing-facts';
+import { KEY_FACT_COLUMNS } from '../details/sections/feature-facts-section';
 import { FEATURED_TYPES, RECENT_TITLE } from '../featured/featured-sections';
 import { LISTING_PROPERTY_TYPE } from '../listings/listing';
 import { ENGLISH_PRICE_WORDS, PRICE_BASIS_KEYS, PRICE_WORD_KEYS } from '../listings/price-text';
@@ -236,6 +238,13 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     [...FACT_ROWS, ...FINANCIAL_ROWS].map((r) => r.name),
   // The fact sheet's listed values: the listing stand-in's own test checks every value it sends.
   'details/fact-sections/main-facts-section.html part': () => [],
+  'details/sections/feature-facts-section.ts fact.label': () =>
+    KEY_FACT_COLUMNS.flat().map((fact) => fact.label),
+  // The listing's types and business type, as on the cards.
+  'details/sections/feature-facts-section.ts fact.value': () => [],
+  'details/sections/main-info-section.ts status().key': () => Object.values(STATUS_KEYS),
+  'details/sections/main-info-section.ts type()': () => [],
+  'details/sections/main-info-section.ts key': () => PRICE_BASIS_KEYS,
 };
 
 function shareApp(): Record<'title' | 'text' | 'dialogTitle', string> {

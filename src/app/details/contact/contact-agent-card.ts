@@ -28,7 +28,8 @@ import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import { fieldText } from '../../listings/field-value';
 import { photoCandidates } from '../../ui/listing-photo-tile/photo-candidates';
-import type { ContactAgentRecord, ContactAgentState, ContactUser } from './contact-agent-record';
+import type { Professional } from '../../professionals-data/professional';
+import type { ContactAgentState, ContactUser } from './contact-agent-record';
 import {
   contactMessage,
   emailValidator,
@@ -203,7 +204,7 @@ export class ContactAgentCard {
     }
   }
 
-  async openProfessionalDetailPage(agent: ContactAgentRecord): Promise<void> {
+  async openProfessionalDetailPage(agent: Professional): Promise<void> {
     const id = fieldText(agent.profId).trim();
     if (!id) return;
     await this.utils.openProfessionalDetailPage(id);

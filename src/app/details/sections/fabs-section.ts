@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowUp, call, chatbubble, heart, heartOutline, mail, shareSocial } from 'ionicons/icons';
+import { NavigatorShareService } from '../../actions/navigator-share-service';
+import { UtilsService } from '../../actions/utils-service';
+import { AppConfigService } from '../../config/app-config-service';
+import { DeviceService } from '../../core/device/device-service';
+import { fieldText } from '../../listings/field-value';
+import type { Listing } from '../../listings/listing';
+import type { Professional } from '../../professionals-data/professional';
+
+/** Save at the bottom left; share, e-mail, SMS and call unfolding from the bottom right. */
+@Component({
+  selector: 'app-fabs-section',
+  template: `
+    <ion-fab vertical="bottom" horizontal="start">
+      <ion-fab-button
+        class="save"
+        size="small"
+        [attr.aria-label]="'Save listing' | translate"
+        [attr.aria-pressed]="saved()"
+        (click)="toggleBookmark($event)"
+      >
+        <ion-icon [name]="saved() ? 'heart' : 'heart-outline'" aria-hidden="true" />
+      </ion-fab-button>
+    </ion-fab>
+    <ion-fab vertical="bottom" horizontal="end">
+      <ion-fab-button [attr.aria-label]="'Share and contact' | translate">
+        <ion-icon name="arrow-up" aria-hidden="true" />
+      </ion-fab-button>
+      <ion-fab-list side="top">
+        <ion-fab-button class="share" [attr.aria-label]="'Share' | translate" (click)="share()">
+          <ion-icon name="share-social" aria-hidden="true" />
+        </ion-fab-button>
+        <ion-fab-button class="email" [attr.aria-label]="'Email' | translate" (click)="email()">
+          <ion-icon name="mail" aria-hidden="true" />
+        </ion-fab-button>
+        <ion-fab-button class="sms" [attr.aria-label]="'SMS' | translate" (click)="sms()">
+          <ion-icon name="chatbubble" aria-hidden="true" />
+        </ion-fab-button>
+        <ion-fab-button class="call" [attr.aria-label]="'Call' | translate" (click)="dial()">
+          <ion-icon name="call" aria-hidden="true" />
+        </ion-fab-button>
+      </ion-fab-list>
+    </ion-fab>
+  `,
+  styles: `
+    :host {
+      inset: 0;
+      pointer-events: none;
+    }
+    ion-fab {
+      pointer-events: auto;
+    }
+  `,
+  imports: [IonFab, IonFabButton, IonFabList, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FabsSection {
+  private readonly utils = inject(UtilsService);
+  private readonly device = inject(DeviceService);
+  private readonly webShare = inject(NavigatorShareService);
+  private readonly config = inject(AppConfigService);
+  private readonly router = inject(Router);
+
+  readonly listing = input.required<Listing>();
+  /** The key agent: undefined while on its way, null when there is none. */
+  readonly agent = input<Professional | null>();
+
+  /** Bumped when a bookmark call completes, so the heart reads the record again. */
+  private readonly refreshed = signal(0);
+  protected readonly saved = computed(() => {
+    this.refreshed();
+    return this.listing().isBookmark === true;
+  });
+
+  constructor() {
+    addIcons({ arrowUp, call, chatbubble, heart, heartOutline, mail, shareSocial });
+  }
+
+  protected async toggleBookmark(event: Event): Promise<void> {
+    event.stopPropagation();
+    const listing = this.listing();
+    await (listing.isBookmark
+      ? this.utils.removeBookmark(listing)
+      : this.utils.addBookmark(listing));
+    this.refreshed.update((n) => n + 1);
+  }
+
+  protected async share(): Promise<void> {
+    const title = fieldText(this.listing().display_address);
+    const request = {
+      title,
+      text: title,
+      dialogTitle: title,
+      url: `${fieldText(this.config.webAppUrl).replace(/\/+$/, '')}${this.router.url}`,
+    };
+    try {
+      await this.device.share(request);
+    } catch {
+      await this.webShare.share(request).catch(() => undefined);
+    }
+  }
+
+  protected email(): void {
+    const address = fieldText(this.agent()?.email).trim();
+    if (address) void this.utils.sendEmail(address, '', '');
+  }
+
+  protected sms(): void {
+    const phone = fieldText(this.agent()?.phone).trim();
+    if (phone) void this.utils.sendSMS(phone, '');
+  }
+
+  protected dial(): void {
+    const phone = fieldText(this.agent()?.phone).trim();
+    if (phone) void this.utils.dialNumber(phone);
+  }
+}
