@@ -96,7 +96,9 @@ const CALLS: HostedCall[] = [
     calls: 1,
     async run(page) {
       await page.goto(`/listing-details/${LISTING_KEY}`);
-      await expect(page.locator('app-listing-details .no-result')).toHaveText('No result.');
+      await expect(page.locator('app-listing-details .no-result')).toContainText(
+        'Cannot retrieve the information.',
+      );
       await expect(
         page.locator('app-listing-details :is(ion-skeleton-text, .skeleton)'),
       ).toHaveCount(0);

@@ -67,21 +67,20 @@ export const KEY_FACT_COLUMNS: readonly (readonly KeyFact[])[] = [
 @Component({
   selector: 'app-feature-facts-section',
   template: `
-    <dl class="facts">
+    <div class="facts">
       @for (column of columns(); track $index) {
-        <div class="column">
+        <dl class="column">
           @for (fact of column; track fact.label) {
             <div class="fact">
-              <ion-icon [name]="fact.icon" aria-hidden="true" />
-              <div>
-                <dt>{{ fact.label | translate }}</dt>
-                <dd>{{ fact.translated ? (fact.value | translate) : fact.value }}</dd>
-              </div>
+              <dt>
+                <ion-icon [name]="fact.icon" aria-hidden="true" />{{ fact.label | translate }}
+              </dt>
+              <dd>{{ fact.translated ? (fact.value | translate) : fact.value }}</dd>
             </div>
           }
-        </div>
+        </dl>
       }
-    </dl>
+    </div>
   `,
   styleUrl: './feature-facts-section.scss',
   imports: [IonIcon, TranslatePipe],

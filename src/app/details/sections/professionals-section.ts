@@ -8,6 +8,7 @@ import { UtilsService } from '../../actions/utils-service';
 import { fieldText } from '../../listings/field-value';
 import type { ProfessionalBrief } from '../../professionals-data/professional';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
+import { formattedTitle } from './formatted-title';
 
 /** Professionals drawn from the directory. */
 export const PROFESSIONALS_SHOWN = 3;
@@ -39,7 +40,7 @@ export const PROFESSIONALS_SHOWN = 3;
               }
               <span class="text">
                 <strong class="name">{{ professional.fullname ?? '' }}</strong>
-                <span class="title" [innerHTML]="professional.title ?? ''"></span>
+                <span class="title" [innerHTML]="titleOf(professional)"></span>
                 @if (professional.phone) {
                   <span class="phone">{{ professional.phone }}</span>
                 }
@@ -72,6 +73,10 @@ export class ProfessionalsSection {
 
   constructor() {
     addIcons({ people, chevronForward });
+  }
+
+  protected titleOf(professional: ProfessionalBrief): string {
+    return formattedTitle(professional.title);
   }
 
   protected idOf(professional: ProfessionalBrief): string {
