@@ -41,7 +41,8 @@ test('a Featured card opens the listing with every section, the map included', a
   for (const section of SECTIONS) await expect(details.root().locator(section)).toBeAttached();
   await expect(details.root().locator('app-fabs-section ion-fab')).toHaveCount(2);
   await expect(details.root().locator('app-location-map .leaflet-container')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Contact', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await expect(page.locator('ion-modal app-contact-agent')).toBeVisible();
   await watch.expectCalm();
 });
 
