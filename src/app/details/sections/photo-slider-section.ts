@@ -105,9 +105,11 @@ export class PhotoSliderSection {
 
   /** The next photo; after the last, the first again. */
   private advance(): void {
+    const track = this.track()?.nativeElement;
+    // A page left in the history behind another stays as it is.
+    if (document.hidden || track?.checkVisibility?.({ visibilityProperty: true }) === false) return;
     const next = (this.current() + 1) % this.photos().length;
     this.current.set(next);
-    const track = this.track()?.nativeElement;
     track?.scrollTo?.({ left: next * track.clientWidth, behavior: next ? 'smooth' : 'instant' });
   }
 
