@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FaultPage } from './pages/fault-page';
 import { FeaturedPage } from './pages/featured-page';
@@ -10,21 +11,37 @@ const DOWN = { name: 'status 503', server: { kind: 'status', status: 503 } } as 
 const TILES = '/tiles/';
 const PHOTOS = '/photos/';
 
-test('map tiles that failed while the tile service was down come back on a pan once it is up', async ({
-  page,
-}) => {
+/** The map, with the tile service down and the tiles of the next zoom failed. */
+async function mapWithFailedTiles(page: Page): Promise<{ map: MapPage; faults: FaultPage }> {
   const map = new MapPage(page);
   const faults = new FaultPage(page);
   await map.openMap();
   await expect(map.loadedTiles().first()).toBeVisible();
-
-  // The tile service goes down; the tiles of the next zoom fail.
   await faults.inject(DOWN, TILES);
   const before = faults.requestedUrls(TILES).length;
   await map.zoomIn();
   await expect.poll(() => faults.requestedUrls(TILES).length).toBeGreaterThan(before);
   await expect(map.loadedTiles()).toHaveCount(0);
   await expect(map.blankTiles().first()).toBeAttached();
+  return { map, faults };
+}
+
+/** The Featured tab, opened while the photo service is down: its first card shows stock. */
+async function featuredWithStockPhotos(
+  page: Page,
+): Promise<{ featured: FeaturedPage; faults: FaultPage }> {
+  const featured = new FeaturedPage(page);
+  const faults = new FaultPage(page);
+  await faults.inject(DOWN, PHOTOS);
+  await featured.open('/tabs/new-release');
+  await expect(featured.photos().first()).toHaveAttribute('src', /noimage\.jpg$/);
+  return { featured, faults };
+}
+
+test('map tiles that failed while the tile service was down come back on a pan once it is up', async ({
+  page,
+}) => {
+  const { map, faults } = await mapWithFailedTiles(page);
 
   // Two pans in a row while it is still down: each failed tile is asked for again at most once.
   await map.drag(-40, 0);
@@ -44,14 +61,7 @@ test('map tiles that failed while the tile service was down come back on a pan o
 test('map tiles that failed come back when the page is shown again after the outage', async ({
   page,
 }) => {
-  const map = new MapPage(page);
-  const faults = new FaultPage(page);
-  await map.openMap();
-  await expect(map.loadedTiles().first()).toBeVisible();
-  await faults.inject(DOWN, TILES);
-  await map.zoomIn();
-  await expect(map.loadedTiles()).toHaveCount(0);
-  await expect(map.blankTiles().first()).toBeAttached();
+  const { map, faults } = await mapWithFailedTiles(page);
 
   await faults.clear();
   await expect(async () => {
@@ -73,11 +83,7 @@ const showsOwnPhoto = (featured: FeaturedPage) =>
 test('a photo that fell back to the stock picture shows again when the page is shown after the outage', async ({
   page,
 }) => {
-  const featured = new FeaturedPage(page);
-  const faults = new FaultPage(page);
-  await faults.inject(DOWN, PHOTOS);
-  await featured.open('/tabs/new-release');
-  await expect(featured.photos().first()).toHaveAttribute('src', /noimage\.jpg$/);
+  const { featured, faults } = await featuredWithStockPhotos(page);
 
   // Still down: shown again, the card keeps its stock picture rather than a broken image.
   await faults.hideAndShowPage();
@@ -94,11 +100,7 @@ test('a photo that fell back to the stock picture shows again when the page is s
 test('a photo that fell back to the stock picture shows again when it comes back onto the screen', async ({
   page,
 }) => {
-  const featured = new FeaturedPage(page);
-  const faults = new FaultPage(page);
-  await faults.inject(DOWN, PHOTOS);
-  await featured.open('/tabs/new-release');
-  await expect(featured.photos().first()).toHaveAttribute('src', /noimage\.jpg$/);
+  const { featured, faults } = await featuredWithStockPhotos(page);
 
   await faults.clear();
   await expect(async () => {
