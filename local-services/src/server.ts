@@ -50,7 +50,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   ) as FastifyInstance;
 
   // Hosted services are cross-origin to the app, and so are these.
-  await app.register(cors, { origin: true, maxAge: 600 });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    maxAge: 600,
+  });
   // Hosted APIs answer compressed; a page of listings is ten times smaller so. The app's own
   // files are compressed ahead of time and pass through untouched.
   await app.register(compress, {

@@ -1,0 +1,112 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { concatMap, firstValueFrom, type Observable, share, Subject } from 'rxjs';
+import { hasSavedSession, loadAmplify, type AmplifyModules } from './amplify-loader';
+import type { AmplifyDirectoryConfig } from './directory-config';
+import type { AuthState, UserInfo } from './user-info';
+
+export type { AuthState, UserInfo } from './user-info';
+
+/**
+ * Relays the directory's sign-in state to the app. Amplify is loaded only when something needs
+ * the directory: a kept session, the sign-in screen, or a screen that reads the user.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly events = new Subject<AuthState>();
+  private listening = false;
+
+  /**
+   * Sign-ins and sign-outs, in order; an event with a user carries a fresh read of it. Keeps no
+   * current value: a screen made later asks `getUser` first.
+   */
+  readonly authStateChange$: Observable<AuthState> = this.events.pipe(
+    concatMap(async (event) => (event.user ? { ...event, user: await this.getUser() } : event)),
+    share(),
+  );
+
+  constructor() {
+    void this.getUser().then((user) =>
+      this.events.next(user ? { state: 'signedIn', user } : { state: 'signedOut', user: null }),
+    );
+  }
+
+  /** The directory client, configured, with the app listening to its sign-in events. */
+  async amplify(): Promise<{ modules: AmplifyModules; config: AmplifyDirectoryConfig }> {
+    const loaded = await loadAmplify(() =>
+      firstValueFrom(this.http.get<AmplifyDirectoryConfig>('assets/directory.config.json')),
+    );
+    if (!this.listening) {
+      this.listening = true;
+      loaded.modules.Hub.listen('auth', ({ payload }) => {
+        if (payload.event === 'signedIn')
+          this.events.next({
+            state: 'signedIn',
+            user: { id: payload.data.userId, attributes: {} },
+          });
+        else if (payload.event === 'signedOut')
+          this.events.next({ state: 'signedOut', user: null });
+      });
+    }
+    return loaded;
+  }
+
+  /** The signed-in user with its attributes, or null; without a kept session Amplify stays unloaded. */
+  async getUser(): Promise<UserInfo | null> {
+    if (!this.listening && !hasSavedSession()) return null;
+    try {
+      const { auth } = (await this.amplify()).modules;
+      const [{ userId }, attributes] = await Promise.all([
+        auth.getCurrentUser(),
+        auth.fetchUserAttributes(),
+      ]);
+      return { id: userId, attributes: attributesOf(attributes) };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The ID token the signed REST API checks; null when signed out or the session cannot be renewed. */
+  async idToken(): Promise<string | null> {
+    if (!this.listening && !hasSavedSession()) return null;
+    try {
+      const session = await (await this.amplify()).modules.auth.fetchAuthSession();
+      return session.tokens?.idToken?.toString() ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await (await this.amplify()).modules.auth.signOut();
+    } catch (error) {
+      console.log('Error signing out: ', error);
+    }
+  }
+
+  /** Rejects with the directory's error, whose message the caller shows. */
+  async updateUserProfile(attributes: Record<string, string | undefined>): Promise<void> {
+    const { auth } = (await this.amplify()).modules;
+    await auth.getCurrentUser();
+    const userAttributes = Object.fromEntries(
+      Object.entries(attributes).map(([name, value]) => [name, value ?? '']),
+    );
+    await auth.updateUserAttributes({ userAttributes });
+  }
+
+  /** Rejects with the directory's error, whose message the caller shows. */
+  async changePwd(oldPassword: string, newPassword: string): Promise<void> {
+    const { auth } = (await this.amplify()).modules;
+    await auth.getCurrentUser();
+    await auth.updatePassword({ oldPassword, newPassword });
+  }
+}
+
+function attributesOf(attributes: Record<string, string | undefined>): UserInfo['attributes'] {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(attributes))
+    if (value !== undefined) kept[name] = value;
+  return kept;
+}

@@ -1,0 +1,8 @@
+import type { ResourcesConfig } from 'aws-amplify';
+
+/** `assets/directory.config.json`: the directory's and the REST API's deployment settings. */
+export interface AmplifyDirectoryConfig {
+  amplify: ResourcesConfig;
+  /** The sign-in flow the directory's app client allows; Amplify itself does not read this member. */
+  authenticationFlowType?: 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+}
