@@ -60,6 +60,20 @@ function copiedFiles(root) {
   return new Set(existsSync(folder) ? filesIn(folder) : []);
 }
 
+/**
+ * The style sheets the app adds itself when a screen needs them (angular.json styles with
+ * `inject: false`): the builder names them without a hash, so they are revalidated, not immutable.
+ */
+function unhashedStyles(root) {
+  const file = join(root, '..', '..', '..', 'angular.json');
+  if (!existsSync(file)) return new Set();
+  const projects = Object.values(JSON.parse(readFileSync(file, 'utf8')).projects ?? {});
+  const styles = projects.flatMap((p) => p.architect?.build?.options?.styles ?? []);
+  return new Set(
+    styles.filter((s) => s.inject === false && s.bundleName).map((s) => `${s.bundleName}.css`),
+  );
+}
+
 /** What index.html loads at once: its module scripts (the entries), module preloads and stylesheets. */
 function pageFiles(html) {
   const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
@@ -78,7 +92,7 @@ export function readBuild(root) {
   if (!existsSync(indexPath)) throw new BuildStepError(`no index.html in ${root}`);
   const html = readFileSync(indexPath, 'utf8');
 
-  const copied = copiedFiles(root);
+  const copied = new Set([...copiedFiles(root), ...unhashedStyles(root)]);
   const hashed = new Map();
   for (const path of filesIn(root)) {
     if (copied.has(path) || path === 'index.html' || path === MANIFEST || COMPANION.test(path))

@@ -17,6 +17,7 @@ import {
   telAddress,
   digitsOnly,
 } from './device-addresses';
+import { AUTH_MODAL_OPENER } from './auth-modal-opener';
 import { NavigatorShareService } from './navigator-share-service';
 import { presentToast } from './present-toast';
 
@@ -57,9 +58,6 @@ export class UtilsService {
   private readonly device = inject(DeviceService);
   private readonly storage = inject(LocalStorageService);
   private readonly webShare = inject(NavigatorShareService);
-
-  /** Opens the sign-in screen; set by the account feature when it is loaded. */
-  authModalOpener?: () => Promise<void>;
 
   getQueryParam(name: string): string | undefined {
     return this.router.parseUrl(this.router.url).queryParamMap.get(name) ?? undefined;
@@ -186,7 +184,7 @@ export class UtilsService {
   }
 
   async presentAuthModal(): Promise<void> {
-    await this.authModalOpener?.();
+    await this.injector.get(AUTH_MODAL_OPENER, null)?.(this.injector);
   }
 
   // Overlays are loaded on first use: the first screen never pays for them.
@@ -201,15 +199,24 @@ export class UtilsService {
     return presentToast(this.injector, message);
   }
 
-  /** Bookmarks need a signed-in user; without one the sign-in screen opens and nothing changes. */
-  async addBookmark(_listing: unknown): Promise<undefined> {
-    await this.presentAuthModal();
-    return undefined;
+  /** The heart: removes a saved listing's bookmark, else adds one. */
+  toggleBookmark(listing: Listing): Promise<unknown> {
+    return listing.isBookmark === true ? this.removeBookmark(listing) : this.addBookmark(listing);
   }
 
-  async removeBookmark(_listing: unknown): Promise<undefined> {
-    await this.presentAuthModal();
-    return undefined;
+  /** Bookmarks need a signed-in user; without one the sign-in screen opens and nothing changes. */
+  addBookmark(listing: Listing): Promise<unknown> {
+    return this.bookmarkChange('add', listing);
+  }
+
+  removeBookmark(listing: Listing): Promise<unknown> {
+    return this.bookmarkChange('remove', listing);
+  }
+
+  // The toggle and the bookmark client load on the first tap: cards of the first screen don't wait for them.
+  private async bookmarkChange(change: 'add' | 'remove', listing: Listing): Promise<unknown> {
+    const { BookmarkToggle } = await import('./bookmark-toggle');
+    return this.injector.get(BookmarkToggle).toggle(change, listing, () => this.presentAuthModal());
   }
 
   rateApp(): void {

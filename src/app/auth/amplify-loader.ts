@@ -7,7 +7,12 @@ function importAmplify() {
     import('aws-amplify'),
     import('aws-amplify/auth'),
     import('aws-amplify/utils'),
-  ]).then(([core, auth, utils]) => ({ Amplify: core.Amplify, auth, Hub: utils.Hub }));
+  ]).then(([core, auth, utils]) => ({
+    Amplify: core.Amplify,
+    auth,
+    Hub: utils.Hub,
+    I18n: utils.I18n,
+  }));
 }
 
 let loading: Promise<{ modules: AmplifyModules; config: AmplifyDirectoryConfig }> | undefined;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -11,7 +11,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, filter, of, shareReplay, startWith, switchMap, take } from 'rxjs';
+import { defer, filter, of, shareReplay, startWith, switchMap, take, tap } from 'rxjs';
+import { AuthService, type UserInfo } from '../auth/auth-service';
+import { ListingsManager } from '../bookmarks/listings-manager';
 import { drawnLater } from '../core/progressive';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
@@ -66,6 +68,9 @@ export class ListingDetailsPage {
   private readonly professionals = inject(ProfessionalsService);
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
+  private readonly listingsManager = inject(ListingsManager);
+  /** The signed-in user, whose details fill the contact form. */
+  protected readonly user = signal<UserInfo | null>(null);
 
   protected readonly loadingLines = LOADING_LINES;
 
@@ -76,7 +81,12 @@ export class ListingDetailsPage {
         const key = params.get('listingId');
         // A key that can name no listing is not sent.
         const answer = isListingKey(key) ? this.listingsService.getListing(key) : of(undefined);
-        return answer.pipe(startWith<Listing | undefined | typeof LOADING>(LOADING));
+        return answer.pipe(
+          tap((listing) => {
+            if (listing) this.listingsManager.updateListings('listing-details-page', [listing]);
+          }),
+          startWith<Listing | undefined | typeof LOADING>(LOADING),
+        );
       }),
     ),
     { initialValue: LOADING },
@@ -106,12 +116,19 @@ export class ListingDetailsPage {
   protected readonly factsDrawn = drawnLater();
   protected readonly restDrawn = drawnLater(this.factsDrawn);
 
+  constructor() {
+    void inject(AuthService)
+      .getUser()
+      .then((user) => this.user.set(user));
+  }
+
   protected openContact(): void {
     const listing = this.found();
     if (!listing) return;
     const agent = this.agent();
     void openContactAgent(this.modals, {
       listing,
+      user: this.user(),
       agent: agent !== undefined ? agent : this.agentRequest,
     });
   }

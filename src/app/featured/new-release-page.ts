@@ -22,6 +22,7 @@ import { firstValueFrom } from 'rxjs';
 import { NearView } from '../core/near-view';
 import { drawnLater, inOwnStep, progressively } from '../core/progressive';
 import type { Listing } from '../listings/listing';
+import { ListingsManager } from '../bookmarks/listings-manager';
 import { ListingsService } from '../listings/listings-service';
 import { ListingFilterService } from '../listings/listing-filter-service';
 import { type ListingSearchOptions, toFilterAddress } from '../listings/search-options';
@@ -69,6 +70,7 @@ export class NewReleasePage implements OnDestroy {
   private readonly loadParam = inject(LoadParamService);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly listingsManager = inject(ListingsManager);
 
   /** Bumped by each refresh of a section, so answers asked for before it are dropped. */
   private readonly generations = new WeakMap<FeaturedSection, number>();
@@ -152,6 +154,7 @@ export class NewReleasePage implements OnDestroy {
       // A refresh since the request began starts over at the first page: this one no longer fits.
       if (this.destroyed || this.generations.get(section) !== generation) return;
       section.listings.push(...page);
+      this.listingsManager.updateListings(section.title, section.listings);
       this.cdr.markForCheck();
     } finally {
       this.loadingMore = false;
@@ -180,6 +183,7 @@ export class NewReleasePage implements OnDestroy {
     this.drawInOwnStep(() => {
       if (this.destroyed || this.generations.get(section) !== generation) return;
       section.listings = listings;
+      this.listingsManager.updateListings(section.title, listings);
       this.cdr.markForCheck();
     });
   }

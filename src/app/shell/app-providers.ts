@@ -1,9 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { type ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  type ApplicationConfig,
+  type Injector,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AUTH_MODAL_OPENER } from '../actions/auth-modal-opener';
 import { routes } from './routes';
 import { provideIonic } from './startup/provide-ionic';
 import { appInitializer, firstNavigation } from './startup/startup-sequence';
@@ -19,6 +24,12 @@ export const appProviders: ApplicationConfig = {
     firstNavigation,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({}),
+    // The sign-in screen's code (and Amplify) loads on its first opening.
+    {
+      provide: AUTH_MODAL_OPENER,
+      useValue: (injector: Injector) =>
+        import('../account/auth/present-auth-modal').then((m) => m.presentAuthModal(injector)),
+    },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

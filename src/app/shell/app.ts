@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -47,11 +47,16 @@ export class App {
     const deepLinks = inject(DeepLinkService);
     const backButton = inject(BackButtonService);
     const platform = inject(Platform);
+    const injector = inject(Injector);
     // Listeners and the device's chrome wait one task, so the first screen is not built in the
     // same long task as they are.
     void nextTask().then(() => {
       deepLinks.register();
       backButton.register();
+      // Marks follow the sign-in state from the start: the bookmarks load with a kept session.
+      void import('../bookmarks/bookmark-listings-service').then((m) =>
+        injector.get(m.BookmarkListingsService),
+      );
       void platform.ready().then(async () => {
         void this.device.showAppChrome();
         await this.languages.setLocalLanguage();

@@ -1,9 +1,17 @@
 import type { Routes } from '@angular/router';
+import { inject, Injector } from '@angular/core';
 import { prefetchFeatured } from '../featured/prefetch-featured';
 import { prefetchMap } from '../map/prefetch-map';
 
 const placeholder = () =>
   import('./placeholder/tab-placeholder-page').then((m) => m.TabPlaceholderPage);
+
+/** The guard's code loads with the guarded route, not with the app. */
+async function signedIn(): Promise<boolean> {
+  const injector = inject(Injector);
+  const { AuthGuard } = await import('../account/auth-guard');
+  return injector.get(AuthGuard).canActivate();
+}
 
 /** Every screen is loaded on first use of its route. Screens built later join this table. */
 export const routes: Routes = [
@@ -44,8 +52,9 @@ export const routes: Routes = [
       },
       {
         path: 'saved-listings',
-        loadComponent: placeholder,
-        data: { title: 'Saved Listings', view: 'SavedListingPage' },
+        loadComponent: () =>
+          import('../account/saved/saved-listings-page').then((m) => m.SavedListingsPage),
+        data: { view: 'SavedListingPage' },
       },
       { path: 'news', loadComponent: placeholder, data: { title: 'News', view: 'NewsPage' } },
       { path: 'more', loadComponent: placeholder, data: { title: 'Settings', view: 'MorePage' } },
@@ -66,6 +75,12 @@ export const routes: Routes = [
     path: 'professional-search',
     loadComponent: placeholder,
     data: { title: 'Professionals Finder', view: 'ProfessionalSearchPage' },
+  },
+  {
+    path: 'profile',
+    canActivate: [signedIn],
+    loadComponent: () => import('../account/profile/profile-page').then((m) => m.ProfilePage),
+    data: { view: 'ProfilePage' },
   },
   {
     path: 'language',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowUp, call, chatbubble, heart, heartOutline, mail, shareSocial } from 'ionicons/icons';
 import { NavigatorShareService } from '../../actions/navigator-share-service';
+import { ListingsManager } from '../../bookmarks/listings-manager';
 import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
@@ -73,10 +74,10 @@ export class FabsSection {
   /** The key agent: undefined while on its way, null when there is none. */
   readonly agent = input<Professional | null>();
 
-  /** Bumped when a bookmark call completes, so the heart reads the record again. */
-  private readonly refreshed = signal(0);
+  private readonly marks = inject(ListingsManager).marks;
+  // Read after every marking: the marks are written into the record in place.
   protected readonly saved = computed(() => {
-    this.refreshed();
+    this.marks();
     return this.listing().isBookmark === true;
   });
 
@@ -86,11 +87,7 @@ export class FabsSection {
 
   protected async toggleBookmark(event: Event): Promise<void> {
     event.stopPropagation();
-    const listing = this.listing();
-    await (listing.isBookmark
-      ? this.utils.removeBookmark(listing)
-      : this.utils.addBookmark(listing));
-    this.refreshed.update((n) => n + 1);
+    await this.utils.toggleBookmark(this.listing());
   }
 
   protected async share(): Promise<void> {

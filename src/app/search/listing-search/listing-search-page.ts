@@ -9,6 +9,7 @@ import { drawnLater } from '../../core/progressive';
 import { nextTask } from '../../core/scheduler';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
+import { ListingsManager } from '../../bookmarks/listings-manager';
 import { ListingsService } from '../../listings/listings-service';
 import { MapSearch } from '../map-search/map-search';
 import { SetCommunityBoundaryService } from '../set-community-boundary-service';
@@ -51,6 +52,7 @@ export class ListingSearchPage {
   private readonly filters = inject(ListingFilterService);
   private readonly results = inject(ListingSearchService);
   private readonly listingsService = inject(ListingsService);
+  private readonly listingsManager = inject(ListingsManager);
   private readonly communities = inject(CommunitiesService);
   private readonly boundaries = inject(SetCommunityBoundaryService);
   private readonly loadParam = inject(LoadParamService);
@@ -82,6 +84,7 @@ export class ListingSearchPage {
       (from) => this.searching.set(from === 0),
     ).subscribe((answer) => {
       this.listings = mergePage(this.listings, answer);
+      this.listingsManager.updateListings('map-search-page', this.listings);
       this.searching.set(false);
       this.results.nextListingsTotal(mergeTotal(this.results.getListingsTotal(), answer));
       this.results.nextListings(this.listings);

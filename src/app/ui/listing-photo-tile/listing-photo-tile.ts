@@ -11,6 +11,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { LazySrc } from '../../core/lazy-src';
 import type { Listing } from '../../listings/listing';
+import { ListingsManager } from '../../bookmarks/listings-manager';
 import { UtilsService } from '../../actions/utils-service';
 import { listingPriceLine } from '../../listings/price-text';
 import { CATEGORY_SEPARATOR, cardText } from '../listing-card-texts/listing-card-texts';
@@ -36,8 +37,7 @@ export class ListingPhotoTile {
 
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);
-  /** Bumped after a heart tap: the bookmark marker flips isBookmark on the record itself, outside any signal. */
-  private readonly bookmarkShown = signal(0);
+  private readonly marks = inject(ListingsManager).marks;
   private readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The watch for the moment to ask again for the listing's own photo, once it is loaded. */
@@ -66,9 +66,9 @@ export class ListingPhotoTile {
   protected readonly heartPath = HEART_PATH;
   protected readonly heartOutlinePath = HEART_OUTLINE_PATH;
 
-  // Read from the record on each check, not cached: the bookmark marker flips isBookmark in place.
+  // Read from the record after every marking: the marks are written into the records in place.
   protected isBookmark(): boolean {
-    this.bookmarkShown();
+    this.marks();
     return this.listing().isBookmark === true;
   }
 
@@ -122,8 +122,6 @@ export class ListingPhotoTile {
   async bookmarkButtonClicked(event: Event, listing: Listing): Promise<void> {
     event.stopPropagation();
     event.preventDefault();
-    if (listing.isBookmark === true) await this.utils.removeBookmark(listing);
-    else await this.utils.addBookmark(listing);
-    this.bookmarkShown.update((n) => n + 1);
+    await this.utils.toggleBookmark(listing);
   }
 }

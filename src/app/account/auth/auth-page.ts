@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { map, startWith } from 'rxjs';
+import type { AmplifyModules } from '../../auth/amplify-loader';
+import { AuthService } from '../../auth/auth-service';
+import { AuthenticatorHost } from './authenticator-host';
+import { signInServices } from './sign-in-services';
+import { SIGN_UP_KEYS, signUpFormFields } from './sign-up-fields';
+
+/**
+ * The sign-in screen: the directory's ready-made authenticator under a header with a close
+ * button. It closes itself once a user signs in.
+ */
+@Component({
+  selector: 'app-auth',
+  templateUrl: './auth-page.html',
+  styleUrl: './auth-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    AuthenticatorHost,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AuthPage {
+  static readonly viewName = 'AuthPage';
+
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthService);
+
+  /** Set by the opener, which has configured Amplify and registered the message tables. */
+  amplify?: AmplifyModules;
+  flow: 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH' = 'USER_SRP_AUTH';
+
+  protected readonly formFields = toSignal(
+    this.translate.stream([...SIGN_UP_KEYS]).pipe(
+      startWith(null),
+      map(() => signUpFormFields((key) => this.translate.instant(key) as string)),
+    ),
+    { requireSync: true },
+  );
+
+  /**
+   * The language the authenticator was made for: a switch re-creates it, since its screens read
+   * their texts and fields when they are made.
+   */
+  protected readonly language = toSignal(
+    this.translate.onLangChange.pipe(
+      map((event) => {
+        this.amplify?.I18n.setLanguage(event.lang);
+        return event.lang;
+      }),
+      startWith(this.translate.getCurrentLang() ?? 'en'),
+    ),
+    { requireSync: true },
+  );
+
+  protected services() {
+    return signInServices(this.amplify ? { auth: this.amplify.auth, flow: this.flow } : null);
+  }
+
+  constructor() {
+    addIcons({ close });
+    this.auth.authStateChange$.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event.user) void this.dismiss();
+    });
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss({ dismissed: true });
+  }
+}

@@ -1,0 +1,27 @@
+import type { AmplifyModules } from '../../auth/amplify-loader';
+
+type Auth = AmplifyModules['auth'];
+type Flow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+
+/**
+ * The authenticator's sign-in and sign-up with the flow the directory's app client allows:
+ * Amplify signs in with SRP unless told otherwise, also when it signs in by itself after the
+ * e-mailed link has confirmed a new account.
+ */
+export function signInServices(client: { auth: Auth; flow: Flow } | null) {
+  if (!client) return {};
+  const { auth, flow } = client;
+  return {
+    handleSignIn: (input: Parameters<Auth['signIn']>[0]) =>
+      auth.signIn({ ...input, options: { ...input.options, authFlowType: flow } }),
+    handleSignUp: (input: Parameters<Auth['signUp']>[0]) =>
+      auth.signUp({
+        ...input,
+        options: {
+          ...input.options,
+          userAttributes: input.options?.userAttributes ?? {},
+          autoSignIn: { authFlowType: flow },
+        },
+      }),
+  };
+}
