@@ -11,10 +11,14 @@ export interface LocalServices {
   origin: string;
 }
 
-function startServices(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
+/** The services in test mode on `port` (0: a free one), over fresh data unless `keepData`. */
+export function startServices(
+  dataDir: string,
+  { port = 0, keepData = false } = {},
+): Promise<{ child: ChildProcess; port: number }> {
   if (!existsSync('dist/app/browser/index.html'))
     throw new Error('No production build: run "npm run build" first');
-  rmSync(dataDir, { recursive: true, force: true });
+  if (!keepData) rmSync(dataDir, { recursive: true, force: true });
   const child = spawn(
     process.execPath,
     [
@@ -23,7 +27,7 @@ function startServices(dataDir: string): Promise<{ child: ChildProcess; port: nu
       'local-services/src/main.ts',
       '--test-mode',
       '--port',
-      '0',
+      String(port),
       '--app',
       'dist/app/browser',
       '--data-dir',

@@ -21,10 +21,12 @@ export class BookmarkToggle {
   private retry?: { change: Change; listing: Listing; userId: string };
 
   constructor() {
+    // The sign-out that follows a failure keeps the change; the next sign-in decides it.
     this.auth.authStateChange$.subscribe(({ user }) => {
       const retry = this.retry;
+      if (!user || !retry) return;
       this.retry = undefined;
-      if (user && retry?.userId === user.id) void this.apply(retry.change, user, retry.listing);
+      if (retry.userId === user.id) void this.apply(retry.change, user, retry.listing);
     });
   }
 

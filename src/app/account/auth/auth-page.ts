@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,7 @@ import { map, startWith } from 'rxjs';
 import type { AmplifyModules } from '../../auth/amplify-loader';
 import { AuthService } from '../../auth/auth-service';
 import { AuthenticatorHost } from './authenticator-host';
+import { ConfirmByLink } from './confirm-by-link';
 import { signInServices } from './sign-in-services';
 import { SIGN_UP_KEYS, signUpFormFields } from './sign-up-fields';
 
@@ -36,6 +37,7 @@ import { SIGN_UP_KEYS, signUpFormFields } from './sign-up-fields';
     IonContent,
     TranslatePipe,
     AuthenticatorHost,
+    ConfirmByLink,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -50,13 +52,16 @@ export class AuthPage {
   amplify?: AmplifyModules;
   flow: 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH' = 'USER_SRP_AUTH';
 
-  protected readonly formFields = toSignal(
-    this.translate.stream([...SIGN_UP_KEYS]).pipe(
-      startWith(null),
-      map(() => signUpFormFields((key) => this.translate.instant(key) as string)),
-    ),
-    { requireSync: true },
-  );
+  protected readonly text = (key: string): string => this.amplify?.I18n.get(key) ?? key;
+
+  /** Changes whenever a text of the sign-up fields does, e.g. once the table has loaded. */
+  private readonly fieldTexts = toSignal(this.translate.stream([...SIGN_UP_KEYS]));
+
+  /** Read when the authenticator is made, which is after the opener has set `amplify`. */
+  protected formFields() {
+    this.fieldTexts();
+    return signUpFormFields((key) => this.translate.instant(key) as string, this.text);
+  }
 
   /**
    * The language the authenticator was made for: a switch re-creates it, since its screens read
@@ -73,8 +78,28 @@ export class AuthPage {
     { requireSync: true },
   );
 
-  protected services() {
-    return signInServices(this.amplify ? { auth: this.amplify.auth, flow: this.flow } : null);
+  /**
+   * The new account's e-mail while it waits for its link. Amplify then signs in by itself once
+   * the link is opened (the screen closes); until then this page explains the wait.
+   */
+  protected readonly awaitingLink = signal<string | null>(null);
+  /** Bumped to start the authenticator afresh on its sign-in screen. */
+  protected readonly round = signal(0);
+
+  protected readonly services = () =>
+    signInServices(this.amplify ? { auth: this.amplify.auth, flow: this.flow } : null, (email) =>
+      this.awaitingLink.set(email),
+    );
+
+  protected resendLink(email: string): void {
+    this.amplify?.auth.resendSignUpCode({ username: email }).catch((error: unknown) => {
+      console.log('Error resending the link: ', error);
+    });
+  }
+
+  protected backToSignIn(): void {
+    this.awaitingLink.set(null);
+    this.round.update((n) => n + 1);
   }
 
   constructor() {

@@ -10,6 +10,7 @@ import {
 import { AmplifyAuthenticatorModule, AuthenticatorService } from '@aws-amplify/ui-angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AmplifyModules } from '../../auth/amplify-loader';
+import { ConfirmByLink } from './confirm-by-link';
 
 /**
  * The directory's ready-made screens. The sign-up confirmation explains the e-mailed link in
@@ -18,7 +19,7 @@ import type { AmplifyModules } from '../../auth/amplify-loader';
 @Component({
   selector: 'app-authenticator-host',
   templateUrl: './authenticator-host.html',
-  imports: [AmplifyAuthenticatorModule, TranslatePipe],
+  imports: [AmplifyAuthenticatorModule, TranslatePipe, ConfirmByLink],
   // One flow per host: a fresh host starts on the first screen with the fields it is given.
   providers: [AuthenticatorService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,7 +43,5 @@ export class AuthenticatorHost {
   }
 
   /** A text of the directory's screens in the language they were made for. */
-  protected text(key: string): string {
-    return this.i18n()?.get(key) ?? key;
-  }
+  protected readonly text = (key: string): string => this.i18n()?.get(key) ?? key;
 }

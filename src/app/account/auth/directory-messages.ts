@@ -170,6 +170,17 @@ const SCREEN_TEXTS: readonly Row[] = [
   same('Code *', '验证码 *', '驗證碼 *'),
   same('Country Code', '国家代码', '國家代碼'),
   same('We Emailed You', '我们已向您发送电子邮件', '我們已向您發送電子郵件'),
+  same('Incorrect username or password.', WRONG_PASSWORD_HANS, WRONG_PASSWORD_HANT),
+  same(
+    'Invalid code provided, please request a code again.',
+    '验证码已失效，请重新获取验证码。',
+    '驗證碼已失效，請重新取得驗證碼。',
+  ),
+  same(
+    'Attempt limit exceeded, please try after some time.',
+    '尝试次数过多，请稍后再试。',
+    '嘗試次數過多，請稍後再試。',
+  ),
 ];
 
 export type DirectoryLanguage = 'en' | 'zh-hans' | 'zh-hant';
@@ -194,8 +205,10 @@ export function screenVocabularies(): Record<DirectoryLanguage, Record<string, s
   };
 }
 
+const VOCABULARIES = screenVocabularies();
+
 /** A directory text as the language shows it; a text no table holds is shown as written. */
 export function directoryMessage(text: string, language: string): string {
-  const tableOf = DIRECTORY_MESSAGES[language as DirectoryLanguage] ?? DIRECTORY_MESSAGES.en;
+  const tableOf = VOCABULARIES[language as DirectoryLanguage] ?? VOCABULARIES.en;
   return Object.hasOwn(tableOf, text) ? tableOf[text]! : text;
 }

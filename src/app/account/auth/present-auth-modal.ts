@@ -1,4 +1,4 @@
-import type { Injector } from '@angular/core';
+import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../auth/auth-service';
@@ -25,7 +25,9 @@ async function openAuthModal(injector: Injector): Promise<void> {
   ]);
   modules.I18n.putVocabularies(screenVocabularies());
   modules.I18n.setLanguage(language);
-  const modal = await presentFullSizeModal(injector.get(ModalController), AuthPage, {
+  // Opened from anywhere, so with a controller of its own rather than a screen's.
+  const modals = Injector.create({ providers: [ModalController], parent: injector });
+  const modal = await presentFullSizeModal(modals.get(ModalController), AuthPage, {
     amplify: modules,
     flow: config.authenticationFlowType ?? 'USER_SRP_AUTH',
   });

@@ -8,8 +8,11 @@ export const SIGN_UP_FIELDS = [
 
 export type Translate = (key: string) => string;
 
-/** `signUpFormFields` in the authenticator's form: labels and placeholders in the current language. */
-export function signUpFormFields(translate: Translate) {
+/**
+ * `signUpFormFields` in the authenticator's form, labels and placeholders in the current
+ * language; the sign-in fields name the e-mail as the user name, in the directory's own texts.
+ */
+export function signUpFormFields(translate: Translate, directoryText: Translate) {
   const signUp: Record<
     string,
     { label: string; placeholder: string; isRequired: boolean; order: number }
@@ -19,10 +22,25 @@ export function signUpFormFields(translate: Translate) {
       label: translate(label),
       placeholder: translate(placeholder),
       isRequired: required,
-      order: index + 1,
+      order: 2 * index + 1,
     };
   });
-  return { signUp };
+  // The authenticator's own second password field belongs right under the first.
+  return {
+    signIn: {
+      username: {
+        label: directoryText('Username *'),
+        placeholder: directoryText('Enter your email address'),
+        isRequired: true,
+      },
+      password: {
+        label: directoryText('Password *'),
+        placeholder: directoryText('Enter your password'),
+        isRequired: true,
+      },
+    },
+    signUp: { ...signUp, confirm_password: { order: 6 } },
+  };
 }
 
 /** Every key the fields show, so the screen rebuilds them when any of their texts changes. */
