@@ -199,11 +199,6 @@ export class UtilsService {
     return presentToast(this.injector, message);
   }
 
-  /** The heart: removes a saved listing's bookmark, else adds one. */
-  toggleBookmark(listing: Listing): Promise<unknown> {
-    return listing.isBookmark === true ? this.removeBookmark(listing) : this.addBookmark(listing);
-  }
-
   /** Bookmarks need a signed-in user; without one the sign-in screen opens and nothing changes. */
   addBookmark(listing: Listing): Promise<unknown> {
     return this.bookmarkChange('add', listing);

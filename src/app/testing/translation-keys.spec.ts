@@ -20,6 +20,7 @@ import type { ListingSearchOptions } from '../listings/search-options';
 import { typesChipParts } from '../search/filter-bar/types-chip-text';
 import { searchOptionsText } from '../search/filter-text-service';
 import { TABS } from '../shell/tabs/tabs';
+import { SIGN_UP_KEYS } from '../account/auth/sign-up-fields';
 import { LANGUAGE_CHOICES, LANGUAGE_CODES } from '../language/languages';
 
 /**
@@ -231,6 +232,11 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'shell/placeholder/tab-placeholder-page.ts title': () =>
     keysIn('shell/routes.ts', /data:\s*\{\s*title:\s*('[^']*')/g),
   'shell/tabs/tab-bar.ts tab.label': () => TABS.map((t) => t.label),
+  // The sign-up fields' labels and placeholders, rebuilt when their texts change.
+  'account/auth/auth-page.ts ...SIGN_UP_KEYS': () => SIGN_UP_KEYS,
+  'account/auth/auth-page.ts key': () => SIGN_UP_KEYS,
+  // The profile's progress and result texts; a directory error is looked up too, as outside data.
+  'account/profile/profile-page.ts key': () => PROFILE_PROGRESS_KEYS,
   'language/language-page.html choice.label': () => labels(LANGUAGE_CHOICES),
   'featured/new-release-page.html section.title': () => FEATURED_TYPES,
   'featured/new-release-page.html recentListingsSection.title': () => [RECENT_TITLE],
@@ -252,7 +258,16 @@ function shareApp(): Record<'title' | 'text' | 'dialogTitle', string> {
 }
 
 /** Keys that have no entry on purpose, so they read the same in every language. */
+const PROFILE_PROGRESS_KEYS = ['Updating...', 'Update success!'];
+
 const UNTRANSLATED = new Map<string, string>([
+  ...PROFILE_PROGRESS_KEYS.map(
+    (key) =>
+      [
+        key,
+        'the profile page shows its progress and success in English in every language',
+      ] as const,
+  ),
   [
     'Over 1 Year',
     'the date chip\'s own wording for the oldest listings stays English; the date control\'s choice, "More Than 1 Year", is translated',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -75,9 +75,12 @@ export class FabsSection {
   readonly agent = input<Professional | null>();
 
   private readonly marks = inject(ListingsManager).marks;
+  /** Bumped when a bookmark call completes, so the heart reads the record again. */
+  private readonly refreshed = signal(0);
   // Read after every marking: the marks are written into the record in place.
   protected readonly saved = computed(() => {
     this.marks();
+    this.refreshed();
     return this.listing().isBookmark === true;
   });
 
@@ -87,7 +90,11 @@ export class FabsSection {
 
   protected async toggleBookmark(event: Event): Promise<void> {
     event.stopPropagation();
-    await this.utils.toggleBookmark(this.listing());
+    const listing = this.listing();
+    await (listing.isBookmark
+      ? this.utils.removeBookmark(listing)
+      : this.utils.addBookmark(listing));
+    this.refreshed.update((n) => n + 1);
   }
 
   protected async share(): Promise<void> {

@@ -38,6 +38,8 @@ export class ListingPhotoTile {
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);
   private readonly marks = inject(ListingsManager).marks;
+  /** Bumped when a heart tap's call is done, for a record no registered list holds. */
+  private readonly bookmarkShown = signal(0);
   private readonly failedPhotos = signal<ReadonlySet<string>>(new Set());
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The watch for the moment to ask again for the listing's own photo, once it is loaded. */
@@ -69,6 +71,7 @@ export class ListingPhotoTile {
   // Read from the record after every marking: the marks are written into the records in place.
   protected isBookmark(): boolean {
     this.marks();
+    this.bookmarkShown();
     return this.listing().isBookmark === true;
   }
 
@@ -122,6 +125,8 @@ export class ListingPhotoTile {
   async bookmarkButtonClicked(event: Event, listing: Listing): Promise<void> {
     event.stopPropagation();
     event.preventDefault();
-    await this.utils.toggleBookmark(listing);
+    if (listing.isBookmark === true) await this.utils.removeBookmark(listing);
+    else await this.utils.addBookmark(listing);
+    this.bookmarkShown.update((n) => n + 1);
   }
 }
