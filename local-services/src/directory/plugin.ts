@@ -23,16 +23,17 @@ const operations: Record<string, Operation> = {
 /** The hosted user directory's JSON wire protocol, so the directory client talks to it unchanged. */
 export const directoryService: ServicePlugin = (app, ctx) => {
   const settings = directorySettings();
-  const key = loadSigningKey(ctx.dataDir);
+  // The accounts file first: the REST stand-in reads it even while the signing key is damaged.
   const store = new UserStore(ctx.dataDir);
+  app.addHook('onClose', async () => store.close());
+  const key = loadSigningKey(ctx.dataDir);
   const env: DirectoryEnv = {
     ctx,
     settings,
     store,
     tokens: new TokenIssuer(key, settings),
-    limits: createLimits(),
+    limits: createLimits(ctx.limits.signInNames),
   };
-  app.addHook('onClose', async () => store.close());
 
   app.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, text, done) => {
     try {
