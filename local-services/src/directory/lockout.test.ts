@@ -9,7 +9,7 @@ describe('the sign-in lockout', () => {
   let server: TestServer;
   beforeAll(async () => {
     // Few names remembered, so a flood of unknown names is a short test.
-    server = await startTestServer(undefined, { signInNames: 20 });
+    server = await startTestServer(undefined, { limits: { signInNames: 20 } });
   });
   afterAll(() => server.dispose());
 

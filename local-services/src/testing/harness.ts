@@ -13,15 +13,15 @@ export interface TestServer extends RunningServer {
 }
 
 /**
- * All stand-ins on a free port with a fresh data folder (or a given one, to test restarts), with
- * the default limits unless a test of the limits lowers them.
+ * All stand-ins on a free port (or a given one) with a fresh data folder (or a given one, to test
+ * restarts), with the default limits unless a test of the limits lowers them.
  */
 export async function startTestServer(
   dataDir?: string,
-  limits?: LimitOverrides,
+  { limits, port = 0 }: { limits?: LimitOverrides; port?: number } = {},
 ): Promise<TestServer> {
   const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'local-services-'));
-  const server = await startServer({ port: 0, dataDir: dir, testMode: true, limits });
+  const server = await startServer({ port, dataDir: dir, testMode: true, limits });
   return {
     ...server,
     dataDir: dir,
