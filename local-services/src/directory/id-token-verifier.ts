@@ -9,10 +9,13 @@ export interface IdTokenClaims {
 
 /**
  * Checks an id token of this directory for other stand-ins: signature, issuer, audience (the app
- * client), kind and expiry. Throws on any failure.
+ * client), kind, expiry, and that its user exists. Throws on any failure. As the hosted authorizer
+ * does, a signed-out user's token is taken until it expires: signing out revokes refresh tokens,
+ * not id tokens already handed out.
  */
 export function idTokenVerifier(
   dataDir: string,
+  accountExists: (sub: string) => boolean,
 ): (token: string, origin: string) => Promise<IdTokenClaims> {
   const settings = directorySettings();
   return async (token, origin) => {
@@ -24,6 +27,7 @@ export function idTokenVerifier(
       requiredClaims: ['sub', 'exp'],
     });
     if (payload['token_use'] !== 'id') throw new Error('not an id token');
+    if (!accountExists(payload.sub!)) throw new Error('no such user');
     return {
       sub: payload.sub!,
       email: typeof payload['email'] === 'string' ? payload['email'] : undefined,
