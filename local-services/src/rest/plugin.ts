@@ -28,5 +28,5 @@ export const restService: ServicePlugin = (app, ctx) => {
     verify: idTokenVerifier(ctx.dataDir, accounts.exists),
     origin: () => ctx.origin,
   });
-  registerUserEventRoutes(app, new UserEventStore(db), ctx.testMode);
+  registerUserEventRoutes(app, new UserEventStore(db), ctx.testMode, ctx.rateCheck('userLog'));
 };
