@@ -28,7 +28,7 @@ export class DataFileError extends Error {
     const code = codeOf(cause);
     super(
       FOLDER_CODES.has(code)
-        ? `${dirname(file)} cannot be written (${code}): make it a writable folder, or start with --data-dir <another folder>.`
+        ? `${dirname(file)} cannot be written: make it a writable folder, or start with --data-dir <another folder>.`
         : `${file} is damaged (${reasonOf(cause)}): move it away and restart.`,
       { cause },
     );

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -60,8 +60,11 @@ class Problems {
 
 /** A stand-in that could not start answers 503 with the reason on its own paths. */
 function registerUnavailable(scope: FastifyInstance, service: Service, message: string): void {
+  // Before the body is read: its content type may be one only the stand-in itself could read.
+  const unavailable = async (_request: unknown, reply: FastifyReply) =>
+    reply.code(503).send({ message });
   for (const path of service.paths ?? ['/', '/*'])
-    scope.all(path, async (_request, reply) => reply.code(503).send({ message }));
+    scope.all(path, { onRequest: unavailable }, unavailable);
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -133,11 +136,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         try {
           await plugin(scope, ctx);
         } catch (error) {
-          registerUnavailable(
-            scope,
-            service,
-            problems.add(service.prefix || service.paths!.join(', '), error),
-          );
+          const what = service.prefix || service.paths!.map((p) => p.replace(/\*$/, '')).join(', ');
+          registerUnavailable(scope, service, problems.add(what, error));
         }
       },
       { prefix: service.prefix },

@@ -1,4 +1,5 @@
 import { jwtVerify } from 'jose';
+import type { AccountLookup } from './account-lookup.js';
 import { directorySettings, issuerFor } from './directory-settings.js';
 import { loadSigningKey } from './signing-key.js';
 
@@ -15,11 +16,14 @@ export interface IdTokenClaims {
  */
 export function idTokenVerifier(
   dataDir: string,
-  accountExists: (sub: string) => boolean,
+  accounts: AccountLookup,
 ): (token: string, origin: string) => Promise<IdTokenClaims> {
   const settings = directorySettings();
   return async (token, origin) => {
+    // Both first, so a damaged file is told as such whatever the token.
     const { publicKey } = loadSigningKey(dataDir);
+    accounts.open();
+    if (!token) throw new Error('no token');
     const { payload } = await jwtVerify(token, publicKey, {
       algorithms: ['RS256'],
       issuer: issuerFor(origin, settings),
@@ -27,7 +31,7 @@ export function idTokenVerifier(
       requiredClaims: ['sub', 'exp'],
     });
     if (payload['token_use'] !== 'id') throw new Error('not an id token');
-    if (!accountExists(payload.sub!)) throw new Error('no such user');
+    if (!accounts.exists(payload.sub!)) throw new Error('no such user');
     return {
       sub: payload.sub!,
       email: typeof payload['email'] === 'string' ? payload['email'] : undefined,

@@ -1,5 +1,12 @@
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  accessSync,
+  appendFileSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+} from 'node:fs';
+import { dirname, join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import { openDataFile } from '../data-file.js';
 
@@ -32,7 +39,11 @@ export class Outbox {
 
   /** Reads the file now; throws a DataFileError when it cannot be used. */
   open(): StoredMail[] {
-    this.mails ??= openDataFile(this.file, () => readMails(this.file));
+    this.mails ??= openDataFile(this.file, () => {
+      mkdirSync(dirname(this.file), { recursive: true });
+      accessSync(dirname(this.file), constants.W_OK);
+      return readMails(this.file);
+    });
     return this.mails;
   }
 

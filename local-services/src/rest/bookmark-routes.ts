@@ -25,11 +25,7 @@ export function registerBookmarkRoutes(
     reply: FastifyReply,
   ): Promise<string | undefined> {
     const header = request.headers.authorization;
-    const token = header?.replace(/^Bearer\s+/i, '').trim();
-    if (!token) {
-      reply.code(401).send({ message: 'Unauthorized' });
-      return undefined;
-    }
+    const token = header?.replace(/^Bearer\s+/i, '').trim() ?? '';
     try {
       return (await verify(token, origin())).sub;
     } catch (error) {

@@ -19,13 +19,13 @@ export const restService: ServicePlugin = (app, ctx) => {
   // Bookmarks need the directory's key and accounts; the event log goes on without them.
   try {
     loadSigningKey(ctx.dataDir);
-    accounts.exists('');
+    accounts.open();
   } catch (error) {
     ctx.unavailable('/rest/bookmarks', error);
   }
   registerBookmarkRoutes(app, {
     bookmarks: new BookmarkStore(db),
-    verify: idTokenVerifier(ctx.dataDir, accounts.exists),
+    verify: idTokenVerifier(ctx.dataDir, accounts),
     origin: () => ctx.origin,
   });
   registerUserEventRoutes(app, new UserEventStore(db), ctx.testMode, ctx.rateCheck('userLog'));
