@@ -52,8 +52,14 @@ export const test = base.extend<{ services: LocalServices }, { localServices: Lo
       const { child, port } = await startServices(
         `test-results/e2e-data/worker-${workerInfo.workerIndex}`,
       );
-      await use({ appUrl: `http://localhost:${port}`, origin: `http://127.0.0.1:${port}` });
-      child.kill('SIGTERM');
+      const origin = `http://127.0.0.1:${port}`;
+      await use({ appUrl: `http://localhost:${port}`, origin });
+      // The services run with their real per-client limits: no test of this worker may meet one.
+      const refused = await fetch(`${origin}/__test/limits`)
+        .then(async (answer) => (await answer.json()).refused as Record<string, number>)
+        .finally(() => child.kill('SIGTERM'));
+      if (Object.keys(refused).length)
+        throw new Error(`The services' limits refused requests: ${JSON.stringify(refused)}`);
     },
     { scope: 'worker', timeout: 60_000 },
   ],

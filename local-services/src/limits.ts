@@ -30,7 +30,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
     passwordReset: { max: 20, timeWindow: MINUTE },
     // Only resizes and tiles that are not in a cache yet count: the app asks again and again for few.
     newResize: { max: 600, timeWindow: MINUTE },
-    newTile: { max: 600, timeWindow: MINUTE },
+    newTile: { max: 300, timeWindow: MINUTE },
     feedback: { max: 20, timeWindow: MINUTE },
     userLog: { max: 300, timeWindow: MINUTE },
   },
