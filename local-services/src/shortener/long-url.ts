@@ -2,7 +2,8 @@
 export const MAX_LONG_URL_BYTES = 4096;
 
 // C0 controls and DEL: the address parser would drop tabs and line breaks silently.
-const CONTROL = /[\u0000-\u001f\u007f]/;
+const hasControl = (text: string) =>
+  [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
 
 type Checked = { ok: true; href: string } | { ok: false; message: string };
 const fail = (message: string): Checked => ({ ok: false, message });
@@ -16,7 +17,7 @@ export function checkLongUrl(longUrl: unknown, appUrl: string): Checked {
   if (typeof longUrl !== 'string' || !longUrl) return fail('"long_url" must be a non-empty text');
   if (Buffer.byteLength(longUrl) > MAX_LONG_URL_BYTES)
     return fail(`"long_url" is longer than ${MAX_LONG_URL_BYTES} bytes`);
-  if (CONTROL.test(longUrl)) return fail('"long_url" must not hold control characters');
+  if (hasControl(longUrl)) return fail('"long_url" must not hold control characters');
   let parsed: URL;
   try {
     parsed = new URL(longUrl);
