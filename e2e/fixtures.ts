@@ -56,8 +56,17 @@ export const test = base.extend<{ services: LocalServices }, { localServices: Lo
       const { child, port } = await startServices(
         `test-results/e2e-data/worker-${workerInfo.workerIndex}`,
       );
-      await use({ appUrl: `http://localhost:${port}`, origin: `http://127.0.0.1:${port}` });
-      child.kill('SIGTERM');
+      const origin = `http://127.0.0.1:${port}`;
+      await use({ appUrl: `http://localhost:${port}`, origin });
+      // The services run with their real per-client limits: no test of this worker may meet one.
+      const { refused, highest } = await fetch(`${origin}/__test/limits`)
+        .then(async (answer) => (await answer.json()) as Record<string, Record<string, number>>)
+        .finally(() => child.kill('SIGTERM'));
+      // E2E_LIMIT_USE=1 prints each worker's highest use per window, to set the limits by.
+      if (process.env['E2E_LIMIT_USE'])
+        console.log(`limit use, worker ${workerInfo.workerIndex}: ${JSON.stringify(highest)}`);
+      if (Object.keys(refused!).length)
+        throw new Error(`The services' limits refused requests: ${JSON.stringify(refused)}`);
     },
     { scope: 'worker', timeout: 60_000 },
   ],

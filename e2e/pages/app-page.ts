@@ -20,4 +20,9 @@ export class AppPage {
   async tabLabels(): Promise<string[]> {
     return this.page.locator('app-tab-bar .tab-label').allInnerTexts();
   }
+
+  /** How many requests the services' per-client limits refused, by kind, since they started. */
+  async limitRefusals(): Promise<Record<string, number>> {
+    return (await (await this.page.request.get('/__test/limits')).json()).refused;
+  }
 }

@@ -42,6 +42,7 @@ const server = await startServer({
 });
 
 console.log(`Local services at ${server.origin} (outbox: ${server.origin}/outbox)`);
+for (const problem of server.problems) console.error(problem);
 if (values.app) console.log(`App at ${server.origin.split(':')[0]}://localhost:${server.port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

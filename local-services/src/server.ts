@@ -1,11 +1,15 @@
 import { mkdirSync } from 'node:fs';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type { ServiceContext } from './context.js';
+import { DataFileError } from './data-file.js';
+import { limitsWith, type LimitOverrides } from './limits.js';
 import { Outbox } from './outbox/outbox.js';
-import { services } from './services.js';
+import { refuseRepeatedQueryMembers } from './query-members.js';
+import { installRateLimits } from './rate-limits.js';
+import { services, type Service } from './services.js';
 import { installFaults } from './testing/faults.js';
 import { registerWebApp } from './web-app/plugin.js';
 
@@ -20,20 +24,56 @@ export interface ServerOptions {
   logger?: boolean;
   /** Serve HTTPS with HTTP/2, as hosted services do: PEM key and certificate. */
   tls?: { key: string; cert: string };
+  /** Other rates and bounds than the defaults (tests of the limits themselves). */
+  limits?: LimitOverrides;
 }
 
 export interface RunningServer {
   app: FastifyInstance;
   origin: string;
   port: number;
+  /** One line per file or folder that keeps a stand-in, or part of one, from answering. */
+  problems: string[];
   close: () => Promise<void>;
 }
 
 /** Largest request body any stand-in takes; bigger ones get 413. */
 export const BODY_LIMIT = 256 * 1024;
 
+/** Collects what could not start, one line per cause with every part it stops. */
+class Problems {
+  private readonly byCause = new Map<string, string[]>();
+
+  /** The cause's line, without the parts. */
+  add(what: string, error: unknown): string {
+    const cause = error instanceof Error ? error.message : String(error);
+    this.byCause.set(cause, [...(this.byCause.get(cause) ?? []), what]);
+    return cause;
+  }
+
+  get lines(): string[] {
+    return [...this.byCause].map(
+      ([cause, parts]) => `${cause} Not answering: ${parts.join(', ')}.`,
+    );
+  }
+}
+
+/** A stand-in that could not start answers 503 with the reason on its own paths. */
+function registerUnavailable(scope: FastifyInstance, service: Service, message: string): void {
+  // Before the body is read: its content type may be one only the stand-in itself could read.
+  const unavailable = async (_request: unknown, reply: FastifyReply) =>
+    reply.code(503).send({ message });
+  for (const path of service.paths ?? ['/', '/*'])
+    scope.all(path, { onRequest: unavailable }, unavailable);
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  mkdirSync(options.dataDir, { recursive: true });
+  const problems = new Problems();
+  try {
+    mkdirSync(options.dataDir, { recursive: true });
+  } catch {
+    // each stand-in that needs the folder says so below, naming it
+  }
   const settings = {
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
@@ -65,12 +105,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   // Every failure is a clear 4xx/5xx with a JSON message, never a stack trace.
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof DataFileError) return reply.code(503).send({ message: error.message });
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
-    reply.code(status).send({ message: status >= 500 ? 'Internal error' : error.message });
+    return reply.code(status).send({ message: status >= 500 ? 'Internal error' : error.message });
   });
 
+  refuseRepeatedQueryMembers(app);
   if (options.testMode) installFaults(app);
+  const limits = limitsWith(options.limits);
+  const rateCheck = await installRateLimits(app, limits, options.testMode ?? false);
 
   // The port is known only after listen; plugins read ctx.origin when they answer, not when mounted.
   const ctx: ServiceContext = {
@@ -78,11 +122,30 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     dataDir: options.dataDir,
     testMode: options.testMode ?? false,
     outbox: new Outbox(options.dataDir),
+    limits,
+    rateCheck,
+    unavailable: (what, error) => problems.add(what, error),
   };
+  try {
+    ctx.outbox.open();
+  } catch (error) {
+    problems.add('/outbox and the e-mail of every stand-in', error);
+  }
 
+  // Each stand-in starts on its own: one that cannot open its files leaves the others answering.
   for (const service of services) {
     const plugin = await service.load();
-    await app.register(async (scope) => plugin(scope, ctx), { prefix: service.prefix });
+    await app.register(
+      async (scope) => {
+        try {
+          await plugin(scope, ctx);
+        } catch (error) {
+          const what = service.prefix || service.paths!.map((p) => p.replace(/\*$/, '')).join(', ');
+          registerUnavailable(scope, service, problems.add(what, error));
+        }
+      },
+      { prefix: service.prefix },
+    );
   }
 
   // The app's own port and origin are the services' port; the app itself is reached as localhost.
@@ -107,5 +170,5 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const port = typeof address === 'object' && address ? address.port : options.port;
   ctx.origin = `${options.tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   webAppPort = port;
-  return { app, origin: ctx.origin, port, close: () => app.close() };
+  return { app, origin: ctx.origin, port, problems: problems.lines, close: () => app.close() };
 }

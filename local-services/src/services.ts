@@ -1,10 +1,17 @@
 import type { ServicePlugin } from './context.js';
 
+export interface Service {
+  prefix: string;
+  /** The paths it answers, for a stand-in mounted at the root; else everything under its prefix. */
+  paths?: string[];
+  load: () => Promise<ServicePlugin>;
+}
+
 /**
  * Where each stand-in is mounted. The addresses in public/assets/app.config.json and
  * directory.config.json point at these prefixes on the services' origin.
  */
-export const services: ReadonlyArray<{ prefix: string; load: () => Promise<ServicePlugin> }> = [
+export const services: readonly Service[] = [
   { prefix: '/listing', load: async () => (await import('./listing/plugin.js')).listingService },
   { prefix: '/photos', load: async () => (await import('./photos/plugin.js')).photoService },
   { prefix: '/tiles', load: async () => (await import('./tiles/plugin.js')).tileService },
@@ -17,12 +24,20 @@ export const services: ReadonlyArray<{ prefix: string; load: () => Promise<Servi
     prefix: '/functions',
     load: async () => (await import('./functions/plugin.js')).functionsService,
   },
-  { prefix: '', load: async () => (await import('./shortener/plugin.js')).shortenerService },
+  {
+    prefix: '',
+    paths: ['/shortener', '/t/*', '/g/*'],
+    load: async () => (await import('./shortener/plugin.js')).shortenerService,
+  },
   {
     prefix: '/data',
     load: async () => (await import('./professionals/plugin.js')).professionalsService,
   },
-  { prefix: '', load: async () => (await import('./news/plugin.js')).newsService },
+  {
+    prefix: '',
+    paths: ['/news-relay', '/news-relay/*', '/social', '/social/*'],
+    load: async () => (await import('./news/plugin.js')).newsService,
+  },
   { prefix: '/outbox', load: async () => (await import('./outbox/plugin.js')).outboxPage },
 ];
 
@@ -33,11 +48,7 @@ export const servicePaths: readonly string[] = [
     .filter(Boolean)
     .map((p) => `${p}/`),
   ...services.map((s) => s.prefix).filter(Boolean),
-  '/t/',
-  '/g/',
-  '/shortener',
-  '/news-relay',
-  '/social',
+  ...services.flatMap((s) => s.paths ?? []).map((p) => p.replace(/\*$/, '')),
   '/__test/',
 ];
 

@@ -45,12 +45,11 @@ const changePassword: Operation = async (body, env) => {
   const previous = requireText(body, 'PreviousPassword', 256);
   const proposed = requireText(body, 'ProposedPassword', 256);
   checkPasswordPolicy(proposed);
-  const key = user.email.toLowerCase();
-  if (env.limits.signIn.blocked(key)) throw attemptLimitExceeded();
-  if (!(await verifyPassword(previous, user.passwordHash))) {
-    env.limits.signIn.fail(key);
+  if (env.limits.signIn.blocked(user.sub)) throw attemptLimitExceeded();
+  env.limits.signIn.fail(user.sub);
+  if (!(await verifyPassword(previous, user.passwordHash)))
     throw notAuthorized(INCORRECT_CREDENTIALS);
-  }
+  env.limits.signIn.clear(user.sub);
   env.store.setPasswordHash(user.sub, await hashPassword(proposed));
   return {};
 };
@@ -83,7 +82,7 @@ const confirmForgotPassword: Operation = async (body, env) => {
   const password = requireText(body, 'Password', 256);
   checkPasswordPolicy(password);
   spendMailedCode(env, user.sub, 'reset', code);
-  env.limits.signIn.clear(user.email.toLowerCase());
+  env.limits.signIn.clear(user.sub);
   env.store.setPasswordHash(user.sub, await hashPassword(password));
   env.store.revokeAllSessions(user.sub);
   return {};

@@ -14,7 +14,7 @@ export interface DirectoryEnv {
   store: UserStore;
   tokens: TokenIssuer;
   limits: {
-    /** Failed passwords per user name. */
+    /** Password attempts per account (or per unknown name), recorded before the hash is checked. */
     signIn: AttemptLimiter;
     /** Wrong confirmation and reset codes per user. */
     codes: AttemptLimiter;
@@ -27,8 +27,8 @@ export type Operation = (body: Body, env: DirectoryEnv) => Promise<unknown>;
 
 const FIVE_MINUTES = 5 * 60_000;
 
-export const createLimits = (): DirectoryEnv['limits'] => ({
-  signIn: new AttemptLimiter(10, FIVE_MINUTES),
+export const createLimits = (signInNames: number): DirectoryEnv['limits'] => ({
+  signIn: new AttemptLimiter(10, FIVE_MINUTES, signInNames),
   codes: new AttemptLimiter(5, FIVE_MINUTES),
   sends: new AttemptLimiter(5, FIVE_MINUTES),
 });

@@ -4,18 +4,32 @@ import { DirectoryError, invalidParameter } from './directory-error.js';
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
-const derive = (password: string, salt: Buffer, options: ScryptOptions) =>
-  new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
-  );
+/**
+ * One hash at a time: scrypt runs on the same four worker threads as image resizing and file
+ * reads, so a burst of sign-ins must not take them all. Past this many waiting, refuse at once.
+ */
+export const MAX_WAITING_HASHES = 100;
+let running: Promise<unknown> = Promise.resolve();
+let waiting = 0;
 
-/** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, PARAMS);
-  return [
+function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  if (waiting >= MAX_WAITING_HASHES)
+    throw new DirectoryError('TooManyRequestsException', 'Too many requests, try again shortly.');
+  waiting++;
+  const job = running.then(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
+      ),
+  );
+  running = job.catch(() => undefined).finally(() => waiting--);
+  return job;
+}
+
+const stored = (salt: Buffer, key: Buffer) =>
+  [
     'scrypt',
     PARAMS.N,
     PARAMS.r,
@@ -23,7 +37,18 @@ export async function hashPassword(password: string): Promise<string> {
     salt.toString('base64url'),
     key.toString('base64url'),
   ].join('$');
+
+/** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return stored(salt, await derive(password, salt, PARAMS));
 }
+
+/**
+ * Checked in place of a missing account's hash: the same work as a real check, so an unknown
+ * name costs what a known one does. Random bytes that no password derives to.
+ */
+export const NO_ACCOUNT_HASH = stored(randomBytes(16), randomBytes(KEY_LENGTH));
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');

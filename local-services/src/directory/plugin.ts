@@ -1,5 +1,7 @@
 import type { FastifyError } from 'fastify';
 import type { ServicePlugin } from '../context.js';
+import { DataFileError } from '../data-file.js';
+import type { RateCheck } from '../rate-limits.js';
 import { accountOperations } from './account-operations.js';
 import { confirmPage } from './confirm-page.js';
 import { DirectoryError } from './directory-error.js';
@@ -23,16 +25,25 @@ const operations: Record<string, Operation> = {
 /** The hosted user directory's JSON wire protocol, so the directory client talks to it unchanged. */
 export const directoryService: ServicePlugin = (app, ctx) => {
   const settings = directorySettings();
-  const key = loadSigningKey(ctx.dataDir);
+  // The accounts file first: the REST stand-in reads it even while the signing key is damaged.
   const store = new UserStore(ctx.dataDir);
+  app.addHook('onClose', async () => store.close());
+  const key = loadSigningKey(ctx.dataDir);
   const env: DirectoryEnv = {
     ctx,
     settings,
     store,
     tokens: new TokenIssuer(key, settings),
-    limits: createLimits(),
+    limits: createLimits(ctx.limits.signInNames),
   };
-  app.addHook('onClose', async () => store.close());
+
+  // Per client: each of these hashes a password or sends a mail.
+  const rateChecks: Record<string, RateCheck> = {
+    SignUp: ctx.rateCheck('signUp'),
+    ResendConfirmationCode: ctx.rateCheck('signUp'),
+    ForgotPassword: ctx.rateCheck('passwordReset'),
+    ConfirmForgotPassword: ctx.rateCheck('passwordReset'),
+  };
 
   app.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, text, done) => {
     try {
@@ -54,11 +65,18 @@ export const directoryService: ServicePlugin = (app, ctx) => {
         .send({ __type: error.type, message: error.message });
     }
     const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
-        ? error.statusCode
-        : 500;
+      error instanceof DataFileError
+        ? 503
+        : error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+          ? error.statusCode
+          : 500;
     if (status === 500) request.log.error(error);
-    const type = status === 500 ? 'InternalErrorException' : 'InvalidParameterException';
+    const type =
+      status >= 500
+        ? 'InternalErrorException'
+        : status === 429
+          ? 'TooManyRequestsException'
+          : 'InvalidParameterException';
     return reply
       .code(status)
       .send({ __type: type, message: status === 500 ? 'Internal error' : error.message });
@@ -80,6 +98,7 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new DirectoryError('SerializationException', 'The request body must be a JSON object.');
     }
+    if (Object.hasOwn(rateChecks, name)) await rateChecks[name]!(request, reply);
     const result = await operation(body as Record<string, unknown>, env);
     return reply.type(AMZ_JSON).send(result);
   });

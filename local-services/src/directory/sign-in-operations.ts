@@ -12,28 +12,26 @@ import {
   type DirectoryEnv,
   type Operation,
 } from './directory-env.js';
-import { verifyPassword } from './passwords.js';
+import { NO_ACCOUNT_HASH, verifyPassword } from './passwords.js';
 import { requireText, textMap } from './request-fields.js';
 
 async function passwordSignIn(env: DirectoryEnv, clientId: string, params: Record<string, string>) {
   const username = params['USERNAME'];
   const password = params['PASSWORD'] ?? '';
   if (!username) throw invalidParameter('Missing required parameter USERNAME');
-  const key = username.trim().toLowerCase();
+  const user = findUser(env, username.trim());
+  // Counted per account, whichever of its names is typed; an unknown name is counted and hashed
+  // like an account, so neither the answer's time nor the count tells it apart.
+  const key = user ? user.sub : username.trim().toLowerCase();
   if (env.limits.signIn.blocked(key))
     throw new DirectoryError('LimitExceededException', 'Password attempts exceeded');
-  const user = findUser(env, username.trim());
-  if (!user) {
-    env.limits.signIn.fail(key);
-    throw new DirectoryError('UserNotFoundException', USER_NOT_FOUND);
-  }
-  if (!(await verifyPassword(password, user.passwordHash))) {
-    env.limits.signIn.fail(key);
-    throw notAuthorized(INCORRECT_CREDENTIALS);
-  }
+  env.limits.signIn.fail(key);
+  const matches = await verifyPassword(password, user?.passwordHash ?? NO_ACCOUNT_HASH);
+  if (!user) throw new DirectoryError('UserNotFoundException', USER_NOT_FOUND);
+  if (!matches) throw notAuthorized(INCORRECT_CREDENTIALS);
+  env.limits.signIn.clear(key);
   if (!user.confirmed)
     throw new DirectoryError('UserNotConfirmedException', 'User is not confirmed.');
-  env.limits.signIn.clear(key);
   const session = env.store.openSession(
     user.sub,
     clientId,

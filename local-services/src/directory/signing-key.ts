@@ -7,6 +7,7 @@ import {
 } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { openDataFile } from '../data-file.js';
 
 export interface SigningKey {
   privateKey: KeyObject;
@@ -24,6 +25,12 @@ export function loadSigningKey(dataDir: string): SigningKey {
   const cached = cache.get(dataDir);
   if (cached) return cached;
   const file = join(dataDir, KEY_FILE);
+  const key = openDataFile(file, () => readOrMakeKey(file));
+  cache.set(dataDir, key);
+  return key;
+}
+
+function readOrMakeKey(file: string): SigningKey {
   if (!existsSync(file)) {
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     const pem = privateKey.export({ type: 'pkcs8', format: 'pem' }) as string;
@@ -41,12 +48,5 @@ export function loadSigningKey(dataDir: string): SigningKey {
   const kid = createHash('sha256')
     .update(JSON.stringify({ e, kty: 'RSA', n }))
     .digest('base64url');
-  const key: SigningKey = {
-    privateKey,
-    publicKey,
-    kid,
-    jwk: { kty: 'RSA', alg: 'RS256', use: 'sig', kid, n, e },
-  };
-  cache.set(dataDir, key);
-  return key;
+  return { privateKey, publicKey, kid, jwk: { kty: 'RSA', alg: 'RS256', use: 'sig', kid, n, e } };
 }

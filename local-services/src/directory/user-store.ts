@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openDatabase } from '../data-file.js';
 
 export interface DirectoryUser {
   sub: string;
@@ -34,43 +35,46 @@ const toUser = (row: UserRow): DirectoryUser => ({
   confirmed: row.confirmed === 1,
 });
 
+export const DIRECTORY_FILE = 'directory.sqlite';
+
 /** Accounts, one-time codes and sign-in sessions, in SQLite so they survive restarts. */
 export class UserStore {
   private readonly db: Database.Database;
 
   constructor(dataDir: string) {
-    this.db = new Database(join(dataDir, 'directory.sqlite'));
-    this.db.pragma('journal_mode = WAL');
-    this.db.exec(`
-      CREATE TABLE IF NOT EXISTS users (
-        sub TEXT PRIMARY KEY,
-        email TEXT NOT NULL,
-        email_key TEXT NOT NULL UNIQUE,
-        name TEXT,
-        phone_number TEXT,
-        password_hash TEXT NOT NULL,
-        confirmed INTEGER NOT NULL DEFAULT 0,
-        created_at INTEGER NOT NULL,
-        updated_at INTEGER NOT NULL
-      );
-      CREATE TABLE IF NOT EXISTS codes (
-        sub TEXT NOT NULL REFERENCES users(sub) ON DELETE CASCADE,
-        purpose TEXT NOT NULL,
-        code_hash TEXT NOT NULL,
-        expires_at INTEGER NOT NULL,
-        PRIMARY KEY (sub, purpose)
-      );
-      CREATE TABLE IF NOT EXISTS sessions (
-        id TEXT PRIMARY KEY,
-        sub TEXT NOT NULL REFERENCES users(sub) ON DELETE CASCADE,
-        client_id TEXT NOT NULL,
-        refresh_hash TEXT NOT NULL UNIQUE,
-        auth_time INTEGER NOT NULL,
-        expires_at INTEGER NOT NULL,
-        revoked INTEGER NOT NULL DEFAULT 0
-      );
-      CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions(sub);
-    `);
+    this.db = openDatabase(
+      join(dataDir, DIRECTORY_FILE),
+      `
+        CREATE TABLE IF NOT EXISTS users (
+          sub TEXT PRIMARY KEY,
+          email TEXT NOT NULL,
+          email_key TEXT NOT NULL UNIQUE,
+          name TEXT,
+          phone_number TEXT,
+          password_hash TEXT NOT NULL,
+          confirmed INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL,
+          updated_at INTEGER NOT NULL
+        );
+        CREATE TABLE IF NOT EXISTS codes (
+          sub TEXT NOT NULL REFERENCES users(sub) ON DELETE CASCADE,
+          purpose TEXT NOT NULL,
+          code_hash TEXT NOT NULL,
+          expires_at INTEGER NOT NULL,
+          PRIMARY KEY (sub, purpose)
+        );
+        CREATE TABLE IF NOT EXISTS sessions (
+          id TEXT PRIMARY KEY,
+          sub TEXT NOT NULL REFERENCES users(sub) ON DELETE CASCADE,
+          client_id TEXT NOT NULL,
+          refresh_hash TEXT NOT NULL UNIQUE,
+          auth_time INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          revoked INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions(sub);
+      `,
+    );
   }
 
   close(): void {

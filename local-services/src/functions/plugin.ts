@@ -5,7 +5,7 @@ import { messageText, parseInAppMessage } from './in-app-message.js';
 
 export const functionsService: ServicePlugin = (app, ctx) => {
   // The app posts the record's JSON text, labelled text/plain or application/json: Fastify hands over a text or an object.
-  app.post('/feedback', async (request, reply) => {
+  app.post('/feedback', { onRequest: ctx.rateCheck('feedback') }, async (request, reply) => {
     const message = parseInAppMessage(request.body, functionSettings().inAppMessageEmails);
     if (typeof message === 'string') return reply.code(400).send({ message });
     ctx.outbox.send({

@@ -6,13 +6,37 @@ const escapeHtml = (s: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** @fastify/cors leaves a route with `cors: false` without CORS headers (its README). */
+    cors?: false;
+  }
+}
+
+const LOOPBACK_IP = /^(?:127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+const LOOPBACK_HOST = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+// Mail holds reset codes and confirmation links: no other origin may read it (no CORS headers),
+// and only this machine by its own names, so a page on a name that points here cannot either.
+const ownMachineOnly = { config: { cors: false } } as const;
+
 /** The outbox as a page a person reads (/outbox) and as JSON for tests (/outbox/messages?to=...). */
 export const outboxPage: ServicePlugin = (app, { outbox }) => {
-  app.get<{ Querystring: { to?: string } }>('/messages', async (request) =>
+  app.addHook('onRequest', async (request, reply) => {
+    if (!LOOPBACK_IP.test(request.ip) || !LOOPBACK_HOST.has(request.hostname))
+      return reply.code(403).send({ message: 'The outbox answers only on this machine.' });
+  });
+  // Answered here rather than by the CORS preflight every other path gets.
+  for (const path of ['/', '/*'])
+    app.options(path, ownMachineOnly, async (_request, reply) =>
+      reply.code(404).send({ message: 'Not found' }),
+    );
+
+  app.get<{ Querystring: { to?: string } }>('/messages', ownMachineOnly, async (request) =>
     outbox.list(request.query.to),
   );
 
-  app.get<{ Querystring: { to?: string } }>('/', async (request, reply) => {
+  app.get<{ Querystring: { to?: string } }>('/', ownMachineOnly, async (request, reply) => {
     const items = outbox
       .list(request.query.to)
       .map((m) => {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export type CacheSource = 'memory' | 'disk' | 'made';
@@ -9,16 +9,26 @@ export interface ImageCacheOptions {
   dir?: string;
   /** Memory bound in bytes; the least recently used images go first. */
   maxBytes: number;
+  /** Disk bound in bytes, with `dir`; the least recently used files go first. */
+  maxDiskBytes?: number;
 }
+
+/** A write torn by a killed process leaves its temporary file; one this old is nobody's. */
+const STALE_TEMP_MS = 60_000;
 
 /**
  * Images made on first request: kept in a bounded in-memory LRU and, when a folder is given, on
- * disk. Concurrent requests for the same key share one rendering.
+ * disk, bounded too: the files' last use is their modification time, so the order survives a
+ * restart. Concurrent requests for the same key share one rendering.
  */
 export class ImageCache {
   private readonly memory = new Map<string, Buffer>();
   private readonly pending = new Map<string, Promise<{ data: Buffer; source: CacheSource }>>();
   private bytes = 0;
+  /** Files on disk and their sizes, least recently used first. */
+  private readonly files = new Map<string, number>();
+  private fileBytes = 0;
+  private indexed: Promise<void> | undefined;
 
   constructor(private readonly options: ImageCacheOptions) {}
 
@@ -48,8 +58,14 @@ export class ImageCache {
   ): Promise<{ data: Buffer; source: CacheSource }> {
     const file = this.fileOf(key);
     if (file) {
+      await this.index();
       const stored = await readFile(file).catch(() => undefined);
-      if (stored && stored.length > 0) return { data: stored, source: 'disk' };
+      if (stored && stored.length > 0) {
+        this.used(file, stored.length);
+        const now = new Date();
+        void utimes(file, now, now).catch(() => undefined);
+        return { data: stored, source: 'disk' };
+      }
     }
     const data = await make();
     if (file) await this.store(file, data);
@@ -63,8 +79,50 @@ export class ImageCache {
       const temp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
       await writeFile(temp, data);
       await rename(temp, file);
+      this.used(file, data.length);
+      await this.evict();
     } catch {
       // ignored on purpose, see above
+    }
+  }
+
+  /** Reads what an earlier run left on disk, once, oldest use first. */
+  private index(): Promise<void> {
+    this.indexed ??= this.options.maxDiskBytes === undefined ? Promise.resolve() : this.scan();
+    return this.indexed;
+  }
+
+  private async scan(): Promise<void> {
+    const dir = this.options.dir!;
+    const found: { file: string; size: number; used: number }[] = [];
+    for (const folder of await readdir(dir).catch(() => [])) {
+      for (const name of await readdir(join(dir, folder)).catch(() => [])) {
+        const file = join(dir, folder, name);
+        const info = await stat(file).catch(() => undefined);
+        if (!info?.isFile()) continue;
+        if (!name.endsWith('.tmp')) found.push({ file, size: info.size, used: info.mtimeMs });
+        else if (Date.now() - info.mtimeMs > STALE_TEMP_MS) await rm(file, { force: true });
+      }
+    }
+    found.sort((a, b) => a.used - b.used);
+    for (const { file, size } of found) this.used(file, size);
+    await this.evict();
+  }
+
+  private used(file: string, size: number): void {
+    this.fileBytes += size - (this.files.get(file) ?? 0);
+    this.files.delete(file);
+    this.files.set(file, size);
+  }
+
+  private async evict(): Promise<void> {
+    const bound = this.options.maxDiskBytes;
+    if (bound === undefined) return;
+    for (const [file, size] of this.files) {
+      if (this.fileBytes <= bound) return;
+      this.files.delete(file);
+      this.fileBytes -= size;
+      await rm(file, { force: true }).catch(() => undefined);
     }
   }
 

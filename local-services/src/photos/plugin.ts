@@ -50,7 +50,9 @@ export const photoService: ServicePlugin = (app, ctx) => {
   const originals = new ImageCache({
     dir: join(ctx.dataDir, 'photos', `v${PHOTO_ART_VERSION}`),
     maxBytes: 64 * MB,
+    maxDiskBytes: ctx.limits.photoCacheBytes,
   });
+  const newResize = ctx.rateCheck('newResize');
   const variants = new ImageCache({ maxBytes: 32 * MB });
 
   const original = (subject: PhotoSubject) =>
@@ -66,9 +68,11 @@ export const photoService: ServicePlugin = (app, ctx) => {
     const format = parsed.request.format ?? negotiated(request.headers.accept);
     if (!parsed.request.format) reply.header('Vary', 'Accept');
     const key = [photo.key, width ?? '', height ?? '', fit, format].join('|');
-    const result = await variants.get(key, async () =>
-      resized((await photoOf(photo)).data, parsed.request, format),
-    );
+    // Only a size not made yet counts against the client: the app asks for few sizes, often.
+    const result = await variants.get(key, async () => {
+      await newResize(request, reply);
+      return resized((await photoOf(photo)).data, parsed.request, format);
+    });
     return sendImage(reply, result.data, MIME[format], result.source);
   });
 

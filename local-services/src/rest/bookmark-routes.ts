@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { DataFileError } from '../data-file.js';
 import type { IdTokenClaims } from '../directory/id-token-verifier.js';
 import { checkBookmark, isId } from './bookmark-record.js';
 import type { BookmarkStore } from './bookmark-store.js';
@@ -24,14 +25,12 @@ export function registerBookmarkRoutes(
     reply: FastifyReply,
   ): Promise<string | undefined> {
     const header = request.headers.authorization;
-    const token = header?.replace(/^Bearer\s+/i, '').trim();
-    if (!token) {
-      reply.code(401).send({ message: 'Unauthorized' });
-      return undefined;
-    }
+    const token = header?.replace(/^Bearer\s+/i, '').trim() ?? '';
     try {
       return (await verify(token, origin())).sub;
-    } catch {
+    } catch (error) {
+      // A damaged key or accounts file is the service's fault, not the token's.
+      if (error instanceof DataFileError) throw error;
       reply.code(401).send({ message: 'Unauthorized' });
       return undefined;
     }

@@ -1,4 +1,6 @@
-import { generateKeyPairSync } from 'node:crypto';
+import { generateKeyPairSync, randomUUID } from 'node:crypto';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignJWT } from 'jose';
 import { del, get, post } from 'aws-amplify/api';
@@ -6,6 +8,7 @@ import { startTestServer, type TestServer } from '../testing/harness.js';
 import { loadSigningKey } from '../directory/signing-key.js';
 import { issuerFor } from '../directory/directory-settings.js';
 import {
+  callDirectory,
   configureAmplify,
   confirmedAccount,
   passwordSignIn,
@@ -27,7 +30,9 @@ async function account(email: string) {
 }
 
 /** An id token for alice with some claim or the key changed. */
-function forged(options: { exp?: number; aud?: string; key?: 'own' | 'stranger' } = {}) {
+function forged(
+  options: { exp?: number; aud?: string; key?: 'own' | 'stranger'; sub?: string } = {},
+) {
   const key =
     options.key === 'stranger'
       ? generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey
@@ -35,7 +40,7 @@ function forged(options: { exp?: number; aud?: string; key?: 'own' | 'stranger' 
   const now = Math.floor(Date.now() / 1000);
   return new SignJWT({ token_use: 'id', email: 'alice@example.com' })
     .setProtectedHeader({ alg: 'RS256', kid: loadSigningKey(server.dataDir).kid })
-    .setSubject(alice.sub)
+    .setSubject(options.sub ?? alice.sub)
     .setIssuer(issuerFor(server.origin, settings))
     .setAudience(options.aud ?? settings.clientId)
     .setIssuedAt(now - 7200)
@@ -102,6 +107,24 @@ describe('who may read and change bookmarks', () => {
   ])('GET with $label answers $status', async ({ token, status }) => {
     const response = await request('GET', `/bookmarks/${alice.sub}`, await token());
     expect(response.status).toBe(status);
+  });
+
+  it('refuses a correctly signed token of a user who never existed', async () => {
+    const sub = randomUUID();
+    expect((await request('GET', `/bookmarks/${sub}`, await forged({ sub }))).status).toBe(401);
+  });
+
+  it('refuses the token of a deleted user, and takes a signed-out one until it expires', async () => {
+    const carol = await account('carol@example.com');
+    const dave = await account('dave@example.com');
+    const db = new Database(join(server.dataDir, 'directory.sqlite'));
+    db.prepare('DELETE FROM users WHERE sub = ?').run(carol.sub);
+    db.close();
+    expect((await request('POST', '/bookmarks/', carol.idToken, record(carol.sub))).status).toBe(
+      401,
+    );
+    await callDirectory(server.origin, 'GlobalSignOut', { AccessToken: dave.accessToken });
+    expect((await request('POST', '/bookmarks/', dave.idToken, record(dave.sub))).status).toBe(200);
   });
 
   it("refuses to write into another user's list, by record or by path", async () => {

@@ -1,11 +1,12 @@
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openDatabase } from '../data-file.js';
 
 /** Bookmarks and the user event log share one SQLite file in the data folder. */
 export function openRestDatabase(dataDir: string): Database.Database {
-  const db = new Database(join(dataDir, 'rest.sqlite'));
-  db.pragma('journal_mode = WAL');
-  db.exec(`
+  return openDatabase(
+    join(dataDir, 'rest.sqlite'),
+    `
     CREATE TABLE IF NOT EXISTS bookmarks (
       user_id TEXT NOT NULL,
       ml_num TEXT NOT NULL,
@@ -22,6 +23,6 @@ export function openRestDatabase(dataDir: string): Database.Database {
       record TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS user_events_by_user ON user_events(user_id, created_date);
-  `);
-  return db;
+  `,
+  );
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { RateCheck } from '../rate-limits.js';
 import { checkUserEvent } from './user-event-record.js';
 import type { UserEventStore } from './user-event-store.js';
 
@@ -10,8 +11,10 @@ export function registerUserEventRoutes(
   app: FastifyInstance,
   events: UserEventStore,
   testMode: boolean,
+  rateCheck: RateCheck,
 ): void {
-  app.post('/userLogPublic', { bodyLimit: USER_EVENT_BODY_LIMIT }, async (request, reply) => {
+  const options = { bodyLimit: USER_EVENT_BODY_LIMIT, onRequest: rateCheck };
+  app.post('/userLogPublic', options, async (request, reply) => {
     const event = checkUserEvent(request.body);
     if (typeof event === 'string') return reply.code(400).send({ message: event });
     const stored = events.add(event);

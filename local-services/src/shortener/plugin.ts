@@ -1,41 +1,35 @@
 import type { ServicePlugin } from '../context.js';
+import { appConfig } from '../photos/app-config.js';
+import { rewriteConfig } from '../web-app/plugin.js';
+import { checkLongUrl } from './long-url.js';
 import { ShortLinkStore } from './short-link-store.js';
 
-/** Long addresses beyond this are refused: share addresses are far shorter. */
-export const MAX_LONG_URL_BYTES = 4096;
 const CODE_PATTERN = /^[0-9A-Za-z]{1,64}$/;
-
-/** Why a long address is refused, or null when it may be shortened. */
-export function longUrlProblem(body: unknown): string | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body))
-    return 'body must be a JSON object with "long_url"';
-  const longUrl = (body as Record<string, unknown>)['long_url'];
-  if (typeof longUrl !== 'string' || !longUrl) return '"long_url" must be a non-empty text';
-  if (Buffer.byteLength(longUrl) > MAX_LONG_URL_BYTES)
-    return `"long_url" is longer than ${MAX_LONG_URL_BYTES} bytes`;
-  let parsed: URL;
-  try {
-    parsed = new URL(longUrl);
-  } catch {
-    return '"long_url" is not an address';
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
-    return '"long_url" must be an http or https address';
-  return null;
-}
 
 export const shortenerService: ServicePlugin = (app, ctx) => {
   const store = new ShortLinkStore(ctx.dataDir);
   app.addHook('onClose', async () => store.close());
 
+  // The app's own address on the port really in use, as the served configuration names it.
+  const appUrl = () =>
+    rewriteConfig(appConfig().webAppUrl, ctx.origin, Number(new URL(ctx.origin).port));
+
   app.post('/shortener', async (request, reply) => {
-    const problem = longUrlProblem(request.body);
-    if (problem) return reply.code(400).send({ message: problem });
-    const code = store.codeFor((request.body as { long_url: string }).long_url);
+    const body = request.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      return reply.code(400).send({ message: 'body must be a JSON object with "long_url"' });
+    const checked = checkLongUrl((body as Record<string, unknown>)['long_url'], appUrl());
+    if (!checked.ok) return reply.code(400).send({ message: checked.message });
+    const code = store.codeFor(checked.href);
     return reply.type('text/plain; charset=utf-8').send(`${ctx.origin}/t/${code}`);
   });
 
-  const lookUp = (code: string) => (CODE_PATTERN.test(code) ? store.longUrlOf(code) : undefined);
+  // A link stored before addresses were checked is followed only if it would be taken today.
+  const lookUp = (code: string) => {
+    const stored = CODE_PATTERN.test(code) ? store.longUrlOf(code) : undefined;
+    const checked = stored === undefined ? undefined : checkLongUrl(stored, appUrl());
+    return checked?.ok ? checked.href : undefined;
+  };
 
   app.get<{ Params: { code: string } }>('/g/:code', async (request, reply) => {
     const location = lookUp(request.params.code);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openDatabase } from '../data-file.js';
 
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const MIN_CODE_LENGTH = 7;
@@ -28,13 +29,14 @@ export class ShortLinkStore {
   private readonly insert: Database.Statement<[string, string, string]>;
 
   constructor(dataDir: string) {
-    this.db = new Database(join(dataDir, 'short-links.sqlite'));
-    this.db.pragma('journal_mode = WAL');
-    this.db.exec(`CREATE TABLE IF NOT EXISTS short_link (
-      code TEXT PRIMARY KEY,
-      long_url TEXT NOT NULL UNIQUE,
-      created_at TEXT NOT NULL
-    )`);
+    this.db = openDatabase(
+      join(dataDir, 'short-links.sqlite'),
+      `CREATE TABLE IF NOT EXISTS short_link (
+        code TEXT PRIMARY KEY,
+        long_url TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL
+      )`,
+    );
     this.byUrl = this.db.prepare('SELECT code FROM short_link WHERE long_url = ?');
     this.byCode = this.db.prepare('SELECT long_url FROM short_link WHERE code = ?');
     this.insert = this.db.prepare(

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { LimitOverrides } from '../limits.js';
 import { startServer, type RunningServer } from '../server.js';
 
 export interface TestServer extends RunningServer {
@@ -11,10 +12,16 @@ export interface TestServer extends RunningServer {
   dispose: () => Promise<void>;
 }
 
-/** All stand-ins on a free port with a fresh data folder (or a given one, to test restarts). */
-export async function startTestServer(dataDir?: string): Promise<TestServer> {
+/**
+ * All stand-ins on a free port (or a given one) with a fresh data folder (or a given one, to test
+ * restarts), with the default limits unless a test of the limits lowers them.
+ */
+export async function startTestServer(
+  dataDir?: string,
+  { limits, port = 0 }: { limits?: LimitOverrides; port?: number } = {},
+): Promise<TestServer> {
   const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'local-services-'));
-  const server = await startServer({ port: 0, dataDir: dir, testMode: true });
+  const server = await startServer({ port, dataDir: dir, testMode: true, limits });
   return {
     ...server,
     dataDir: dir,

@@ -28,6 +28,7 @@ type Params = Record<string, string | undefined>;
 export const tileService: ServicePlugin = (app, ctx) => {
   const tokens = new Set(appConfig().mapBoxSettings.accessTokens);
   let cache: ImageCache | undefined;
+  const newTile = ctx.rateCheck('newTile');
 
   const send = async (
     request: FastifyRequest,
@@ -40,10 +41,15 @@ export const tileService: ServicePlugin = (app, ctx) => {
     cache ??= new ImageCache({
       dir: join(ctx.dataDir, 'tiles', `v${TILE_RENDER_VERSION}-${mapLayers().fingerprint}`),
       maxBytes: 48 * MB,
+      maxDiskBytes: ctx.limits.tileCacheBytes,
     });
+    // Only a tile not drawn yet counts against the client.
     const { data, source } = await cache.get(
       `${address.size}/${address.z}/${address.x}/${address.y}.${format}`,
-      () => renderTile(address, format),
+      async () => {
+        await newTile(request, reply);
+        return renderTile(address, format);
+      },
     );
     return reply
       .header('Cache-Control', 'public, max-age=86400')

@@ -1,0 +1,62 @@
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+
+// Codes that say the folder cannot be written, not that the file is damaged.
+const FOLDER_CODES = new Set([
+  'EACCES',
+  'EPERM',
+  'EROFS',
+  'ENOTDIR',
+  'ENOENT',
+  'EEXIST',
+  'SQLITE_CANTOPEN',
+  'SQLITE_READONLY',
+]);
+
+const codeOf = (error: unknown) => String((error as { code?: unknown })?.code ?? '');
+const reasonOf = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0]!.slice(0, 120);
+
+/**
+ * A file of the data folder that cannot be used: one line that names it and says what to do.
+ * Answered as 503 by whatever needed it; the stand-ins that do not need it go on answering.
+ */
+export class DataFileError extends Error {
+  readonly statusCode = 503;
+
+  constructor(file: string, cause: unknown) {
+    const code = codeOf(cause);
+    super(
+      FOLDER_CODES.has(code)
+        ? `${dirname(file)} cannot be written: make it a writable folder, or start with --data-dir <another folder>.`
+        : `${file} is damaged (${reasonOf(cause)}): move it away and restart.`,
+      { cause },
+    );
+    this.name = 'DataFileError';
+  }
+}
+
+/** Runs `open` on a file of the data folder; any failure becomes a DataFileError naming the file. */
+export function openDataFile<T>(file: string, open: () => T): T {
+  try {
+    return open();
+  } catch (error) {
+    throw error instanceof DataFileError ? error : new DataFileError(file, error);
+  }
+}
+
+/** A SQLite file of the data folder in WAL mode with its schema; a damaged one is a DataFileError. */
+export function openDatabase(file: string, schema: string): Database.Database {
+  let db: Database.Database | undefined;
+  return openDataFile(file, () => {
+    try {
+      db = new Database(file);
+      db.pragma('journal_mode = WAL');
+      db.exec(schema);
+      return db;
+    } catch (error) {
+      db?.close();
+      throw error;
+    }
+  });
+}
