@@ -9,7 +9,7 @@ test('sign up, confirm by the mailed link, save a listing, see it everywhere, re
   page,
 }) => {
   test.setTimeout(120_000);
-  const dataDir = 'test-results/e2e-data/accounts-journey';
+  const dataDir = `test-results/e2e-data/accounts-journey-${test.info().workerIndex}-${test.info().repeatEachIndex}`;
   let server: { child: ChildProcess; port: number } = await startServices(dataDir);
   const app = `http://localhost:${server.port}`;
   const origin = `http://127.0.0.1:${server.port}`;
@@ -85,7 +85,8 @@ test('a failed save shows the stored state, asks to sign in again, and is made o
   services,
 }) => {
   const account = new AccountPage(page);
-  const email = 'grace@example.com';
+  // Unique per run: the worker's services outlive a test, and an account cannot be made twice.
+  const email = `grace.${test.info().repeatEachIndex}.${test.info().retry}@example.com`;
   await account.openSignInFromSaved();
   await account.signUp('Grace Hopper', email);
   await page.request.get(await account.confirmationLink(services.origin, email));

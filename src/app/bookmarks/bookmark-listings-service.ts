@@ -19,6 +19,8 @@ export class BookmarkListingsService {
   private readonly store = new ObservableValue<Bookmark[]>([]);
   /** Bumped by every load, so an older answer never replaces a newer sign-in state. */
   private loads = 0;
+  /** The latest load: a change waits for it, so its answer cannot drop the change. */
+  private loading: Promise<void> = Promise.resolve();
 
   /** Told of each change, as the usage log wants it; set by whoever logs them. */
   onChange?: (type: BookmarkChange, record: Bookmark) => void;
@@ -56,6 +58,7 @@ export class BookmarkListingsService {
       List_id: listing.List_id,
       date: Date.now(),
     };
+    await this.loading;
     const answer = await this.addBookmarkApi(user, record);
     this.onChange?.('add_bookmark', record);
     if (answer !== undefined) {
@@ -69,6 +72,7 @@ export class BookmarkListingsService {
   /** The API's answer, or undefined when the bookmark could not be removed. */
   async removeBookmark(user: UserInfo, listing: Listing): Promise<unknown> {
     const record: Bookmark = { Ml_num: listing.Ml_num, List_id: listing.List_id, date: Date.now() };
+    await this.loading;
     const answer = await this.removeBookmarkApi(user, record);
     this.onChange?.('remove_bookmark', record);
     if (answer !== undefined) {
@@ -103,9 +107,12 @@ export class BookmarkListingsService {
     await this.load(await this.auth.getUser());
   }
 
-  private async load(user: UserInfo | null): Promise<void> {
+  private load(user: UserInfo | null): Promise<void> {
     const load = ++this.loads;
-    const list = user ? await this.getBookmarkByUser(user) : [];
-    if (load === this.loads) this.store.next(list);
+    this.loading = (async () => {
+      const list = user ? await this.getBookmarkByUser(user) : [];
+      if (load === this.loads) this.store.next(list);
+    })();
+    return this.loading;
   }
 }
