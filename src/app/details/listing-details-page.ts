@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -16,7 +16,10 @@ import { drawnLater } from '../core/progressive';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
 import { ProfessionalsService } from '../professionals-data/professionals-service';
+import { Ldjson } from '../seo/ldjson';
+import { SeoService } from '../seo/seo-service';
 import { cardText } from '../ui/listing-card-texts/listing-card-texts';
+import { AnalyticsService } from '../usage/analytics-service';
 import { ContactSection } from './contact/contact-section';
 import { openContactAgent } from './contact/open-contact-agent';
 import { MainFactsSection } from './fact-sections/main-facts-section';
@@ -58,6 +61,7 @@ const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
     ProfessionalsSection,
     ContactSection,
     FabsSection,
+    Ldjson,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -66,6 +70,7 @@ export class ListingDetailsPage {
   private readonly professionals = inject(ProfessionalsService);
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
+  private readonly analytics = inject(AnalyticsService);
 
   protected readonly loadingLines = LOADING_LINES;
 
@@ -105,6 +110,21 @@ export class ListingDetailsPage {
   /** The sections below the first screen, drawn in steps of their own. */
   protected readonly factsDrawn = drawnLater();
   protected readonly restDrawn = drawnLater(this.factsDrawn);
+
+  constructor() {
+    const seo = inject(SeoService);
+    seo.setMetaTags();
+    effect(() => {
+      const listing = this.found();
+      if (!listing) return;
+      seo.setListingMetaTags(listing);
+      this.analytics.updateUserEvent('listing_view', listing);
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('ListingDetailPage');
+  }
 
   protected openContact(): void {
     const listing = this.found();

@@ -4,6 +4,8 @@ import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { PageViewReporter } from '../core/page-view-reporter';
+import { AnalyticsService } from '../usage/analytics-service';
 import { routes } from './routes';
 import { provideIonic } from './startup/provide-ionic';
 import { appInitializer, firstNavigation } from './startup/startup-sequence';
@@ -18,6 +20,7 @@ export const appProviders: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation()),
     firstNavigation,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: PageViewReporter, useExisting: AnalyticsService },
     provideIonic({}),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
