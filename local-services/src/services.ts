@@ -23,6 +23,10 @@ export const services: ReadonlyArray<{ prefix: string; load: () => Promise<Servi
     load: async () => (await import('./professionals/plugin.js')).professionalsService,
   },
   { prefix: '', load: async () => (await import('./news/plugin.js')).newsService },
+  {
+    prefix: '/analytics',
+    load: async () => (await import('./analytics/plugin.js')).analyticsCollector,
+  },
   { prefix: '/outbox', load: async () => (await import('./outbox/plugin.js')).outboxPage },
 ];
 
