@@ -2,20 +2,11 @@ import { normaliseListing } from '../../../src/app/listings/listing-data-handler
 import { jsonLdText, listingJsonLd } from '../../../src/app/seo/json-ld.js';
 import { listingTags } from '../../../src/app/seo/listing-tags.js';
 import { pageTags } from '../../../src/app/seo/meta-tags.js';
+import { escapeMarkup } from '../news/escape-markup.js';
 import { type SiteSettings, siteDefaults } from './site-settings.js';
 
-/** Text for an attribute value or an element's text. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 const meta = (name: string, content: string) =>
-  `<meta name="${escapeHtml(name)}" content="${escapeHtml(content)}">`;
+  `<meta name="${escapeMarkup(name)}" content="${escapeMarkup(content)}">`;
 
 /**
  * The app's page with the tags the app itself sets for `route`: a listing's title, description,
@@ -47,7 +38,7 @@ export function pageWithHead(
   }
   // Replacement functions, so that "$" in a listing's text is never read as a pattern.
   return page
-    .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHtml(title)}</title>`)
+    .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeMarkup(title)}</title>`)
     .replace(/<meta\s+name="description"[^>]*>/, () => meta('description', description))
     .replace('</head>', () => `${head}</head>`);
 }

@@ -1,17 +1,10 @@
+import { escapeMarkup } from '../news/escape-markup.js';
+
 /** The sitemap protocol's limit of addresses per file. */
 export const SITEMAP_MAX_URLS = 50_000;
 const PAGE_SIZE = 200;
 const KEEP_MS = 60 * 60 * 1000;
 const STATUSES = ['Sale', 'Lease'] as const;
-
-export function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&apos;');
-}
 
 const XML = '<?xml version="1.0" encoding="UTF-8"?>\n';
 const NS = 'http://www.sitemaps.org/schemas/sitemap/0.9';
@@ -64,7 +57,7 @@ export class Sitemaps {
       const base = this.options.webAppUrl();
       const entries = Array.from(
         { length: files },
-        (_, i) => `<sitemap><loc>${escapeXml(`${base}/sitemap-${i + 1}.xml`)}</loc></sitemap>`,
+        (_, i) => `<sitemap><loc>${escapeMarkup(`${base}/sitemap-${i + 1}.xml`)}</loc></sitemap>`,
       );
       return `${XML}<sitemapindex xmlns="${NS}">\n${entries.join('\n')}\n</sitemapindex>\n`;
     }
@@ -83,7 +76,7 @@ export class Sitemaps {
     const base = this.options.webAppUrl();
     const entries = keys.map(
       (key) =>
-        `<url><loc>${escapeXml(`${base}/listing-details/${encodeURIComponent(key)}`)}</loc></url>`,
+        `<url><loc>${escapeMarkup(`${base}/listing-details/${encodeURIComponent(key)}`)}</loc></url>`,
     );
     return `${XML}<urlset xmlns="${NS}">\n${entries.join('\n')}\n</urlset>\n`;
   }
