@@ -9,9 +9,11 @@ test('a visit from the Featured tab to a search and a listing reaches the log an
   page,
   services,
 }) => {
-  const log = new UsageLog(page.request, services.origin);
   const app = new AppPage(page);
   await app.open('/tabs/new-release');
+  const log = await UsageLog.of(page, services.origin);
+  // Signed out, the records name this browser's device.
+  expect(log.userId).toMatch(/^deviceUUID:\S+$/);
   let events = await log.waitForEvent(pageViewOf('/tabs/new-release'));
   expect(events.map((e) => e.eventType)).toEqual(expect.arrayContaining(['app_start', 'logout']));
 
@@ -30,19 +32,13 @@ test('a visit from the Featured tab to a search and a listing reaches the log an
   expect(page.url()).toContain(`/listing-details/${view.SEO_url}`);
   events = await log.waitForEvent(pageViewOf('/listing-details/'));
 
-  // Signed out, every record names this browser's device; the id is kept for later runs.
-  const ids = new Set(events.map((e) => e.userId));
-  expect(ids.size).toBe(1);
-  const [userId] = ids;
-  expect(userId).toMatch(/^deviceUUID:\S+$/);
-  expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe(JSON.stringify(userId));
+  expect(events.filter((e) => e.eventType === 'app_start')).toHaveLength(1);
   expect(events[0]).toMatchObject({ platforms: expect.any(Array), language: 'en' });
 
   const hits = await log.waitForView('ListingDetailPage');
   const views = hits.map((h) => h['ep.screen_name']);
   expect(views[0]).toBe('App Start');
   expect(views).toEqual(expect.arrayContaining(['NewReleasePage', 'ListingSearchPage']));
-  expect(new Set(hits.map((h) => h['uid']))).toEqual(new Set([userId]));
 });
 
 test("a details page's head holds the listing's tags and its own structured data", async ({

@@ -1,21 +1,39 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export type LoggedEvent = Record<string, unknown> & { eventType: string; userId: string };
 export type TrackerHit = Record<string, string>;
 
-/** What the app sent to the usage log and to the analytics collector, read back in test mode. */
+/**
+ * What one visitor's app sent to the usage log and to the analytics collector, read back in test
+ * mode; the worker's other tests log under other device ids.
+ */
 export class UsageLog {
   constructor(
     private readonly request: APIRequestContext,
     private readonly origin: string,
+    readonly userId: string,
   ) {}
 
+  /** The log of the visitor whose app has worked out its user id in `page`. */
+  static async of(page: Page, origin: string): Promise<UsageLog> {
+    let stored: string | null = null;
+    await expect(async () => {
+      stored = await page.evaluate(() => localStorage.getItem('userId'));
+      expect(stored).not.toBeNull();
+    }).toPass({ timeout: 15_000 });
+    return new UsageLog(page.request, origin, JSON.parse(stored!) as string);
+  }
+
   async events(): Promise<LoggedEvent[]> {
-    return (await this.request.get(`${this.origin}/rest/__test/user-events`)).json();
+    const query = `userId=${encodeURIComponent(this.userId)}`;
+    return (await this.request.get(`${this.origin}/rest/__test/user-events?${query}`)).json();
   }
 
   async hits(): Promise<TrackerHit[]> {
-    return (await this.request.get(`${this.origin}/analytics/__test/hits`)).json();
+    const hits: TrackerHit[] = await (
+      await this.request.get(`${this.origin}/analytics/__test/hits`)
+    ).json();
+    return hits.filter((hit) => hit['uid'] === this.userId);
   }
 
   /** Waits until an event matching `fits` is logged; all events logged by then. */

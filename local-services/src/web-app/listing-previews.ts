@@ -19,8 +19,8 @@ export function detailsKey(url: string): string | undefined {
 }
 
 /**
- * Listing records from the listing service's detail address, kept briefly; a key with no listing
- * (or a failed or slow answer) reads as undefined, and so does its cached answer.
+ * Listing records from the listing service's detail address, kept briefly, and so is the answer
+ * that no listing has the key; a failed or slow read gives undefined and is not kept.
  */
 export class ListingPreviews {
   private readonly kept = new Map<string, { until: number; record: Promise<unknown> }>();
@@ -35,7 +35,10 @@ export class ListingPreviews {
     const now = Date.now();
     const hit = this.kept.get(address);
     if (hit && hit.until > now) return hit.record;
-    const record = this.load(address).catch(() => undefined);
+    const record = this.load(address).catch(() => {
+      this.kept.delete(address);
+      return undefined;
+    });
     this.kept.delete(address);
     this.kept.set(address, { until: now + this.ttlMs, record });
     // The oldest entry goes first (a Map keeps insertion order).
@@ -46,7 +49,8 @@ export class ListingPreviews {
 
 async function loadJson(address: string): Promise<unknown> {
   const answer = await fetch(address, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
-  if (!answer.ok) return undefined;
+  if (answer.status === 404) return undefined;
+  if (!answer.ok) throw new Error(`The listing service answered ${answer.status}`);
   const record: unknown = await answer.json();
   return record && typeof record === 'object' && !Array.isArray(record) ? record : undefined;
 }
