@@ -43,8 +43,10 @@ async function expectInert(page: Page, watch: PageWatch): Promise<void> {
     // The body only: the built page's own style links load with an onload in the head.
     handlers: document.body.querySelectorAll('[onerror], [onload]').length,
     images: [...document.images].filter((i) => i.getAttribute('src') === 'x').length,
-    scripts: [...document.scripts].filter((s) => /alert\(1\)|__injected/.test(s.textContent ?? ''))
-      .length,
+    // Structured data is inert and meant to carry the listing's texts; only a runnable script counts.
+    scripts: [...document.scripts]
+      .filter((s) => s.type !== 'application/ld+json')
+      .filter((s) => /alert\(1\)|__injected/.test(s.textContent ?? '')).length,
     links: document.querySelectorAll('a[href^="javascript:" i]').length,
     bold: [...document.querySelectorAll('b')].filter((b) => b.textContent === 'Main').length,
   }));

@@ -23,6 +23,8 @@ interface HostedCall {
   calls?: number;
   /** The server's route key prefix; null where the server's key does not single out the call. */
   routePrefix?: string | null;
+  /** Requests the production server itself may make for the page (the listing of a details address's head). */
+  serverReads?: number;
   /** Drives the screen into making the call and waits for where it settles after the failure. */
   run(page: Page): Promise<void>;
   /** Checks the call's own counts, when `attempts` is not enough to say them. */
@@ -94,6 +96,7 @@ const CALLS: HostedCall[] = [
     path: '/listing/EVOW/varizurare/detail/',
     attempts: 4,
     calls: 1,
+    serverReads: 1,
     async run(page) {
       await page.goto(`/listing-details/${LISTING_KEY}`);
       await expect(page.locator('app-listing-details .no-result')).toContainText(
@@ -218,7 +221,12 @@ for (const call of CALLS) {
           expect(Math.max(...byUrl)).toBe(attempts);
         }
         if (call.routePrefix !== null)
-          await faults.expectArrivals(kind, call.path, call.routePrefix ?? call.path);
+          await faults.expectArrivals(
+            kind,
+            call.path,
+            call.routePrefix ?? call.path,
+            call.serverReads,
+          );
       }
       await call.countCheck?.(faults, kind);
       await faults.expectCalm();

@@ -119,11 +119,20 @@ export class FaultPage extends PageWatch {
 
   /**
    * Every request under `path` arrived where the fault is (the server, or the browser's refusal)
-   * as often as the page sent it: exactly, except for the browser's own resends of dropped ones.
+   * as often as the page sent it: exactly, except for the browser's own resends of dropped ones;
+   * up to `serverReads` more that the server made itself for the page (none when it had the
+   * answer kept from an earlier page).
    */
-  async expectArrivals(kind: FaultKind, path: string, routePrefix = path): Promise<void> {
+  async expectArrivals(
+    kind: FaultKind,
+    path: string,
+    routePrefix = path,
+    serverReads = 0,
+  ): Promise<void> {
     const sent = this.requestedUrls(path).length;
-    expectArrived(await this.serverCount(routePrefix), kind.refused ? 0 : sent, kind);
+    const arrived = await this.serverCount(routePrefix);
+    const expected = kind.refused ? 0 : sent;
+    expectArrived(arrived - Math.min(serverReads, Math.max(0, arrived - expected)), expected, kind);
     if (kind.refused) expect(this.refused).toBe(sent);
   }
 }

@@ -38,6 +38,10 @@ export const services: readonly Service[] = [
     paths: ['/news-relay', '/news-relay/*', '/social', '/social/*'],
     load: async () => (await import('./news/plugin.js')).newsService,
   },
+  {
+    prefix: '/analytics',
+    load: async () => (await import('./analytics/plugin.js')).analyticsCollector,
+  },
   { prefix: '/outbox', load: async () => (await import('./outbox/plugin.js')).outboxPage },
 ];
 

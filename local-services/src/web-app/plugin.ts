@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { isServicePath } from '../services.js';
+import { crawlerPages } from './crawler-pages.js';
 
 export interface WebAppOptions {
   /** The production build (dist/app/browser). */
@@ -72,6 +73,16 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
     }
   });
 
+  // The configuration as the app gets it, for the page heads and the sitemap.
+  const crawler = crawlerPages(async () =>
+    rewriteConfig(
+      await readFile(join(root, 'assets', 'app.config.json'), 'utf8'),
+      options.servicesOrigin,
+      options.port,
+    ),
+  );
+  crawler.register(app);
+
   await app.register(fastifyStatic, {
     root,
     preCompressed: true,
@@ -86,15 +97,14 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
     },
   });
 
-  // The page names the services' origin too (its connection hints): it is rewritten like the settings.
-  const sendIndex = async (reply: import('fastify').FastifyReply) => {
+  // The page names the services' origin too (its connection hints): it is rewritten like the
+  // settings. Its head holds the tags of its address, for link previews that run no script.
+  const sendIndex = async (reply: import('fastify').FastifyReply, url: string) => {
     const text = await readFile(join(root, 'index.html'), 'utf8');
-    return reply
-      .header('cache-control', 'no-cache')
-      .type('text/html')
-      .send(rewriteConfig(text, options.servicesOrigin, options.port));
+    const page = await crawler.page(rewriteConfig(text, options.servicesOrigin, options.port), url);
+    return reply.header('cache-control', 'no-cache').type('text/html').send(page);
   };
-  app.get('/', (_request, reply) => sendIndex(reply));
+  app.get('/', (request, reply) => sendIndex(reply, request.url));
 
   // Only the build's own files are answered as files (above); every other page address is an app
   // route, whatever its last segment holds: a listing's key may hold a dot ("12-st.-clair-ave").
@@ -102,7 +112,8 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (page && !isServicePath(path) && !ASSET_NAME.test(path)) return sendIndex(reply);
+    if (page && !isServicePath(path) && !ASSET_NAME.test(path))
+      return sendIndex(reply, request.url);
     return reply.code(404).send({ message: 'Not found' });
   });
 }

@@ -16,6 +16,7 @@ export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly events = new Subject<AuthState>();
   private listening = false;
+  private settings?: Promise<AmplifyDirectoryConfig>;
 
   /**
    * Sign-ins and sign-outs, in order; an event with a user carries a fresh read of it. Keeps no
@@ -34,9 +35,7 @@ export class AuthService {
 
   /** The directory client, configured, with the app listening to its sign-in events. */
   async amplify(): Promise<{ modules: AmplifyModules; config: AmplifyDirectoryConfig }> {
-    const loaded = await loadAmplify(() =>
-      firstValueFrom(this.http.get<AmplifyDirectoryConfig>('assets/directory.config.json')),
-    );
+    const loaded = await loadAmplify(() => this.directoryConfig());
     if (!this.listening) {
       this.listening = true;
       loaded.modules.Hub.listen('auth', ({ payload }) => {
@@ -50,6 +49,17 @@ export class AuthService {
       });
     }
     return loaded;
+  }
+
+  /** The directory's and the REST API's settings, read once; a failed read is tried again next time. */
+  directoryConfig(): Promise<AmplifyDirectoryConfig> {
+    this.settings ??= firstValueFrom(
+      this.http.get<AmplifyDirectoryConfig>('assets/directory.config.json'),
+    ).catch((error: unknown) => {
+      this.settings = undefined;
+      throw error;
+    });
+    return this.settings;
   }
 
   /** The signed-in user with its attributes, or null; without a kept session Amplify stays unloaded. */

@@ -102,5 +102,6 @@ export interface AppConfig {
   webMapSearchUrl: string;
   googleMapSettings: GoogleMapSettings;
   mapBoxSettings: MapBoxSettings;
-  analytics: { googleSiteTag: string };
+  /** The tracker's property and the address its hits are collected at. */
+  analytics: { googleSiteTag: string; collectUrl: string };
 }

@@ -10,6 +10,8 @@ import { ListingsService } from '../listings/listings-service';
 import type { Professional, ProfessionalBrief } from '../professionals-data/professional';
 import { ProfessionalsService } from '../professionals-data/professionals-service';
 import { provideIonicForTests } from '../testing/provide-ionic-for-tests';
+import { provideQuietUsage } from '../testing/provide-quiet-usage';
+import { AnalyticsService } from '../usage/analytics-service';
 import { settleSteps } from '../testing/settle-steps';
 import { ListingDetailsPage } from './listing-details-page';
 import { SLIDE_INTERVAL_MS } from './sections/photo-slider-section';
@@ -62,6 +64,7 @@ function render(listingId = '1-king-st-W1') {
   TestBed.configureTestingModule({
     providers: [
       provideIonicForTests(),
+      provideQuietUsage(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       provideRouter([]),
       { provide: ListingsService, useValue: { getListing } },
@@ -127,7 +130,12 @@ describe('ListingDetailsPage', () => {
       'app-professionals-section',
       'app-contact-section',
       'app-fabs-section',
+      'app-ldjson',
     ]);
+    expect(TestBed.inject(AnalyticsService).updateUserEvent).toHaveBeenCalledWith(
+      'listing_view',
+      expect.objectContaining({ Ml_num: 'W1' }),
+    );
     // Without coordinates the map section stays empty.
     expect(el.querySelector('app-location-map')).toBeNull();
     expect(el.querySelector('h2.address')?.textContent).toBe('<b>1 King St</b>');

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -18,7 +25,10 @@ import { drawnLater } from '../core/progressive';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
 import { ProfessionalsService } from '../professionals-data/professionals-service';
+import { Ldjson } from '../seo/ldjson';
+import { SeoService } from '../seo/seo-service';
 import { cardText } from '../ui/listing-card-texts/listing-card-texts';
+import { AnalyticsService } from '../usage/analytics-service';
 import { ContactSection } from './contact/contact-section';
 import { openContactAgent } from './contact/open-contact-agent';
 import { MainFactsSection } from './fact-sections/main-facts-section';
@@ -60,6 +70,7 @@ const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
     ProfessionalsSection,
     ContactSection,
     FabsSection,
+    Ldjson,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -71,6 +82,7 @@ export class ListingDetailsPage {
   private readonly listingsManager = inject(ListingsManager);
   /** The signed-in user, whose details fill the contact form. */
   protected readonly user = signal<UserInfo | null>(null);
+  private readonly analytics = inject(AnalyticsService);
 
   protected readonly loadingLines = LOADING_LINES;
 
@@ -120,6 +132,18 @@ export class ListingDetailsPage {
     void inject(AuthService)
       .getUser()
       .then((user) => this.user.set(user));
+    const seo = inject(SeoService);
+    seo.setMetaTags();
+    effect(() => {
+      const listing = this.found();
+      if (!listing) return;
+      seo.setListingMetaTags(listing);
+      this.analytics.updateUserEvent('listing_view', listing);
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('ListingDetailPage');
   }
 
   protected openContact(): void {

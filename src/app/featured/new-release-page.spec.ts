@@ -12,6 +12,7 @@ import { LoadParamService } from '../listings/load-param-service';
 import { UtilsService } from '../actions/utils-service';
 import { NewReleasePage } from './new-release-page';
 import { provideIonicForTests } from '../testing/provide-ionic-for-tests';
+import { provideQuietUsage } from '../testing/provide-quiet-usage';
 import { settleSteps } from '../testing/settle-steps';
 
 @Component({ template: '' })
@@ -38,6 +39,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicForTests(),
+      provideQuietUsage(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       provideRouter([{ path: '**', component: Blank }]),
       { provide: ListingsService, useValue: { getListings } },

@@ -27,7 +27,9 @@ import { ListingsService } from '../listings/listings-service';
 import { ListingFilterService } from '../listings/listing-filter-service';
 import { type ListingSearchOptions, toFilterAddress } from '../listings/search-options';
 import { LoadParamService } from '../listings/load-param-service';
+import { SeoService } from '../seo/seo-service';
 import { ListingCard2 } from '../ui/listing-card2/listing-card2';
+import { AnalyticsService } from '../usage/analytics-service';
 import { ListingSlider } from '../ui/listing-slider/listing-slider';
 import { listingTrackByFn } from '../ui/listing-slider/listing-track-by';
 import {
@@ -71,6 +73,7 @@ export class NewReleasePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly listingsManager = inject(ListingsManager);
+  private readonly analytics = inject(AnalyticsService);
 
   /** Bumped by each refresh of a section, so answers asked for before it are dropped. */
   private readonly generations = new WeakMap<FeaturedSection, number>();
@@ -89,6 +92,7 @@ export class NewReleasePage implements OnDestroy {
   protected readonly refresherStep = {};
 
   constructor() {
+    inject(SeoService).setMetaTags();
     // All seven queries start at once; each answer fills only its own section.
     for (const type of FEATURED_TYPES)
       this.featuredSections.push(this.createFeaturedSection(type, typeSectionOptions(type)));
@@ -100,6 +104,10 @@ export class NewReleasePage implements OnDestroy {
       1,
       this.contentDrawn,
     );
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('NewReleasePage');
   }
 
   protected shows(step: object): boolean {

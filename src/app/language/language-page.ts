@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { htmlLang, isLanguageCode, LANGUAGE_CHOICES } from './languages';
+import { PageViewReporter } from '../core/page-view-reporter';
 import { LanguageService } from './language-service';
 
 @Component({
@@ -31,11 +32,13 @@ import { LanguageService } from './language-service';
 })
 export class LanguagePage {
   private readonly languages = inject(LanguageService);
+  private readonly views = inject(PageViewReporter);
   protected readonly choices = LANGUAGE_CHOICES;
   protected readonly htmlLang = htmlLang;
   protected readonly selected = signal(this.languages.currentLanguage());
 
   ionViewWillEnter() {
+    this.views.trackPageView('LanguagePage');
     this.selected.set(this.languages.currentLanguage());
   }
 

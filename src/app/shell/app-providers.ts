@@ -9,6 +9,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AUTH_MODAL_OPENER } from '../actions/auth-modal-opener';
+import { PageViewReporter } from '../core/page-view-reporter';
+import { AnalyticsService } from '../usage/analytics-service';
 import { routes } from './routes';
 import { provideIonic } from './startup/provide-ionic';
 import { appInitializer, firstNavigation } from './startup/startup-sequence';
@@ -23,6 +25,7 @@ export const appProviders: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation()),
     firstNavigation,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: PageViewReporter, useExisting: AnalyticsService },
     provideIonic({}),
     // The sign-in screen's code (and Amplify) loads on its first opening.
     {

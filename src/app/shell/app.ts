@@ -13,6 +13,9 @@ import { BackButtonService } from './back-button/back-button-service';
 import { DeepLinkService } from './deep-links/deep-link-service';
 import { isLanguageCode } from '../language/languages';
 import { LanguageService } from '../language/language-service';
+import { Ldjson } from '../seo/ldjson';
+import { SeoService } from '../seo/seo-service';
+import { AnalyticsService } from '../usage/analytics-service';
 import { removeBootShellWhenDrawn } from './startup/boot-shell';
 
 @Component({
@@ -20,13 +23,14 @@ import { removeBootShellWhenDrawn } from './startup/boot-shell';
   // The frame one step after the root, and the outlet one step after the frame (steps A and B of
   // startup/startup-sequence.ts): creating them together made the longest tasks of the start.
   template: `@if (appDrawn()) {
-    <ion-app>
-      @if (outletDrawn()) {
-        <ion-router-outlet></ion-router-outlet>
-      }
-    </ion-app>
-  }`,
-  imports: [IonApp, IonRouterOutlet],
+      <ion-app>
+        @if (outletDrawn()) {
+          <ion-router-outlet></ion-router-outlet>
+        }
+      </ion-app>
+    }
+    <app-ldjson />`,
+  imports: [IonApp, IonRouterOutlet, Ldjson],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
@@ -43,6 +47,9 @@ export class App {
     this.setTitle(isLanguageCode(current) ? current : 'en');
     this.translate.onLangChange.subscribe(({ lang }) => this.setTitle(lang));
     this.languages.languageInit();
+    inject(SeoService).setMetaTags();
+    // Made with the root so that it hears the first sign-in state of the run.
+    const analytics = inject(AnalyticsService);
     removeBootShellWhenDrawn(inject(Router));
     const deepLinks = inject(DeepLinkService);
     const backButton = inject(BackButtonService);
@@ -59,6 +66,8 @@ export class App {
       );
       void platform.ready().then(async () => {
         void this.device.showAppChrome();
+        analytics.setupGoogleAnalytics();
+        analytics.updateUserEvent('app_start');
         await this.languages.setLocalLanguage();
       });
     });

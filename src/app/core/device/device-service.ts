@@ -21,6 +21,39 @@ export function isWebAddress(address: unknown): address is string {
   }
 }
 
+/** The device information of the usage log: the plugin's record, its identifier and language. */
+export type DeviceRecord = Record<string, unknown> & { uuid?: string; deviceLanguageCode: string };
+
+/** A position as the geolocation service gives it. */
+export interface DevicePosition {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    altitude?: number | null;
+    altitudeAccuracy?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp: number;
+}
+
+/** One reverse-geocoding result, in the fields the address text is made of. */
+export type GeocoderResult = Partial<
+  Record<
+    | 'subThoroughfare'
+    | 'thoroughfare'
+    | 'subLocality'
+    | 'locality'
+    | 'subAdministrativeArea'
+    | 'administrativeArea'
+    | 'countryName'
+    | 'postalCode',
+    string
+  >
+> &
+  Record<string, unknown>;
+
 /**
  * The one place that knows whether the app runs on a phone or in a browser. Phone facilities come
  * from Capacitor plugins, loaded on first use so the web build never downloads them; what the
@@ -64,6 +97,58 @@ export class DeviceService {
     const language = globalThis.navigator?.language;
     if (!language) throw new Error('The browser reports no language');
     return language;
+  }
+
+  /**
+   * Model, platform, system, maker and the like, with the device's identifier as `uuid` and its
+   * language code. The plugin's web part answers in a browser (its identifier is kept in storage).
+   */
+  async deviceInfo(): Promise<DeviceRecord> {
+    const { Device } = await import('@capacitor/device');
+    const [info, id, language] = await Promise.all([
+      Device.getInfo(),
+      Device.getId(),
+      Device.getLanguageCode(),
+    ]);
+    return { ...info, uuid: id.identifier, deviceLanguageCode: language.value };
+  }
+
+  /** The current position, once; rejects when refused, unavailable or not found in `timeoutMs`. */
+  async currentPosition(timeoutMs: number): Promise<DevicePosition> {
+    if (this.isNative) {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      return Geolocation.getCurrentPosition({ timeout: timeoutMs });
+    }
+    const geolocation = globalThis.navigator?.geolocation;
+    if (!geolocation) throw new Error('No geolocation on this platform');
+    return new Promise((resolve, reject) =>
+      geolocation.getCurrentPosition(
+        ({ coords, timestamp }) =>
+          resolve({
+            coords: {
+              latitude: coords.latitude,
+              longitude: coords.longitude,
+              accuracy: coords.accuracy,
+              altitude: coords.altitude,
+              altitudeAccuracy: coords.altitudeAccuracy,
+              heading: coords.heading,
+              speed: coords.speed,
+            },
+            timestamp,
+          }),
+        (error) => reject(new Error(error.message || 'Position unavailable')),
+        { timeout: timeoutMs },
+      ),
+    );
+  }
+
+  /** Addresses of a position; no official Capacitor plugin geocodes, so none on any platform yet. */
+  async reverseGeocode(
+    _latitude: number,
+    _longitude: number,
+    _options: { locale: string; maxResults: number },
+  ): Promise<GeocoderResult[]> {
+    throw new Error('No geocoder on this platform');
   }
 
   /** The phone's own dialer, SMS and mail composers need plugins this build does not carry. */

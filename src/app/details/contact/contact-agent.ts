@@ -21,6 +21,7 @@ import { isObservable, type Observable, type Subscription } from 'rxjs';
 import type { Listing } from '../../listings/listing';
 import { ContactAgentCard } from './contact-agent-card';
 import type { ContactAgentState, ContactUser } from './contact-agent-record';
+import { AnalyticsService } from '../../usage/analytics-service';
 import { injectContactTexts } from './contact-texts';
 
 /** The key agent, as it is or as it arrives. */
@@ -68,6 +69,7 @@ export class ContactAgent {
   }
 
   private readonly modalController = inject(ModalController);
+  private readonly analytics = inject(AnalyticsService);
   private readonly listingValue = signal<Listing | undefined>(undefined);
   protected readonly agentValue = signal<ContactAgentState>(undefined);
   protected readonly userValue = signal<ContactUser | null>(null);
@@ -77,6 +79,10 @@ export class ContactAgent {
   constructor() {
     addIcons({ close });
     inject(DestroyRef).onDestroy(() => this.agentArrival?.unsubscribe());
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView(ContactAgent.viewName);
   }
 
   dismiss(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
 import { itemRowStyles } from '../../ui/choice-rows/choice-rows';
+import { AnalyticsService } from '../../usage/analytics-service';
 import {
   FILTER_DATE_CHOICES,
   FILTER_LABELS,
@@ -137,4 +138,9 @@ export class FilterPage {
     return this.drawn().some((p) => p.name === name);
   }
   protected readonly status = signal<ListingStatus | undefined>(undefined);
+  private readonly analytics = inject(AnalyticsService);
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('ListingSearchFilterPage');
+  }
 }

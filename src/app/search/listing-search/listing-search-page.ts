@@ -26,6 +26,8 @@ import {
   readFilterAddress,
   toFilterAddress,
 } from '../../listings/search-options';
+import { followAddressParam } from '../../seo/follow-address-param';
+import { AnalyticsService } from '../../usage/analytics-service';
 import { MAX_FILTER_ADDRESS, mergePage, mergeTotal, searchOnChange } from './search-on-change';
 
 export type ViewMode = 'map' | 'list';
@@ -59,6 +61,7 @@ export class ListingSearchPage {
   private readonly utils = inject(UtilsService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly analytics = inject(AnalyticsService);
 
   /** The page opens on the map; the list is the keyboard-friendly alternative one tap away. */
   protected readonly mode = signal<ViewMode>('map');
@@ -77,6 +80,7 @@ export class ListingSearchPage {
   private destroyed = false;
 
   constructor() {
+    followAddressParam(PAGE_PATH, 'filter');
     this.readAddress();
     const subscription = searchOnChange(
       this.filters.currentSearchOptions(),
@@ -88,6 +92,7 @@ export class ListingSearchPage {
       this.searching.set(false);
       this.results.nextListingsTotal(mergeTotal(this.results.getListingsTotal(), answer));
       this.results.nextListings(this.listings);
+      this.analytics.updateUserEvent('search_criteria', this.filters.getSearchOptions());
     });
     // Every change rewrites the address (in the next task) before its search runs.
     const addressSubscription = this.filters
@@ -109,6 +114,7 @@ export class ListingSearchPage {
   }
 
   ionViewDidEnter(): void {
+    this.analytics.trackPageView('ListingSearchPage');
     this.results.nextViewDidEnter(true);
   }
 

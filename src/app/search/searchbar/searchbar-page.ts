@@ -36,6 +36,7 @@ import { highlightify } from '../highlightify';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { listingSuggestionLines } from './listing-suggestion';
 import { type Suggestions, suggestionsFor } from './suggestions';
+import { AnalyticsService } from '../../usage/analytics-service';
 import { textSearch } from './text-search';
 
 /** A typing pause before suggestions are asked for. */
@@ -74,6 +75,7 @@ export class SearchbarPage {
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly analytics = inject(AnalyticsService);
   private readonly searchbar = viewChild(IonSearchbar);
 
   protected readonly typingPause = TYPING_PAUSE_MS;
@@ -114,6 +116,7 @@ export class SearchbarPage {
   }
 
   ionViewDidEnter(): void {
+    this.analytics.trackPageView('ListingSearchSearchbarPage');
     void this.searchbar()?.setFocus();
   }
 

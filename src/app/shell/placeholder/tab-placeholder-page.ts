@@ -5,6 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SeoService } from '../../seo/seo-service';
+import { AnalyticsService } from '../../usage/analytics-service';
 
 /** A tab whose screen is not built yet: only its header title, from the route's data. */
 @Component({
@@ -21,5 +23,15 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabPlaceholderPage {
-  protected readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+  private readonly data = inject(ActivatedRoute).snapshot.data;
+  protected readonly title: string = this.data['title'] ?? '';
+  private readonly analytics = inject(AnalyticsService);
+
+  constructor() {
+    inject(SeoService).setMetaTags();
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView(this.data['view'] ?? '');
+  }
 }

@@ -1,11 +1,13 @@
 import { NavigationEnd, type Router } from '@angular/router';
 import { filter, take } from 'rxjs';
+import { markFirstScreenDrawn } from '../../core/first-screen';
 import { afterSteps, nextFrame } from '../../core/scheduler';
 
 /**
  * Takes the start-up skeleton of the page away once what is drawn so far is painted over it:
  * after the steps queued when the first navigation ends, and two frames more for the components
- * to paint (step D of startup-sequence.ts).
+ * to paint (step D of startup-sequence.ts). That moment also releases what waits for the first
+ * screen (`core/first-screen.ts`).
  */
 export function removeBootShellWhenDrawn(router: Router, doc: Document = document): void {
   router.events
@@ -18,7 +20,10 @@ export function removeBootShellWhenDrawn(router: Router, doc: Document = documen
         () =>
           void nextFrame()
             .then(nextFrame)
-            .then(() => doc.querySelector('.boot-shell')?.remove()),
+            .then(() => {
+              doc.querySelector('.boot-shell')?.remove();
+              markFirstScreenDrawn();
+            }),
       ),
     );
 }

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { drawnLater } from '../../core/progressive';
+import { SeoService } from '../../seo/seo-service';
 import { TabBar } from './tab-bar';
 import { TabsHost } from './tabs-host';
 
@@ -24,9 +25,11 @@ export class TabsPage {
   protected readonly barDrawn = drawnLater();
   protected readonly outletDrawn = drawnLater(this.barDrawn);
   private readonly tabsRef = viewChild.required(TabsHost);
+  private readonly seo = inject(SeoService);
 
   // Coming back to the tab bar from a screen outside it shows the active tab's screen again.
   ionViewWillEnter() {
+    this.seo.setDefaultMetaTags();
     this.activeScreen()?.ionViewWillEnter?.();
   }
   ionViewDidEnter() {
