@@ -4,6 +4,7 @@ import { AccountPage } from './pages/account-page';
 import { DetailsPage } from './pages/details-page';
 import { FaultPage } from './pages/fault-page';
 import { FeaturedPage } from './pages/featured-page';
+import { pageViewOf, UsageLog } from './pages/usage-log';
 
 test('sign up, confirm by the mailed link, save a listing, see it everywhere, rename, and keep it over a restart', async ({
   page,
@@ -17,6 +18,9 @@ test('sign up, confirm by the mailed link, save a listing, see it everywhere, re
     const account = new AccountPage(page);
     const email = 'ada.lane@example.com';
     await page.goto(`${app}/tabs/saved-listings`);
+    const guest = await UsageLog.of(page, origin);
+    expect(guest.userId).toMatch(/^(deviceUUID|localUUID):/);
+    await guest.waitForEvent(pageViewOf('/tabs/saved-listings'));
     await account.saved().getByRole('button', { name: 'SIGN IN' }).click();
     await expect(account.authScreen().locator('amplify-authenticator')).toBeVisible();
     await account.signUp('Ada Lane', email);
@@ -29,6 +33,13 @@ test('sign up, confirm by the mailed link, save a listing, see it everywhere, re
     await expect(account.saved()).toContainText(
       "You haven't saved any listings yet.Let's start save listings now!",
     );
+    // From the sign-in on, the log knows the user by the directory's id.
+    let member = guest;
+    await expect(async () => {
+      member = await UsageLog.of(page, origin);
+      expect(member.userId).toMatch(/^cognitoUserId:/);
+    }).toPass();
+    await member.waitForEvent((event) => event.eventType === 'login');
 
     const featured = new FeaturedPage(page);
     await account.tab('new-release').click();
@@ -36,6 +47,7 @@ test('sign up, confirm by the mailed link, save a listing, see it everywhere, re
     const address = (await card.locator('.title').innerText()).trim();
     await account.heart(card).click();
     await expect(account.heart(card)).toHaveAttribute('aria-label', 'Remove from saved listings');
+    await member.waitForEvent((event) => event.eventType === 'add_bookmark');
 
     await account.tab('saved-listings').click();
     await expect(account.savedCards()).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { concatMap, firstValueFrom, type Observable, share, Subject } from 'rxjs';
+import { whenFirstScreenDrawn } from '../core/first-screen';
 import { hasSavedSession, loadAmplify, type AmplifyModules } from './amplify-loader';
 import type { AmplifyDirectoryConfig } from './directory-config';
 import type { AuthState, UserInfo } from './user-info';
@@ -28,9 +29,12 @@ export class AuthService {
   );
 
   constructor() {
-    void this.getUser().then((user) =>
-      this.events.next(user ? { state: 'signedIn', user } : { state: 'signedOut', user: null }),
-    );
+    // A kept session is read once the first screen is painted, never in its way.
+    void whenFirstScreenDrawn()
+      .then(() => this.getUser())
+      .then((user) =>
+        this.events.next(user ? { state: 'signedIn', user } : { state: 'signedOut', user: null }),
+      );
   }
 
   /** The directory client, configured, with the app listening to its sign-in events. */

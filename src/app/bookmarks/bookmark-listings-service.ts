@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { AuthService, type UserInfo } from '../auth/auth-service';
+import { whenFirstScreenDrawn } from '../core/first-screen';
 import { ObservableValue } from '../core/observable-value';
 import type { Listing } from '../listings/listing';
+import { AnalyticsService } from '../usage/analytics-service';
 import type { Bookmark } from './bookmark';
 import { BookmarkApi } from './bookmark-api';
 import { ListingsManager } from './listings-manager';
-
-export type BookmarkChange = 'add_bookmark' | 'remove_bookmark';
 
 /**
  * The signed-in user's bookmarks: loaded on every sign-in change, changed through the API, and
@@ -22,14 +22,14 @@ export class BookmarkListingsService {
   /** The latest load: a change waits for it, so its answer cannot drop the change. */
   private loading: Promise<void> = Promise.resolve();
 
-  /** Told of each change, as the usage log wants it; set by whoever logs them. */
-  onChange?: (type: BookmarkChange, record: Bookmark) => void;
-
+  private readonly analytics = inject(AnalyticsService);
   readonly currentListingBookmarks = this.store.current();
 
   constructor() {
     inject(ListingsManager).follow(this.currentListingBookmarks);
-    void this.auth.getUser().then((user) => this.load(user));
+    void whenFirstScreenDrawn()
+      .then(() => this.auth.getUser())
+      .then((user) => this.load(user));
     this.auth.authStateChange$.subscribe((event) => void this.load(event.user));
   }
 
@@ -60,7 +60,7 @@ export class BookmarkListingsService {
     };
     await this.loading;
     const answer = await this.addBookmarkApi(user, record);
-    this.onChange?.('add_bookmark', record);
+    this.analytics.updateUserEvent('add_bookmark', record);
     if (answer !== undefined) {
       const list = this.store.get();
       if (!list.some((bookmark) => bookmark.Ml_num === record.Ml_num)) list.push(record);
@@ -74,7 +74,7 @@ export class BookmarkListingsService {
     const record: Bookmark = { Ml_num: listing.Ml_num, List_id: listing.List_id, date: Date.now() };
     await this.loading;
     const answer = await this.removeBookmarkApi(user, record);
-    this.onChange?.('remove_bookmark', record);
+    this.analytics.updateUserEvent('remove_bookmark', record);
     if (answer !== undefined) {
       const list = this.store.get();
       const index = list.findIndex((bookmark) => bookmark.Ml_num === record.Ml_num);

@@ -60,7 +60,7 @@ export class AnalyticsUserEventService {
     this.path = config.amplifyApiAppUserEventPath;
     const drawn = whenFirstScreenDrawn();
     this.deviceRecord = drawn.then(() => this.getDevice());
-    this.currentUser = this.auth.getUser();
+    this.currentUser = drawn.then(() => this.auth.getUser());
     this.queue = new EventQueue((record) => this.post(record), drawn);
     this.auth.authStateChange$.subscribe(({ user }) => {
       const earlier = this.currentUser;

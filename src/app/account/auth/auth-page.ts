@@ -14,6 +14,7 @@ import { close } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 import type { AmplifyModules } from '../../auth/amplify-loader';
 import { AuthService } from '../../auth/auth-service';
+import { AnalyticsService } from '../../usage/analytics-service';
 import { AuthenticatorHost } from './authenticator-host';
 import { ConfirmByLink } from './confirm-by-link';
 import { signInServices } from './sign-in-services';
@@ -47,6 +48,7 @@ export class AuthPage {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthService);
+  private readonly analytics = inject(AnalyticsService);
 
   /** Set by the opener, which has configured Amplify and registered the message tables. */
   amplify?: AmplifyModules;
@@ -107,6 +109,10 @@ export class AuthPage {
     this.auth.authStateChange$.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event.user) void this.dismiss();
     });
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView(AuthPage.viewName);
   }
 
   dismiss(): Promise<boolean> {

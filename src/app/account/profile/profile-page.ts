@@ -25,6 +25,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UtilsService } from '../../actions/utils-service';
 import { AuthService, type UserInfo } from '../../auth/auth-service';
+import { AnalyticsService } from '../../usage/analytics-service';
 import { directoryMessage } from '../auth/directory-messages';
 import { DIAL_CODES, getDialCodeAndPhoneNumber, joinPhoneNumber } from './dial-codes';
 import { hasDigitWhenFilled, matchPassword } from './password-match';
@@ -64,6 +65,7 @@ export class ProfilePage {
   private readonly auth = inject(AuthService);
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);
+  private readonly analytics = inject(AnalyticsService);
 
   protected readonly dialCodes = DIAL_CODES;
   protected readonly ready = signal(false);
@@ -98,6 +100,10 @@ export class ProfilePage {
     });
     this.changePasswordForm.reset();
     this.ready.set(true);
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView(ProfilePage.viewName);
   }
 
   getDialCodeAndPhoneNumber(phone: string): [string, string | undefined] {

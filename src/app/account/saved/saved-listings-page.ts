@@ -22,6 +22,8 @@ import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
 import { ListingCard2 } from '../../ui/listing-card2/listing-card2';
 import { ListingCard2Inactive } from '../../ui/listing-card2-inactive/listing-card2-inactive';
+import { SeoService } from '../../seo/seo-service';
+import { AnalyticsService } from '../../usage/analytics-service';
 import { listingsByBookmarks } from './saved-listings';
 
 const PLACEHOLDER_SLOTS = 6;
@@ -58,6 +60,7 @@ export class SavedListingsPage {
   private readonly listingsManager = inject(ListingsManager);
   private readonly bookmarks = inject(BookmarkListingsService);
   private readonly lists = new Subject<Bookmark[]>();
+  private readonly analytics = inject(AnalyticsService);
 
   protected readonly user = signal<UserInfo | null>(null);
   /** Until the first answer a signed-in user sees placeholder cards. */
@@ -66,6 +69,7 @@ export class SavedListingsPage {
   );
 
   constructor() {
+    inject(SeoService).setMetaTags();
     void this.auth.getUser().then((user) => this.user.set(user));
     const subscriptions = [
       this.auth.authStateChange$.subscribe((event) => this.user.set(event.user)),
@@ -94,6 +98,10 @@ export class SavedListingsPage {
 
   getListingsByBookmarks(bookmarks: Bookmark[]): void {
     this.lists.next(bookmarks);
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView(SavedListingsPage.viewName);
   }
 
   presentAuthModal(): Promise<void> {
