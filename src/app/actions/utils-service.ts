@@ -17,6 +17,7 @@ import {
   telAddress,
   digitsOnly,
 } from './device-addresses';
+import type { OutgoingMessage } from './message-fields';
 import { NavigatorShareService } from './navigator-share-service';
 import { presentToast } from './present-toast';
 
@@ -158,6 +159,16 @@ export class UtilsService {
     });
     for (const address of copiesTo) void this.postMessage({ ...message, send_to_email: address });
     return outcome;
+  }
+
+  /** `sendMessage` for a message addressed by `addressedTo`; one with no inbox fails with its toast. */
+  async sendToInboxes(outgoing: OutgoingMessage | undefined): Promise<boolean> {
+    if (outgoing) return this.sendMessage(outgoing.message, outgoing.copiesTo);
+    console.error('No inbox is configured for in-app messages.');
+    await this.presentToast(
+      this.translate.instant('Sending message failed. Please try again later.'),
+    );
+    return false;
   }
 
   private async postMessage(message: InAppMessage): Promise<boolean> {
