@@ -66,6 +66,12 @@ export class DeviceService {
     return language;
   }
 
+  /** The device's model, system and versions (the browser's, on the web). */
+  async deviceInfo(): Promise<unknown> {
+    const { Device } = await import('@capacitor/device');
+    return Device.getInfo();
+  }
+
   /** The phone's own dialer, SMS and mail composers need plugins this build does not carry. */
   async callNumber(_digits: string): Promise<void> {
     throw new Error('No dialer on this platform');

@@ -3,7 +3,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { FieldError } from './form-signals';
 
-const TEXTS: Record<Exclude<FieldError, undefined>, string> = {
+export const FIELD_ERROR_TEXTS: Record<Exclude<FieldError, undefined>, string> = {
   required: 'This field is required.',
   email: 'Please enter correct email.',
   maxlength: 'This message is too long.',
@@ -30,6 +30,6 @@ const TEXTS: Record<Exclude<FieldError, undefined>, string> = {
 export class FieldErrorNote {
   readonly error = input<FieldError>();
   protected text(error: Exclude<FieldError, undefined>): string {
-    return TEXTS[error];
+    return FIELD_ERROR_TEXTS[error];
   }
 }

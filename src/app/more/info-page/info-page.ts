@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UtilsService } from '../../actions/utils-service';
+import { LogoBand } from '../logo-band/logo-band';
+import type { InfoTexts } from './info-texts';
+
+/**
+ * About, privacy or terms: a long formatted text of the translation tables, bound through
+ * Angular's sanitiser. Its links open app routes in the app and web addresses in the in-app browser.
+ */
+@Component({
+  selector: 'app-info-page',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button
+            defaultHref="/tabs/more"
+            [text]="'Back' | translate"
+            [attr.aria-label]="'Back' | translate"
+          />
+        </ion-buttons>
+        <ion-title role="heading" aria-level="1">{{ texts.title | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-logo-band />
+      <ion-card>
+        <ion-card-content>
+          <h2 class="heading">{{ texts.heading | translate }}</h2>
+          <br />
+          <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+          <div class="content" [innerHTML]="texts.content | translate" (click)="follow($event)"></div>
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
+  `,
+  styles: `
+    .heading {
+      margin: 0;
+      color: var(--ion-color-primary, #0a5c7a);
+      font-size: 20px;
+      font-weight: 600;
+    }
+    .content {
+      color: var(--ion-text-color, #000);
+      font-size: 15px;
+      line-height: 1.5;
+    }
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    LogoBand,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InfoPage {
+  private readonly router = inject(Router);
+  private readonly utils = inject(UtilsService);
+  protected readonly texts: InfoTexts = inject(ActivatedRoute).snapshot.data['texts'];
+
+  /** A link of the text: an app route stays in the app, a web address opens beside it. */
+  protected follow(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (href.startsWith('/') && !href.startsWith('//')) void this.router.navigateByUrl(href);
+    else void this.utils.openInAppBrowser(href);
+  }
+}
