@@ -18,38 +18,41 @@ export function xmlToJson(node: Node): ConvertedValue {
     if (attributes.length > 0) {
       const named: ConvertedObject = {};
       for (const attribute of Array.from(attributes))
-        defineMember(named, attribute.name, attribute.value);
+        setMember(named, attribute.name, attribute.value);
       result['@attributes'] = named;
     }
   } else if (node.nodeType === TEXT_NODE) {
     result = node.nodeValue ?? '';
   }
-  const children = Array.from(node.childNodes);
-  if (children.length === 0) return result;
-  if (children.every((child) => child.nodeType === TEXT_NODE))
-    return children.map((child) => child.nodeValue ?? '').join('');
+  if (!node.firstChild) return result;
+  let onlyText = true;
+  for (let child: Node | null = node.firstChild; child && onlyText; child = child.nextSibling)
+    onlyText = child.nodeType === TEXT_NODE;
+  if (onlyText) return node.textContent ?? '';
   const members = result as ConvertedObject;
-  for (const child of children) {
+  for (let child: Node | null = node.firstChild; child; child = child.nextSibling) {
     const value = xmlToJson(child);
     const name = child.nodeName;
-    if (!Object.hasOwn(members, name)) defineMember(members, name, value);
+    if (!Object.hasOwn(members, name)) setMember(members, name, value);
     else {
       const old = members[name];
       if (Array.isArray(old)) old.push(value);
-      else defineMember(members, name, [old, value]);
+      else members[name] = [old, value];
     }
   }
   return members;
 }
 
 // Own members only: an element or attribute named "__proto__" is just a name here.
-function defineMember(target: ConvertedObject, name: string, value: ConvertedValue): void {
-  Object.defineProperty(target, name, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+function setMember(target: ConvertedObject, name: string, value: ConvertedValue): void {
+  if (name === '__proto__')
+    Object.defineProperty(target, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  else target[name] = value;
 }
 
 /** Longest feed text read: the board's feed is a few hundred kilobytes. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -44,17 +44,28 @@ import type { InfoTexts } from './info-texts';
       </ion-card>
     </ion-content>
   `,
+  // Not encapsulated: the rules reach the elements of the bound text, under this page alone.
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    .heading {
+    app-info-page .heading {
       margin: 0;
       color: var(--ion-color-primary, #0a5c7a);
       font-size: 20px;
       font-weight: 600;
     }
-    .content {
+    app-info-page .content {
       color: var(--ion-text-color, #000);
       font-size: 15px;
       line-height: 1.5;
+    }
+    app-info-page .content h3 {
+      margin: 16px 0 4px;
+      font-size: 16px;
+      font-weight: 600;
+    }
+    app-info-page .content p,
+    app-info-page .content ul {
+      margin: 0 0 8px;
     }
   `,
   imports: [
