@@ -66,7 +66,9 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const phone = await measure();
-  console.log(`\nBoard news feed of ${ITEMS} items (${(feed.length / 1024).toFixed(0)} kB) to rows`);
+  console.log(
+    `\nBoard news feed of ${ITEMS} items (${(feed.length / 1024).toFixed(0)} kB) to rows`,
+  );
   console.table([
     row("this machine's speed (target: median under 20 ms)", host.times),
     row(`CPU slowed ${CPU_SLOWDOWN}x`, phone.times),

@@ -41,7 +41,9 @@ test('a feedback reaches the inbox with its details; a refused post keeps the te
   await expect(more.sendButton()).toHaveAttribute('disabled', '');
   await more.feedbackEmail().fill('jo@host');
   await more.feedbackEmail().blur();
-  await expect(page.locator('app-feedback .field-error')).toHaveText('*Please enter correct email.');
+  await expect(page.locator('app-feedback .field-error')).toHaveText(
+    '*Please enter correct email.',
+  );
   await more.feedbackField().fill('x');
   await more.feedbackField().fill('');
   await expect(page.locator('app-feedback .field-error').first()).toHaveText(
@@ -75,7 +77,10 @@ for (const [language, heading] of [
   ['zh-hant', 'Tamelo Varizurare 應用程式'],
 ] as const) {
   test(`the information pages show their texts in ${language}`, async ({ page }) => {
-    await page.addInitScript((code) => localStorage.setItem('language', code), JSON.stringify(language));
+    await page.addInitScript(
+      (code) => localStorage.setItem('language', code),
+      JSON.stringify(language),
+    );
     const more = new MorePage(page);
     await more.openScreen('/about', 'app-info-page');
     await expect(more.infoCard().locator('h2')).toHaveText(heading);

@@ -33,7 +33,11 @@ export function morePageGroups(
           path: `/professional-details/${encodeURIComponent(agentId)}`,
           icon: 'person-circle-outline',
         },
-        { title: 'Professionals Finder', path: '/professional-search', icon: 'people-circle-outline' },
+        {
+          title: 'Professionals Finder',
+          path: '/professional-search',
+          icon: 'people-circle-outline',
+        },
       ],
     },
     {

@@ -37,6 +37,8 @@ export class NewsPage {
   protected readonly category = signal<NewsCategory>('TREB');
   // The content comes one step after the header, so the tab's first task is two shorter ones.
   protected readonly contentDrawn = drawnLater();
+  /** The pull-to-refresh control comes in a step of its own after the content. */
+  protected readonly refresherDrawn = drawnLater(this.contentDrawn);
   private readonly trebNews = viewChild(TrebNews);
   private readonly youtubePosts = viewChild(YoutubePosts);
 

@@ -56,7 +56,7 @@ function setMember(target: ConvertedObject, name: string, value: ConvertedValue)
 }
 
 /** Longest feed text read: the board's feed is a few hundred kilobytes. */
-export const MAX_FEED_LENGTH = 5_000_000;
+export const MAX_FEED_LENGTH = 2_000_000;
 
 const PARSE_ERROR_NAMESPACES = new Set([
   'http://www.w3.org/1999/xhtml',

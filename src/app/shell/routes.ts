@@ -83,8 +83,7 @@ export const routes: Routes = [
   },
   {
     path: 'follow-us',
-    loadComponent: () =>
-      import('../more/follow-us/follow-us-page').then((m) => m.FollowUsPage),
+    loadComponent: () => import('../more/follow-us/follow-us-page').then((m) => m.FollowUsPage),
     data: { view: 'FollowUsPage' },
   },
   {

@@ -266,7 +266,8 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     Object.values(INFO_PAGES).map((p) => p.content),
 };
 
-const moreGroups = () => morePageGroups('', { shareApp: () => undefined, rateApp: () => undefined });
+const moreGroups = () =>
+  morePageGroups('', { shareApp: () => undefined, rateApp: () => undefined });
 
 const appConfig = () => JSON.parse(readFileSync('public/assets/app.config.json', 'utf8'));
 

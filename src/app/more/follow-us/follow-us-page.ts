@@ -62,7 +62,15 @@ export class FollowUsPage {
   protected readonly contactInfo = entries(this.followUs?.contactInfo);
 
   constructor() {
-    addIcons({ call, chatboxEllipses, logoFacebook, logoPinterest, logoTwitter, logoYoutube, mail });
+    addIcons({
+      call,
+      chatboxEllipses,
+      logoFacebook,
+      logoPinterest,
+      logoTwitter,
+      logoYoutube,
+      mail,
+    });
   }
 
   /** Only a web address opens. */

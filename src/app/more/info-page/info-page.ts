@@ -39,7 +39,11 @@ import type { InfoTexts } from './info-texts';
           <h2 class="heading">{{ texts.heading | translate }}</h2>
           <br />
           <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-          <div class="content" [innerHTML]="texts.content | translate" (click)="follow($event)"></div>
+          <div
+            class="content"
+            [innerHTML]="texts.content | translate"
+            (click)="follow($event)"
+          ></div>
         </ion-card-content>
       </ion-card>
     </ion-content>

@@ -14,7 +14,9 @@ export const FIELD_ERROR_TEXTS: Record<Exclude<FieldError, undefined>, string> =
   selector: 'app-field-error-note',
   template: `
     @if (error(); as error) {
-      <ion-note color="danger" class="field-error" role="alert">*{{ text(error) | translate }}</ion-note>
+      <ion-note color="danger" class="field-error" role="alert"
+        >*{{ text(error) | translate }}</ion-note
+      >
     }
   `,
   styles: `
