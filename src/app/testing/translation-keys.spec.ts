@@ -259,7 +259,11 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     const { socialMedia, contactInfo } = appConfig().followUs;
     return [...socialMedia, ...contactInfo].map((entry: { title: string }) => entry.title);
   },
-  'more/info-page/info-page.ts texts.title': () => Object.values(INFO_PAGES).map((p) => p.title),
+  'more/page-header/page-header.ts title()': () => [
+    ...keysIn('more/follow-us/follow-us-page.html', /<app-page-header title=("[^"]*")/g),
+    ...keysIn('more/feedback/feedback-page.html', /<app-page-header title=("[^"]*")/g),
+    ...Object.values(INFO_PAGES).map((p) => p.title),
+  ],
   'more/info-page/info-page.ts texts.heading': () =>
     Object.values(INFO_PAGES).map((p) => p.heading),
   'more/info-page/info-page.ts texts.content': () =>

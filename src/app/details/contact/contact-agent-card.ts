@@ -17,7 +17,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,6 +29,7 @@ import { fieldText } from '../../listings/field-value';
 import { photoCandidates } from '../../ui/listing-photo-tile/photo-candidates';
 import { FieldErrorNote } from '../../ui/message-form/field-error-note';
 import { FormSignals } from '../../ui/message-form/form-signals';
+import { SendButton } from '../../ui/message-form/send-button';
 import type { Professional } from '../../professionals-data/professional';
 import type { ContactAgentState, ContactUser } from './contact-agent-record';
 import { contactMessage } from './contact-message';
@@ -48,9 +48,9 @@ import { titleLines } from './title-lines';
     IonItem,
     IonList,
     IonSkeletonText,
-    IonSpinner,
     IonTextarea,
     FieldErrorNote,
+    SendButton,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

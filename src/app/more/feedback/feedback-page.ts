@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   addressedTo,
@@ -24,7 +17,9 @@ import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import { FieldErrorNote } from '../../ui/message-form/field-error-note';
 import { FormSignals } from '../../ui/message-form/form-signals';
+import { SendButton } from '../../ui/message-form/send-button';
 import { LogoBand } from '../logo-band/logo-band';
+import { PageHeader } from '../page-header/page-header';
 import { FeedbackDetailsService } from './feedback-details';
 import { feedbackText } from './feedback-text';
 
@@ -38,20 +33,15 @@ export const FEEDBACK_MESSAGE_LIMIT = MESSAGE_LIMITS.message - 10_000;
   styleUrl: './feedback-page.scss',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
     IonItem,
     IonInput,
     IonTextarea,
-    IonButton,
-    IonSpinner,
     FieldErrorNote,
+    SendButton,
+    PageHeader,
     LogoBand,
     TranslatePipe,
   ],

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -25,6 +20,7 @@ import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import type { FollowUsEntry } from '../../config/app-config';
 import { LogoBand } from '../logo-band/logo-band';
+import { PageHeader } from '../page-header/page-header';
 
 const entries = (list: unknown): FollowUsEntry[] =>
   Array.isArray(list) ? list.filter((e) => e && typeof e === 'object' && e.title) : [];
@@ -39,11 +35,6 @@ const entries = (list: unknown): FollowUsEntry[] =>
     }
   `,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonList,
@@ -51,6 +42,7 @@ const entries = (list: unknown): FollowUsEntry[] =>
     IonIcon,
     IonLabel,
     LogoBand,
+    PageHeader,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,8 +50,10 @@ const entries = (list: unknown): FollowUsEntry[] =>
 export class FollowUsPage {
   private readonly utils = inject(UtilsService);
   private readonly followUs = inject(AppConfigService).followUs;
-  protected readonly socialMedia = entries(this.followUs?.socialMedia);
-  protected readonly contactInfo = entries(this.followUs?.contactInfo);
+  protected readonly cards = [
+    { kind: 'social', entries: entries(this.followUs?.socialMedia) },
+    { kind: 'contact', entries: entries(this.followUs?.contactInfo) },
+  ] as const;
 
   constructor() {
     addIcons({
@@ -71,6 +65,11 @@ export class FollowUsPage {
       logoYoutube,
       mail,
     });
+  }
+
+  protected tap(kind: 'social' | 'contact', entry: FollowUsEntry): void {
+    if (kind === 'social') this.openLink(entry.url);
+    else this.contact(entry);
   }
 
   /** Only a web address opens. */

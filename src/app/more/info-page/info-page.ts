@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
 import { LogoBand } from '../logo-band/logo-band';
+import { PageHeader } from '../page-header/page-header';
 import type { InfoTexts } from './info-texts';
 
 /**
@@ -20,18 +16,7 @@ import type { InfoTexts } from './info-texts';
 @Component({
   selector: 'app-info-page',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button
-            defaultHref="/tabs/more"
-            [text]="'Back' | translate"
-            [attr.aria-label]="'Back' | translate"
-          />
-        </ion-buttons>
-        <ion-title role="heading" aria-level="1">{{ texts.title | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header [title]="texts.title" />
     <ion-content>
       <app-logo-band />
       <ion-card>
@@ -72,18 +57,7 @@ import type { InfoTexts } from './info-texts';
       margin: 0 0 8px;
     }
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    LogoBand,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonCard, IonCardContent, LogoBand, PageHeader, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoPage {
