@@ -21,6 +21,7 @@ const pages = process.env.BENCH_PAGES
       ['Filter page', '/tabs/listing-search/filter'],
       // A shared link to a listing of the seeded sample (the newest sale, with photos and a map).
       ['Listing details', '/listing-details/1861-finch-ave-e-unit-38-toronto-e7753100'],
+      ['News tab', '/tabs/news'],
     ];
 
 // The targets hold for Lighthouse's default CPU slowdown (4x). BENCH_LH_CPU_SLOWDOWN=n measures with

@@ -13,6 +13,7 @@ const browserBench = (file) => [
 const steps = [
   ['initial bundle', ['node', 'bench/bundle-size.mjs']],
   ['Lighthouse', ['node', 'bench/lighthouse.mjs']],
+  ['news feed conversion', ['node', 'bench/news-feed.mjs']],
   ['search list', browserBench('search.bench.ts')],
   ['search map', browserBench('map.bench.ts')],
   ['page head', ['node', 'bench/page-head.mjs']],

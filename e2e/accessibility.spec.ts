@@ -4,6 +4,8 @@ import { AppPage } from './pages/app-page';
 import { axeViolations, describeViolations, isBlocking } from './pages/axe';
 import { FeaturedPage } from './pages/featured-page';
 import { MapPage } from './pages/map-page';
+import { MorePage } from './pages/more-page';
+import { NewsPage } from './pages/news-page';
 import { SearchPage } from './pages/search-page';
 
 interface Screen {
@@ -73,13 +75,19 @@ const screens: Screen[] = [
       await expect(page.getByRole('radio').first()).toBeVisible();
     },
   },
-  ...['saved-listings', 'news', 'more'].map((tab) => ({
-    name: `${tab} tab`,
+  {
+    name: 'saved-listings tab',
     reach: async (page: Page) => {
-      await new AppPage(page).open(`/tabs/${tab}`);
+      await new AppPage(page).open('/tabs/saved-listings');
       await expect(page.locator('app-tab-placeholder ion-title')).toBeVisible();
     },
-  })),
+  },
+  { name: 'news tab', reach: (page) => new NewsPage(page).openNews() },
+  { name: 'more tab', reach: (page) => new MorePage(page).openMore() },
+  {
+    name: 'feedback page',
+    reach: (page) => new MorePage(page).openScreen('/feedback', 'app-feedback'),
+  },
   {
     name: 'start-up error',
     reach: async (page) => {

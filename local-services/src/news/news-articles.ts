@@ -128,6 +128,8 @@ export function sampleNewsArticles(): NewsArticle[] {
         month,
       };
       const story = STORIES[i % STORIES.length](facts);
+      // Feeds write markup into titles; the second item carries some, as text.
+      if (i === 1) story.title = `<b>Update:</b> ${story.title}`;
       cached.push({
         id: `n${String(i + 1).padStart(4, '0')}`,
         title: story.title,

@@ -67,7 +67,7 @@ describe('board news relay', () => {
 describe('video posts', () => {
   type Post = {
     title: string;
-    published: string;
+    published: string | number;
     author_name: string;
     link: string;
     thumbnails: { medium: { url: string } };
@@ -86,9 +86,21 @@ describe('video posts', () => {
     const all = pages.flat();
     expect(all.length).toBeGreaterThanOrEqual(60);
     expect(new Set(all.map((p) => p.link)).size).toBe(all.length);
-    const times = all.map((p) => Date.parse(p.published));
+    // The rarer records give their date in milliseconds or not at all.
+    const times = all
+      .map((p) => (typeof p.published === 'number' ? p.published : Date.parse(p.published)))
+      .filter((t) => !Number.isNaN(t));
+    expect(times.length).toBe(all.length - 1);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect(all[0]).toMatchObject({ title: expect.any(String), author_name: expect.any(String) });
+  });
+
+  it('sends the rarer records on the first page: markup and no thumbnails, milliseconds, no date and no author', async () => {
+    const [, marked, millis, undated] = await page({ from: 0, size: 4 });
+    expect(marked.title).toMatch(/^<b>Live<\/b> &amp; on site: /);
+    expect(marked.thumbnails).toBeUndefined();
+    expect(typeof millis.published).toBe('number');
+    expect([undated.published, undated.author_name]).toEqual([undefined, undefined]);
   });
 
   it('links each post to a thumbnail and a page the stand-in serves', async () => {

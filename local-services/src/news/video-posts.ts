@@ -83,6 +83,22 @@ export const THUMBNAIL_SIZES = {
 } as const;
 export type ThumbnailSize = keyof typeof THUMBNAIL_SIZES;
 
+/**
+ * The rarer records a video service sends, on the first page so the app's rows meet them: markup
+ * in a title and no thumbnails, a date in milliseconds, no date and no author.
+ */
+const RARE_RECORDS: Record<number, (record: Record<string, unknown>) => void> = {
+  1: (r) => {
+    r['title'] = `<b>Live</b> &amp; on site: ${String(r['title'])}`;
+    delete r['thumbnails'];
+  },
+  2: (r) => (r['published'] = Date.parse(String(r['published']))),
+  3: (r) => {
+    delete r['published'];
+    delete r['author_name'];
+  },
+};
+
 /** The post as the video posts service answers it; `base` is the service's public address. */
 export function videoPostRecord(post: VideoPost, base: string): Record<string, unknown> {
   const thumbnails = Object.fromEntries(
@@ -91,7 +107,7 @@ export function videoPostRecord(post: VideoPost, base: string): Record<string, u
       { url: `${base}/thumbnails/${post.videoId}/${size}.jpg`, ...box },
     ]),
   );
-  return {
+  const record: Record<string, unknown> = {
     video_id: post.videoId,
     title: post.title,
     description: post.description,
@@ -100,4 +116,6 @@ export function videoPostRecord(post: VideoPost, base: string): Record<string, u
     thumbnails,
     link: `${base}/watch/${post.videoId}`,
   };
+  RARE_RECORDS[sampleVideoPosts().indexOf(post)]?.(record);
+  return record;
 }

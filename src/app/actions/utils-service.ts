@@ -18,6 +18,7 @@ import {
   digitsOnly,
 } from './device-addresses';
 import { AUTH_MODAL_OPENER } from './auth-modal-opener';
+import type { OutgoingMessage } from './message-fields';
 import { NavigatorShareService } from './navigator-share-service';
 import { presentToast } from './present-toast';
 
@@ -156,6 +157,16 @@ export class UtilsService {
     });
     for (const address of copiesTo) void this.postMessage({ ...message, send_to_email: address });
     return outcome;
+  }
+
+  /** `sendMessage` for a message addressed by `addressedTo`; one with no inbox fails with its toast. */
+  async sendToInboxes(outgoing: OutgoingMessage | undefined): Promise<boolean> {
+    if (outgoing) return this.sendMessage(outgoing.message, outgoing.copiesTo);
+    console.error('No inbox is configured for in-app messages.');
+    await this.presentToast(
+      this.translate.instant('Sending message failed. Please try again later.'),
+    );
+    return false;
   }
 
   private async postMessage(message: InAppMessage): Promise<boolean> {

@@ -2,6 +2,7 @@ import type { Routes } from '@angular/router';
 import { inject, Injector } from '@angular/core';
 import { prefetchFeatured } from '../featured/prefetch-featured';
 import { prefetchMap } from '../map/prefetch-map';
+import { INFO_PAGES } from '../more/info-page/info-texts';
 
 const placeholder = () =>
   import('./placeholder/tab-placeholder-page').then((m) => m.TabPlaceholderPage);
@@ -56,8 +57,16 @@ export const routes: Routes = [
           import('../account/saved/saved-listings-page').then((m) => m.SavedListingsPage),
         data: { view: 'SavedListingPage' },
       },
-      { path: 'news', loadComponent: placeholder, data: { title: 'News', view: 'NewsPage' } },
-      { path: 'more', loadComponent: placeholder, data: { title: 'Settings', view: 'MorePage' } },
+      {
+        path: 'news',
+        loadComponent: () => import('../news/news-page').then((m) => m.NewsPage),
+        data: { view: 'NewsPage' },
+      },
+      {
+        path: 'more',
+        loadComponent: () => import('../more/more-page').then((m) => m.MorePage),
+        data: { view: 'MorePage' },
+      },
     ],
   },
   {
@@ -87,5 +96,26 @@ export const routes: Routes = [
     loadComponent: () => import('../language/language-page').then((m) => m.LanguagePage),
     data: { view: 'LanguagePage' },
   },
+  {
+    path: 'follow-us',
+    loadComponent: () => import('../more/follow-us/follow-us-page').then((m) => m.FollowUsPage),
+    data: { view: 'FollowUsPage' },
+  },
+  {
+    path: 'feedback',
+    loadComponent: () => import('../more/feedback/feedback-page').then((m) => m.FeedbackPage),
+    data: { view: 'FeedbackPage' },
+  },
+  ...(
+    [
+      ['about', 'AboutPage'],
+      ['privacy', 'PrivacyPage'],
+      ['terms', 'TermsPage'],
+    ] as const
+  ).map(([path, view]) => ({
+    path,
+    loadComponent: () => import('../more/info-page/info-page').then((m) => m.InfoPage),
+    data: { view, texts: INFO_PAGES[path] },
+  })),
   { path: '**', redirectTo: '/tabs/new-release' },
 ];

@@ -22,6 +22,10 @@ import { searchOptionsText } from '../search/filter-text-service';
 import { TABS } from '../shell/tabs/tabs';
 import { SIGN_UP_KEYS } from '../account/auth/sign-up-fields';
 import { LANGUAGE_CHOICES, LANGUAGE_CODES } from '../language/languages';
+import { INFO_PAGES } from '../more/info-page/info-texts';
+import { morePageGroups } from '../more/more-items';
+import { NEWS_CATEGORIES } from '../news/news-page';
+import { FIELD_ERROR_TEXTS } from '../ui/message-form/field-error-note';
 
 /**
  * Every key a template or the code looks up has a text in all three tables. The sources are read
@@ -251,10 +255,34 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'details/sections/main-info-section.ts status().key': () => Object.values(STATUS_KEYS),
   'details/sections/main-info-section.ts type()': () => [],
   'details/sections/main-info-section.ts key': () => PRICE_BASIS_KEYS,
+  'ui/message-form/field-error-note.ts text(error)': () => Object.values(FIELD_ERROR_TEXTS),
+  'news/news-page.html choice': () => NEWS_CATEGORIES,
+  // A video's author is the channel's name, translated where the tables have it.
+  'news/news-rows/news-rows.html item.author': () => [],
+  'more/more-page.html group.header': () => moreGroups().map((g) => g.header),
+  'more/more-page.html item.title': () => moreGroups().flatMap((g) => g.items.map((i) => i.title)),
+  'more/follow-us/follow-us-page.html entry.title': () => {
+    const { socialMedia, contactInfo } = appConfig().followUs;
+    return [...socialMedia, ...contactInfo].map((entry: { title: string }) => entry.title);
+  },
+  'more/page-header/page-header.ts title()': () => [
+    ...keysIn('more/follow-us/follow-us-page.html', /<app-page-header title=("[^"]*")/g),
+    ...keysIn('more/feedback/feedback-page.html', /<app-page-header title=("[^"]*")/g),
+    ...Object.values(INFO_PAGES).map((p) => p.title),
+  ],
+  'more/info-page/info-page.ts texts.heading': () =>
+    Object.values(INFO_PAGES).map((p) => p.heading),
+  'more/info-page/info-page.ts texts.content': () =>
+    Object.values(INFO_PAGES).map((p) => p.content),
 };
 
+const moreGroups = () =>
+  morePageGroups('', { shareApp: () => undefined, rateApp: () => undefined });
+
+const appConfig = () => JSON.parse(readFileSync('public/assets/app.config.json', 'utf8'));
+
 function shareApp(): Record<'title' | 'text' | 'dialogTitle', string> {
-  return JSON.parse(readFileSync('public/assets/app.config.json', 'utf8')).shareApp;
+  return appConfig().shareApp;
 }
 
 /** Keys that have no entry on purpose, so they read the same in every language. */

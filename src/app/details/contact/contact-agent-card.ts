@@ -16,29 +16,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, chatbubble, mail, person } from 'ionicons/icons';
+import { emailValidator, MESSAGE_LIMITS, messageValidator } from '../../actions/message-fields';
 import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import { fieldText } from '../../listings/field-value';
 import { photoCandidates } from '../../ui/listing-photo-tile/photo-candidates';
+import { FieldErrorNote } from '../../ui/message-form/field-error-note';
+import { FormSignals } from '../../ui/message-form/form-signals';
+import { SendButton } from '../../ui/message-form/send-button';
 import type { Professional } from '../../professionals-data/professional';
 import type { ContactAgentState, ContactUser } from './contact-agent-record';
-import {
-  contactMessage,
-  emailValidator,
-  MESSAGE_LIMITS,
-  messageValidator,
-} from './contact-message';
+import { contactMessage } from './contact-message';
 import { titleLines } from './title-lines';
-
-type FieldError = 'required' | 'email' | 'maxlength' | undefined;
 
 /** The key agent's summary, the call, SMS and e-mail buttons, and the in-app message form. */
 @Component({
@@ -52,10 +47,10 @@ type FieldError = 'required' | 'email' | 'maxlength' | undefined;
     IonInput,
     IonItem,
     IonList,
-    IonNote,
     IonSkeletonText,
-    IonSpinner,
     IonTextarea,
+    FieldErrorNote,
+    SendButton,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,7 +67,6 @@ export class ContactAgentCard {
 
   private readonly utils = inject(UtilsService);
   private readonly config = inject(AppConfigService);
-  private readonly translate = inject(TranslateService);
   // Only a screen that opens modals provides the controller; the card closes the one it sits in.
   private readonly modals = inject(ModalController, { optional: true });
 
@@ -81,10 +75,9 @@ export class ContactAgentCard {
     name: new FormControl('', { nonNullable: true }),
     phone: new FormControl('', { nonNullable: true }),
     email: new FormControl('', { nonNullable: true, validators: emailValidator }),
-    message: new FormControl('', { nonNullable: true, validators: messageValidator }),
+    message: new FormControl('', { nonNullable: true, validators: messageValidator() }),
   });
-  /** Moves on every change of the form's values, status, or edited and visited marks. */
-  private readonly formChanged = signal(0);
+  private readonly formSignals = new FormSignals(this.sendEmailForm);
   protected readonly sending = signal(false);
 
   protected readonly phone = computed(() => fieldText(this.agent()?.phone).trim());
@@ -101,24 +94,17 @@ export class ContactAgentCard {
     () => this.avatarFailures() === 0 && this.avatarCandidates().length === 3,
   );
 
-  protected readonly valid = computed(() => {
-    this.formChanged();
-    return this.sendEmailForm.valid;
-  });
-  protected readonly emailError = computed(() => this.errorOf('email'));
-  protected readonly messageError = computed(() => this.errorOf('message'));
+  protected readonly valid = this.formSignals.valid;
+  protected readonly emailError = this.formSignals.errorOf('email');
+  protected readonly messageError = this.formSignals.errorOf('message');
 
   constructor() {
     addIcons({ call, chatbubble, mail, person });
     const form = this.sendEmailForm;
-    const events = form.events.subscribe(() => this.formChanged.update((n) => n + 1));
     const edits = form.controls.message.valueChanges.subscribe((text) => {
       if (form.controls.message.dirty) this.emailBody.set(text);
     });
-    inject(DestroyRef).onDestroy(() => {
-      events.unsubscribe();
-      edits.unsubscribe();
-    });
+    inject(DestroyRef).onDestroy(() => edits.unsubscribe());
     // The composed text may grow after the card is shown; an edit of the user's own wins.
     effect(() => {
       const body = this.emailBody();
@@ -146,15 +132,6 @@ export class ContactAgentCard {
     const control = this.sendEmailForm.controls[field];
     const text = fieldText(value).trim();
     if (text && !control.dirty && !control.value) control.setValue(text);
-  }
-
-  private errorOf(field: 'email' | 'message'): FieldError {
-    this.formChanged();
-    const control = this.sendEmailForm.controls[field];
-    if (!control.dirty && !control.touched) return undefined;
-    for (const error of ['required', 'email', 'maxlength'] as const)
-      if (control.hasError(error)) return error;
-    return undefined;
   }
 
   protected avatarFailed(): void {
@@ -189,16 +166,9 @@ export class ContactAgentCard {
       this.config.emailSubjectPrefix,
       this.config.inAppMessageEmails,
     );
-    if (!outgoing) {
-      console.error('No inbox is configured for in-app messages.');
-      await this.utils.presentToast(
-        this.translate.instant('Sending message failed. Please try again later.'),
-      );
-      return;
-    }
     this.sending.set(true);
     try {
-      await this.utils.sendMessage(outgoing.message, outgoing.copiesTo);
+      await this.utils.sendToInboxes(outgoing);
     } finally {
       this.sending.set(false);
     }

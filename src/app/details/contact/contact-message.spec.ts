@@ -1,21 +1,6 @@
-import { contactMessage, isWellFormedEmail } from './contact-message';
+import { contactMessage } from './contact-message';
 
 describe('contact message', () => {
-  it.each<[unknown, boolean]>([
-    ['jo@example.com', true],
-    [' jo@example.com ', true],
-    ['jo.smith+home@mail.example.ca', true],
-    ['jo@host', false],
-    ['jo@@example.com', false],
-    ['jo example@example.com', false],
-    ['jo', false],
-    ['', false],
-    [undefined, false],
-    [`${'j'.repeat(250)}@example.com`, false],
-  ])('%s is a well-formed address: %s', (address, ok) => {
-    expect(isWellFormedEmail(address)).toBe(ok);
-  });
-
   it('goes to the first inbox with the prefix alone as subject; the other inboxes get copies', () => {
     const form = { name: ' Jo ', phone: '416 555 0100', email: 'jo@example.com ', message: 'Hi' };
     expect(contactMessage(form, 'Prefix: ', ['a@x.test', 'b@x.test', 'c@x.test'])).toEqual({

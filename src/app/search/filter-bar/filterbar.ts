@@ -43,66 +43,21 @@ interface Chip {
     </div>
   `,
   // The chips come one step after the screen's header; the row keeps their height meanwhile,
-  // so nothing below it moves when they arrive. They are plain buttons drawn as Ionic's chips
-  // (outlined in the medium colour, the open one filled in the primary colour): a chip and its
-  // ripple are two component starts each.
+  // so nothing below it moves when they arrive. The chips are plain buttons (ui/chip).
   styles: `
+    @use '../../ui/chip/chip';
     :host {
       display: block;
       min-height: 48px;
     }
     .chips {
-      display: flex;
-      overflow-x: auto;
-      white-space: nowrap;
-      padding: 4px 8px;
-      scrollbar-width: none;
-    }
-    .chips::-webkit-scrollbar {
-      display: none;
+      @include chip.chip-row;
     }
     .chip {
-      --chip-rgb: var(--ion-color-medium-rgb, 99, 100, 105);
-      flex: none;
-      display: flex;
-      align-items: center;
-      height: 32px;
-      margin: 4px;
-      padding: 6px 12px;
-      border: 1px solid rgba(var(--chip-rgb), 0.32);
-      border-radius: 16px;
-      box-sizing: border-box;
-      background: transparent;
-      color: var(--ion-color-medium-shade, #57585c);
-      font: inherit;
-      font-family: var(--ion-font-family, inherit);
-      font-size: 14px;
-      line-height: normal;
-      white-space: nowrap;
-      cursor: pointer;
-      appearance: none;
-      -webkit-tap-highlight-color: transparent;
+      @include chip.chip;
     }
     .chip-selected {
-      --chip-rgb: var(--ion-color-primary-rgb, 10, 92, 122);
-      border-color: transparent;
-      background: rgba(var(--chip-rgb), 0.08);
-      color: var(--ion-color-primary-shade, #09516b);
-    }
-    @media (any-hover: hover) {
-      .chip:hover {
-        background: rgba(var(--chip-rgb), 0.04);
-      }
-      .chip-selected:hover {
-        background: rgba(var(--chip-rgb), 0.12);
-      }
-    }
-    .chip:active {
-      background: rgba(var(--chip-rgb), 0.16);
-    }
-    .chip:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #0a5c7a);
-      outline-offset: 1px;
+      @include chip.chip-selected;
     }
   `,
   imports: [TranslatePipe],
