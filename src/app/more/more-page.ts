@@ -29,6 +29,8 @@ import { version } from '../../../package.json';
 import { UtilsService } from '../actions/utils-service';
 import { AuthService, type UserInfo } from '../auth/auth-service';
 import { AppConfigService } from '../config/app-config-service';
+import { AnalyticsService } from '../usage/analytics-service';
+import { SeoService } from '../seo/seo-service';
 import { type MorePageItem, morePageGroups } from './more-items';
 
 /** The More tab: who is signed in, the app's secondary screens and actions, sign-out. */
@@ -63,7 +65,14 @@ export class MorePage {
   protected readonly user = signal<UserInfo | null>(null);
   protected readonly version = version;
 
+  private readonly analytics = inject(AnalyticsService);
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('MorePage');
+  }
+
   constructor() {
+    inject(SeoService).setMetaTags();
     addIcons({
       albums,
       clipboard,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -9,6 +9,8 @@ import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { drawnLater } from '../core/progressive';
 import { TrebNews } from './treb-news/treb-news';
+import { AnalyticsService } from '../usage/analytics-service';
+import { SeoService } from '../seo/seo-service';
 import { YoutubePosts } from './youtube-posts/youtube-posts';
 
 export type NewsCategory = 'TREB' | 'Videos';
@@ -42,13 +44,21 @@ export class NewsPage {
   private readonly trebNews = viewChild(TrebNews);
   private readonly youtubePosts = viewChild(YoutubePosts);
 
+  private readonly analytics = inject(AnalyticsService);
+
   constructor() {
+    inject(SeoService).setMetaTags();
     this.selectCategory('TREB');
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('NewsPage');
   }
 
   /** Also a tap on the chip already selected; a change of category fetches the new feed afresh. */
   selectCategory(category: NewsCategory): void {
     this.category.set(category);
+    this.analytics.updateUserEvent('news_criteria', { category });
   }
 
   protected async doRefresh(event: RefresherCustomEvent): Promise<void> {

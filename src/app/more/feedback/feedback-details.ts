@@ -2,12 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AuthService } from '../../auth/auth-service';
 import { DeviceService } from '../../core/device/device-service';
-import { LocalStorageService } from '../../core/local-storage-service';
 import { LanguageService } from '../../language/language-service';
+import { AnalyticsUserEventService } from '../../usage/analytics-user-event-service';
 import type { FeedbackDetails, Lookup } from './feedback-text';
-
-/** Where the usage log keeps the device's own user id. */
-const USER_ID_KEY = 'userId';
 
 async function lookup<T>(read: () => Promise<T>): Promise<Lookup<T>> {
   try {
@@ -20,7 +17,7 @@ async function lookup<T>(read: () => Promise<T>): Promise<Lookup<T>> {
 /** Reads, all at once, the details a feedback carries after its text. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackDetailsService {
-  private readonly storage = inject(LocalStorageService);
+  private readonly userEvents = inject(AnalyticsUserEventService);
   private readonly device = inject(DeviceService);
   private readonly auth = inject(AuthService);
   private readonly platform = inject(Platform);
@@ -28,11 +25,7 @@ export class FeedbackDetailsService {
 
   async details(): Promise<FeedbackDetails> {
     const [userId, device, user] = await Promise.all([
-      lookup(async () => {
-        const id = this.storage.get<unknown>(USER_ID_KEY);
-        if (typeof id !== 'string') throw new Error('No user id is stored yet');
-        return id;
-      }),
+      lookup(() => this.userEvents.getUserId()),
       this.device.deviceInfo().catch(() => null),
       lookup(() => this.auth.getUser()),
     ]);

@@ -21,6 +21,7 @@ import { SendButton } from '../../ui/message-form/send-button';
 import { LogoBand } from '../logo-band/logo-band';
 import { PageHeader } from '../page-header/page-header';
 import { FeedbackDetailsService } from './feedback-details';
+import { AnalyticsService } from '../../usage/analytics-service';
 import { feedbackText } from './feedback-text';
 
 /** The typed text leaves room for the details sent after it within what the message function takes. */
@@ -51,6 +52,12 @@ export class FeedbackPage {
   private readonly utils = inject(UtilsService);
   private readonly config = inject(AppConfigService);
   private readonly feedbackDetails = inject(FeedbackDetailsService);
+
+  private readonly analytics = inject(AnalyticsService);
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('FeedbackPage');
+  }
 
   protected readonly limits = { ...MESSAGE_LIMITS, message: FEEDBACK_MESSAGE_LIMIT };
   readonly feedbackForm = new FormGroup({

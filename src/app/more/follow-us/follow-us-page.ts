@@ -20,6 +20,7 @@ import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import type { FollowUsEntry } from '../../config/app-config';
 import { LogoBand } from '../logo-band/logo-band';
+import { AnalyticsService } from '../../usage/analytics-service';
 import { PageHeader } from '../page-header/page-header';
 
 const entries = (list: unknown): FollowUsEntry[] =>
@@ -54,6 +55,12 @@ export class FollowUsPage {
     { kind: 'social', entries: entries(this.followUs?.socialMedia) },
     { kind: 'contact', entries: entries(this.followUs?.contactInfo) },
   ] as const;
+
+  private readonly analytics = inject(AnalyticsService);
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('FollowUsPage');
+  }
 
   constructor() {
     addIcons({

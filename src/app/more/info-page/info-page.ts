@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
 import { LogoBand } from '../logo-band/logo-band';
 import { PageHeader } from '../page-header/page-header';
+import { AnalyticsService } from '../../usage/analytics-service';
 import type { InfoTexts } from './info-texts';
 
 /**
@@ -63,7 +64,15 @@ import type { InfoTexts } from './info-texts';
 export class InfoPage {
   private readonly router = inject(Router);
   private readonly utils = inject(UtilsService);
-  protected readonly texts: InfoTexts = inject(ActivatedRoute).snapshot.data['texts'];
+  private readonly route = inject(ActivatedRoute).snapshot;
+  protected readonly texts: InfoTexts = this.route.data['texts'];
+  private readonly view: string = this.route.data['view'];
+
+  private readonly analytics = inject(AnalyticsService);
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView(this.view);
+  }
 
   /** A link of the text: an app route stays in the app, a web address opens beside it. */
   protected follow(event: MouseEvent): void {

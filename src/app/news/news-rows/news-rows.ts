@@ -7,6 +7,7 @@ import { LazySrc } from '../../core/lazy-src';
 import { progressively } from '../../core/progressive';
 import { NO_IMAGE } from '../../ui/listing-photo-tile/photo-candidates';
 import { LocalizedDatePipe } from '../localized-date';
+import { AnalyticsService } from '../../usage/analytics-service';
 import type { NewsItem } from '../news-item';
 
 export const TREB_LOGO_FALLBACK = 'assets/images/treb-logo.svg';
@@ -31,6 +32,7 @@ export class NewsRows {
   readonly kind = input.required<'TREB' | 'Video'>();
 
   private readonly utils = inject(UtilsService);
+  private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   protected readonly placeholders = PLACEHOLDER_ROWS;
   protected readonly language = toSignal(this.translate.onLangChange.pipe(map((e) => e.lang)), {
@@ -57,6 +59,7 @@ export class NewsRows {
 
   /** Opens the article or video in the in-app browser; a row without a web address opens nothing. */
   protected open(item: NewsItem): void {
+    this.analytics.updateUserEvent('news_view', item);
     if (item.link) void this.utils.openInAppBrowser(item.link);
   }
 }
