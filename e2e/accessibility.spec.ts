@@ -79,7 +79,7 @@ const screens: Screen[] = [
     name: 'saved-listings tab',
     reach: async (page: Page) => {
       await new AppPage(page).open('/tabs/saved-listings');
-      await expect(page.locator('app-tab-placeholder ion-title')).toBeVisible();
+      await expect(page.locator('app-saved-listings')).toContainText("You haven't signed in yet.");
     },
   },
   { name: 'news tab', reach: (page) => new NewsPage(page).openNews() },

@@ -6,7 +6,7 @@ import { FaultPage } from './pages/fault-page';
 import { FeaturedPage } from './pages/featured-page';
 import { pageViewOf, UsageLog } from './pages/usage-log';
 
-test('sign up, confirm by the mailed link, save a listing, see it everywhere, rename, and keep it over a restart', async ({
+test('sign up by the mailed link, save a listing, see it everywhere, rename, sign out, and find it again after a restart', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -67,14 +67,26 @@ test('sign up, confirm by the mailed link, save a listing, see it everywhere, re
     await account.profile().getByRole('button', { name: 'Update', exact: true }).click();
     await expect(page.locator('ion-toast')).toContainText('Update success!');
 
-    // The bookmark and the session outlive the services.
+    // Signing out clears every mark and the Saved list.
+    await page.goto(`${app}/tabs/more`);
+    await page.locator('app-more').getByRole('button', { name: 'Sign Out' }).click();
+    await account.tab('saved-listings').click();
+    await expect(account.saved()).toContainText("You haven't signed in yet.");
+    await account.tab('new-release').click();
+    await expect(account.heart(card)).toHaveAttribute('aria-label', 'Save listing');
+
+    // The account, its name and its bookmark outlive the services.
     server.child.kill('SIGTERM');
     await new Promise((resolve) => server.child.once('exit', resolve));
     server = await startServices(dataDir, { port: server.port, keepData: true });
+    await page.goto(`${app}/tabs/saved-listings`);
+    await account.saved().getByRole('button', { name: 'SIGN IN' }).click();
+    await account.signIn(email);
+    await expect(account.authScreen()).toBeHidden();
+    await expect(account.savedCards()).toHaveCount(1);
     await page.goto(`${app}/profile`);
     await expect(account.profile().getByLabel('Name:')).toHaveValue('Ada Lane-Okafor');
     await page.goto(`${app}/tabs/saved-listings`);
-    await expect(account.savedCards()).toHaveCount(1);
 
     // Removing it from its card (a DELETE from the app's origin) empties the tab.
     await account.heart(account.savedCards().first()).click();

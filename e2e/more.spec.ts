@@ -68,7 +68,11 @@ test('a feedback reaches the inbox with its details; a refused post keeps the te
       );
       return JSON.stringify(await answer.json());
     })
-    .toMatch(new RegExp(`${text}(\\\\n){6}device details: .*In app set language: \\\\nen`));
+    .toMatch(
+      new RegExp(
+        `${text}(\\\\n){6}user id: \\\\n\\\\"(deviceUUID|localUUID):[^\\\\]+\\\\"\\\\n\\\\ndevice details: .*In app set language: \\\\nen`,
+      ),
+    );
 });
 
 for (const [language, heading] of [
