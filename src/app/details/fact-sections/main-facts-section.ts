@@ -1,11 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
+import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import type { Listing } from '../../listings/listing';
 import {
   FACT_ROWS,
@@ -16,15 +13,14 @@ import {
   tourAddress,
 } from './fact-rows';
 
-/** Every panel starts open; each header folds its own. */
-const OPEN_PANELS = ['facts', 'financial', 'tour', 'remarks'];
-
 /** The board's full fact sheet of a listing: facts, financial figures, the tour and the remarks. */
 @Component({
   selector: 'app-main-facts-section',
   templateUrl: './main-facts-section.html',
+  // Every panel starts open; each header folds its own.
+  styles: DISCLOSURE_PANEL_STYLES,
   styleUrl: './main-facts-section.scss',
-  imports: [NgTemplateOutlet, IonAccordionGroup, IonAccordion, IonItem, IonLabel, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainFactsSection {
@@ -32,7 +28,6 @@ export class MainFactsSection {
 
   readonly listing = input.required<Listing>();
 
-  protected readonly openPanels = OPEN_PANELS;
   protected readonly currentYear = new Date().getFullYear();
   protected readonly facts = computed(() => factRows(this.listing(), FACT_ROWS));
   protected readonly financial = computed(() => factRows(this.listing(), FINANCIAL_ROWS));

@@ -11,6 +11,7 @@ import { NavigatorShareService } from '../../actions/navigator-share-service';
 import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
+import { drawnLater } from '../../core/progressive';
 import { fieldText } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
 import type { Professional } from '../../professionals-data/professional';
@@ -34,20 +35,22 @@ import type { Professional } from '../../professionals-data/professional';
       <ion-fab-button [attr.aria-label]="'Share and contact' | translate">
         <ion-icon name="arrow-up" aria-hidden="true" />
       </ion-fab-button>
-      <ion-fab-list side="top">
-        <ion-fab-button class="share" [attr.aria-label]="'Share' | translate" (click)="share()">
-          <ion-icon name="share-social" aria-hidden="true" />
-        </ion-fab-button>
-        <ion-fab-button class="email" [attr.aria-label]="'Email' | translate" (click)="email()">
-          <ion-icon name="mail" aria-hidden="true" />
-        </ion-fab-button>
-        <ion-fab-button class="sms" [attr.aria-label]="'SMS' | translate" (click)="sms()">
-          <ion-icon name="chatbubble" aria-hidden="true" />
-        </ion-fab-button>
-        <ion-fab-button class="call" [attr.aria-label]="'Call' | translate" (click)="dial()">
-          <ion-icon name="call" aria-hidden="true" />
-        </ion-fab-button>
-      </ion-fab-list>
+      @if (listDrawn()) {
+        <ion-fab-list side="top">
+          <ion-fab-button class="share" [attr.aria-label]="'Share' | translate" (click)="share()">
+            <ion-icon name="share-social" aria-hidden="true" />
+          </ion-fab-button>
+          <ion-fab-button class="email" [attr.aria-label]="'Email' | translate" (click)="email()">
+            <ion-icon name="mail" aria-hidden="true" />
+          </ion-fab-button>
+          <ion-fab-button class="sms" [attr.aria-label]="'SMS' | translate" (click)="sms()">
+            <ion-icon name="chatbubble" aria-hidden="true" />
+          </ion-fab-button>
+          <ion-fab-button class="call" [attr.aria-label]="'Call' | translate" (click)="dial()">
+            <ion-icon name="call" aria-hidden="true" />
+          </ion-fab-button>
+        </ion-fab-list>
+      }
     </ion-fab>
   `,
   styles: `
@@ -72,6 +75,9 @@ export class FabsSection {
   readonly listing = input.required<Listing>();
   /** The key agent: undefined while on its way, null when there is none. */
   readonly agent = input<Professional | null>();
+
+  /** The folded buttons, eight component starts, come a step after the two that show. */
+  protected readonly listDrawn = drawnLater();
 
   /** Bumped when a bookmark call completes, so the heart reads the record again. */
   private readonly refreshed = signal(0);
