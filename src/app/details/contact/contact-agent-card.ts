@@ -29,6 +29,7 @@ import { AppConfigService } from '../../config/app-config-service';
 import { fieldText } from '../../listings/field-value';
 import { photoCandidates } from '../../ui/listing-photo-tile/photo-candidates';
 import type { Professional } from '../../professionals-data/professional';
+import { professionalTitle } from '../../professionals-data/professional-title';
 import type { ContactAgentState, ContactUser } from './contact-agent-record';
 import {
   contactMessage,
@@ -36,7 +37,6 @@ import {
   MESSAGE_LIMITS,
   messageValidator,
 } from './contact-message';
-import { titleLines } from './title-lines';
 
 type FieldError = 'required' | 'email' | 'maxlength' | undefined;
 
@@ -90,7 +90,7 @@ export class ContactAgentCard {
   protected readonly phone = computed(() => fieldText(this.agent()?.phone).trim());
   protected readonly email = computed(() => fieldText(this.agent()?.email).trim());
   protected readonly fullname = computed(() => fieldText(this.agent()?.fullname).trim());
-  protected readonly titleLines = computed(() => titleLines(this.agent()?.title));
+  protected readonly titleLines = computed(() => professionalTitle(this.agent()?.title).lines);
   private readonly avatarCandidates = computed(() => photoCandidates(this.agent()?.avatar));
   private readonly avatarFailures = signal(0);
   protected readonly avatar = computed(() => {

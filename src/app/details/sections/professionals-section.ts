@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
 import { fieldText } from '../../listings/field-value';
 import type { ProfessionalBrief } from '../../professionals-data/professional';
+import { professionalTitle } from '../../professionals-data/professional-title';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
 import { PEOPLE_PATH } from '../../ui/icons/detail-icons';
-import { formattedTitle } from './formatted-title';
 
 /** Professionals drawn from the directory. */
 export const PROFESSIONALS_SHOWN = 3;
@@ -82,7 +82,7 @@ export class ProfessionalsSection {
   protected readonly peoplePath = PEOPLE_PATH;
 
   protected titleOf(professional: ProfessionalBrief): string {
-    return formattedTitle(professional.title);
+    return professionalTitle(professional.title).html;
   }
 
   protected idOf(professional: ProfessionalBrief): string {
