@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
+import { progressively } from '../../core/progressive';
 import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import type { Listing } from '../../listings/listing';
 import {
@@ -12,6 +13,8 @@ import {
   remarkText,
   tourAddress,
 } from './fact-rows';
+
+const PANELS = ['facts', 'financial', 'tour', 'remarks'] as const;
 
 /** The board's full fact sheet of a listing: facts, financial figures, the tour and the remarks. */
 @Component({
@@ -27,6 +30,12 @@ export class MainFactsSection {
   private readonly utils = inject(UtilsService);
 
   readonly listing = input.required<Listing>();
+
+  /** The panels' frames at once, their contents one per step: the whole sheet was one long task. */
+  private readonly drawnPanels = progressively(signal(PANELS), 0, 1);
+  protected shows(panel: (typeof PANELS)[number]): boolean {
+    return this.drawnPanels().includes(panel);
+  }
 
   protected readonly currentYear = new Date().getFullYear();
   protected readonly facts = computed(() => factRows(this.listing(), FACT_ROWS));
