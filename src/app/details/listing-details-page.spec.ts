@@ -110,8 +110,8 @@ describe('ListingDetailsPage', () => {
     const { el, getListing, getKeyAgent, getRandomProfessionals, settle, sections } = render();
     expect(getListing).toHaveBeenCalledWith('1-king-st-W1');
     expect(el.querySelector('.photo-block')).not.toBeNull();
-    expect(el.querySelectorAll('ion-skeleton-text.bar')).toHaveLength(3);
-    expect(el.querySelectorAll('ion-skeleton-text.line')).toHaveLength(12);
+    expect(el.querySelectorAll('.skeleton.bar')).toHaveLength(3);
+    expect(el.querySelectorAll('.skeleton.line')).toHaveLength(12);
     expect(el.querySelector('app-fabs-section')).toBeNull();
     expect(getKeyAgent).not.toHaveBeenCalled();
 

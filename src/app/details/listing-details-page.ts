@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -60,7 +59,6 @@ const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
     IonButton,
     IonTitle,
     IonContent,
-    IonSkeletonText,
     TranslatePipe,
     PhotoSliderSection,
     MainInfoSection,
@@ -124,9 +122,16 @@ export class ListingDetailsPage {
     ),
   );
 
-  /** The sections below the first screen, drawn in steps of their own. */
+  /**
+   * The parts after the first screen's, drawn one step each: together they made one long task
+   * on a slow phone. The floating buttons come after the key facts, the sections below the screen
+   * after them in their order.
+   */
   protected readonly factsDrawn = drawnLater();
-  protected readonly restDrawn = drawnLater(this.factsDrawn);
+  protected readonly fabsDrawn = drawnLater(this.factsDrawn);
+  protected readonly sheetDrawn = drawnLater(this.fabsDrawn);
+  protected readonly professionalsDrawn = drawnLater(this.sheetDrawn);
+  protected readonly contactDrawn = drawnLater(this.professionalsDrawn);
 
   constructor() {
     void inject(AuthService)

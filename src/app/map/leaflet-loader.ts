@@ -19,6 +19,8 @@ export function loadLeaflet(): Promise<typeof Leaflet> {
       iconUrl: 'assets/images/markers/marker-icon.png',
       iconRetinaUrl: 'assets/images/markers/marker-icon-2x.png',
       shadowUrl: 'assets/images/markers/marker-shadow.png',
+      // Leaflet ships no shadow for high-density screens; a 41 px image there is blurred.
+      shadowRetinaUrl: 'assets/images/markers/marker-shadow-2x.png',
     });
     return L;
   });

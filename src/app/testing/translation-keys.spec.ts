@@ -248,10 +248,10 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     [...FACT_ROWS, ...FINANCIAL_ROWS].map((r) => r.name),
   // The fact sheet's listed values: the listing stand-in's own test checks every value it sends.
   'details/fact-sections/main-facts-section.html part': () => [],
-  'details/sections/feature-facts-section.ts fact.label': () =>
+  'details/sections/feature-facts-section.html fact.label': () =>
     KEY_FACT_COLUMNS.flat().map((fact) => fact.label),
   // The listing's types and business type, as on the cards.
-  'details/sections/feature-facts-section.ts fact.value': () => [],
+  'details/sections/feature-facts-section.html fact.value': () => [],
   'details/sections/main-info-section.ts status().key': () => Object.values(STATUS_KEYS),
   'details/sections/main-info-section.ts type()': () => [],
   'details/sections/main-info-section.ts key': () => PRICE_BASIS_KEYS,

@@ -31,9 +31,9 @@ import { FieldErrorNote } from '../../ui/message-form/field-error-note';
 import { FormSignals } from '../../ui/message-form/form-signals';
 import { SendButton } from '../../ui/message-form/send-button';
 import type { Professional } from '../../professionals-data/professional';
+import { professionalTitle } from '../../professionals-data/professional-title';
 import type { ContactAgentState, ContactUser } from './contact-agent-record';
 import { contactMessage } from './contact-message';
-import { titleLines } from './title-lines';
 
 /** The key agent's summary, the call, SMS and e-mail buttons, and the in-app message form. */
 @Component({
@@ -83,7 +83,7 @@ export class ContactAgentCard {
   protected readonly phone = computed(() => fieldText(this.agent()?.phone).trim());
   protected readonly email = computed(() => fieldText(this.agent()?.email).trim());
   protected readonly fullname = computed(() => fieldText(this.agent()?.fullname).trim());
-  protected readonly titleLines = computed(() => titleLines(this.agent()?.title));
+  protected readonly titleLines = computed(() => professionalTitle(this.agent()?.title).lines);
   private readonly avatarCandidates = computed(() => photoCandidates(this.agent()?.avatar));
   private readonly avatarFailures = signal(0);
   protected readonly avatar = computed(() => {

@@ -8,6 +8,7 @@ import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import type { Listing } from '../../listings/listing';
 import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
+import { settleSteps } from '../../testing/settle-steps';
 import type { ContactAgentState } from './contact-agent-record';
 import { ContactSection } from './contact-section';
 import { openContactAgent } from './open-contact-agent';
@@ -85,6 +86,8 @@ describe('the contact section', () => {
   it('is a titled panel that holds the card with the composed texts, and only the form when the agent could not be had', async () => {
     await setup();
     const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    await settleSteps();
     fixture.detectChanges();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NearView } from '../../core/near-view';
 import type { Listing } from '../../listings/listing';
 import { ContactAgentCard } from './contact-agent-card';
 import type { ContactAgentState, ContactUser } from './contact-agent-record';
@@ -11,18 +12,24 @@ import { injectContactTexts } from './contact-texts';
   template: `
     <section class="panel" aria-labelledby="contact-section-title">
       <h2 id="contact-section-title" class="panel-title">{{ 'Contact Agent' | translate }}</h2>
-      <app-contact-agent-card
-        [agent]="agent()"
-        [user]="user()"
-        [cardTitle]="'Ask about this property' | translate"
-        [smsMessage]="texts().smsMessage"
-        [emailSubject]="texts().emailSubject"
-        [emailBody]="texts().emailBody"
-      />
+      <!-- The card's buttons and form are a score of Ionic components: drawn once they near the
+           screen, not while the page above is still being drawn. -->
+      <div class="card-place" appNearView #view="nearView">
+        @if (view.near()) {
+          <app-contact-agent-card
+            [agent]="agent()"
+            [user]="user()"
+            [cardTitle]="'Ask about this property' | translate"
+            [smsMessage]="texts().smsMessage"
+            [emailSubject]="texts().emailSubject"
+            [emailBody]="texts().emailBody"
+          />
+        }
+      </div>
     </section>
   `,
   styleUrl: './contact-section.scss',
-  imports: [TranslatePipe, ContactAgentCard],
+  imports: [TranslatePipe, NearView, ContactAgentCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactSection {

@@ -3,6 +3,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
 import type { Listing } from '../../listings/listing';
 import { provideIonicForTests } from '../../testing/provide-ionic-for-tests';
+import { settleSteps } from '../../testing/settle-steps';
 import { MainFactsSection } from './main-facts-section';
 
 const EN = {
@@ -10,7 +11,7 @@ const EN = {
   mls_disclaimer2: ' Toronto Real Estate Board.',
 };
 
-function render(fields: Record<string, unknown>, lang = 'en') {
+async function render(fields: Record<string, unknown>, lang = 'en') {
   const utils = { openInAppBrowser: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -30,6 +31,8 @@ function render(fields: Record<string, unknown>, lang = 'en') {
   const fixture = TestBed.createComponent(MainFactsSection);
   fixture.componentRef.setInput('listing', { Ml_num: 'W1', ...fields } as Listing);
   fixture.detectChanges();
+  await settleSteps();
+  fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) =>
     [...el.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
@@ -37,9 +40,9 @@ function render(fields: Record<string, unknown>, lang = 'en') {
 }
 
 describe('MainFactsSection', () => {
-  it('keeps markup and script-like text in the remarks, extras, brokerage and facts as text', () => {
+  it('keeps markup and script-like text in the remarks, extras, brokerage and facts as text', async () => {
     const script = '<script>alert(1)</script>';
-    const { el, text } = render({
+    const { el, text } = await render({
       Ad_text: `Great location. ${script} <b>Bold</b> <img src=x onerror=alert(1)>`,
       Extras: `</script>${script}`,
       Rltr: '<a href="javascript:alert(1)">Click Realty</a>',
@@ -59,8 +62,8 @@ describe('MainFactsSection', () => {
     expect(el.querySelector('.tour-block')).toBeNull();
   });
 
-  it('shows placeholders, never "undefined", for a listing with nothing but its number', () => {
-    const { el, text } = render({});
+  it('shows placeholders, never "undefined", for a listing with nothing but its number', async () => {
+    const { el, text } = await render({});
     expect(text('.none')).toEqual([
       'No facts available.',
       'No financial statement Information.',
@@ -71,8 +74,8 @@ describe('MainFactsSection', () => {
     expect(el.textContent).not.toMatch(/undefined|NaN|null/);
   });
 
-  it('shows only the rows with a value, the financial rows and no placeholder when there are some', () => {
-    const { el, text } = render({
+  it('shows only the rows with a value, the financial rows and no placeholder when there are some', async () => {
+    const { el, text } = await render({
       Bath_tot: 0,
       display_totalarea: '-',
       Park_spcs: 12,
@@ -85,9 +88,9 @@ describe('MainFactsSection', () => {
     expect(el.querySelector('.tour-block')).toBeNull();
   });
 
-  it('opens the tour from its panel and from the three lines of the remarks', () => {
+  it('opens the tour from its panel and from the three lines of the remarks', async () => {
     const tour = 'https://tours.example/w1';
-    const { el, utils, text } = render({ Tour_url: tour });
+    const { el, utils, text } = await render({ Tour_url: tour });
     expect(text('.tour-start')).toEqual(['Start Virtual Tour']);
     expect(text('.tour-block strong')).toEqual(['Virtual Tour:']);
     expect(text('.tour-block a')).toEqual(['Start the tour now!', tour]);
@@ -102,16 +105,16 @@ describe('MainFactsSection', () => {
     expect(utils.openInAppBrowser.mock.calls).toEqual([[tour], [tour], [tour]]);
   });
 
-  it('names the brokerage after "Listed by " and in the disclaimer, which ends with the year', () => {
-    const { text } = render({ Rltr: 'Maple Realty Inc., Brokerage' });
+  it('names the brokerage after "Listed by " and in the disclaimer, which ends with the year', async () => {
+    const { text } = await render({ Rltr: 'Maple Realty Inc., Brokerage' });
     expect(text('.listed-by')).toEqual(['Listed by Maple Realty Inc., Brokerage']);
     expect(text('.disclaimer')).toEqual([
       `Reliable but not guaranteed. Listing data ©Maple Realty Inc., Brokerage©${new Date().getFullYear()} Toronto Real Estate Board.`,
     ]);
   });
 
-  it('shows the values the tables list in the current language, the others as they came', () => {
-    const { text } = render(
+  it('shows the values the tables list in the current language, the others as they came', async () => {
+    const { text } = await render(
       {
         Heating: 'Gas Forced Air Closed',
         Zoning: 'M1',

@@ -1,11 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
+import { progressively } from '../../core/progressive';
+import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import type { Listing } from '../../listings/listing';
 import {
   FACT_ROWS,
@@ -16,15 +14,16 @@ import {
   tourAddress,
 } from './fact-rows';
 
-/** Every panel starts open; each header folds its own. */
-const OPEN_PANELS = ['facts', 'financial', 'tour', 'remarks'];
+const PANELS = ['facts', 'financial', 'tour', 'remarks'] as const;
 
 /** The board's full fact sheet of a listing: facts, financial figures, the tour and the remarks. */
 @Component({
   selector: 'app-main-facts-section',
   templateUrl: './main-facts-section.html',
+  // Every panel starts open; each header folds its own.
+  styles: DISCLOSURE_PANEL_STYLES,
   styleUrl: './main-facts-section.scss',
-  imports: [NgTemplateOutlet, IonAccordionGroup, IonAccordion, IonItem, IonLabel, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainFactsSection {
@@ -32,7 +31,12 @@ export class MainFactsSection {
 
   readonly listing = input.required<Listing>();
 
-  protected readonly openPanels = OPEN_PANELS;
+  /** The panels' frames at once, their contents one per step: the whole sheet was one long task. */
+  private readonly drawnPanels = progressively(signal(PANELS), 0, 1);
+  protected shows(panel: (typeof PANELS)[number]): boolean {
+    return this.drawnPanels().includes(panel);
+  }
+
   protected readonly currentYear = new Date().getFullYear();
   protected readonly facts = computed(() => factRows(this.listing(), FACT_ROWS));
   protected readonly financial = computed(() => factRows(this.listing(), FINANCIAL_ROWS));

@@ -12,9 +12,12 @@ import { ListingsManager } from '../../bookmarks/listings-manager';
 import { UtilsService } from '../../actions/utils-service';
 import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
+import { progressively } from '../../core/progressive';
 import { fieldText } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
 import type { Professional } from '../../professionals-data/professional';
+
+const BUTTONS_AFTER_SAVE = ['open', 'share', 'email', 'sms', 'call'] as const;
 
 /** Save at the bottom left; share, e-mail, SMS and call unfolding from the bottom right. */
 @Component({
@@ -32,22 +35,32 @@ import type { Professional } from '../../professionals-data/professional';
       </ion-fab-button>
     </ion-fab>
     <ion-fab vertical="bottom" horizontal="end">
-      <ion-fab-button [attr.aria-label]="'Share and contact' | translate">
-        <ion-icon name="arrow-up" aria-hidden="true" />
-      </ion-fab-button>
+      @if (drawn('open')) {
+        <ion-fab-button [attr.aria-label]="'Share and contact' | translate">
+          <ion-icon name="arrow-up" aria-hidden="true" />
+        </ion-fab-button>
+      }
       <ion-fab-list side="top">
-        <ion-fab-button class="share" [attr.aria-label]="'Share' | translate" (click)="share()">
-          <ion-icon name="share-social" aria-hidden="true" />
-        </ion-fab-button>
-        <ion-fab-button class="email" [attr.aria-label]="'Email' | translate" (click)="email()">
-          <ion-icon name="mail" aria-hidden="true" />
-        </ion-fab-button>
-        <ion-fab-button class="sms" [attr.aria-label]="'SMS' | translate" (click)="sms()">
-          <ion-icon name="chatbubble" aria-hidden="true" />
-        </ion-fab-button>
-        <ion-fab-button class="call" [attr.aria-label]="'Call' | translate" (click)="dial()">
-          <ion-icon name="call" aria-hidden="true" />
-        </ion-fab-button>
+        @if (drawn('share')) {
+          <ion-fab-button class="share" [attr.aria-label]="'Share' | translate" (click)="share()">
+            <ion-icon name="share-social" aria-hidden="true" />
+          </ion-fab-button>
+        }
+        @if (drawn('email')) {
+          <ion-fab-button class="email" [attr.aria-label]="'Email' | translate" (click)="email()">
+            <ion-icon name="mail" aria-hidden="true" />
+          </ion-fab-button>
+        }
+        @if (drawn('sms')) {
+          <ion-fab-button class="sms" [attr.aria-label]="'SMS' | translate" (click)="sms()">
+            <ion-icon name="chatbubble" aria-hidden="true" />
+          </ion-fab-button>
+        }
+        @if (drawn('call')) {
+          <ion-fab-button class="call" [attr.aria-label]="'Call' | translate" (click)="dial()">
+            <ion-icon name="call" aria-hidden="true" />
+          </ion-fab-button>
+        }
       </ion-fab-list>
     </ion-fab>
   `,
@@ -75,6 +88,15 @@ export class FabsSection {
   readonly agent = input<Professional | null>();
 
   private readonly marks = inject(ListingsManager).marks;
+  /**
+   * The save button first, then the other buttons one step each, the folded ones last: each
+   * button and its icon are three component starts, and the six together made a long task.
+   */
+  private readonly buttons = progressively(signal(BUTTONS_AFTER_SAVE), 0, 1);
+  protected drawn(button: (typeof BUTTONS_AFTER_SAVE)[number]): boolean {
+    return this.buttons().includes(button);
+  }
+
   /** Bumped when a bookmark call completes, so the heart reads the record again. */
   private readonly refreshed = signal(0);
   // Read after every marking: the marks are written into the record in place.

@@ -1,17 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  businessOutline,
-  carOutline,
-  calendarOutline,
-  cashOutline,
-  documentTextOutline,
-  gridOutline,
-  peopleOutline,
-  trailSignOutline,
-} from 'ionicons/icons';
 import type { Listing } from '../../listings/listing';
 import { factValue, taxesText } from '../listing-facts';
 
@@ -66,24 +54,9 @@ export const KEY_FACT_COLUMNS: readonly (readonly KeyFact[])[] = [
 /** Eight key facts in two columns of four. */
 @Component({
   selector: 'app-feature-facts-section',
-  template: `
-    <div class="facts">
-      @for (column of columns(); track $index) {
-        <dl class="column">
-          @for (fact of column; track fact.label) {
-            <div class="fact">
-              <dt>
-                <ion-icon [name]="fact.icon" aria-hidden="true" />{{ fact.label | translate }}
-              </dt>
-              <dd>{{ fact.translated ? (fact.value | translate) : fact.value }}</dd>
-            </div>
-          }
-        </dl>
-      }
-    </div>
-  `,
+  templateUrl: './feature-facts-section.html',
   styleUrl: './feature-facts-section.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeatureFactsSection {
@@ -95,17 +68,4 @@ export class FeatureFactsSection {
       column.map((fact) => ({ ...fact, value: fact.value(listing) })),
     );
   });
-
-  constructor() {
-    addIcons({
-      businessOutline,
-      carOutline,
-      calendarOutline,
-      cashOutline,
-      documentTextOutline,
-      gridOutline,
-      peopleOutline,
-      trailSignOutline,
-    });
-  }
 }

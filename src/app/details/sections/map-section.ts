@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { NearView } from '../../core/near-view';
 import type { Listing } from '../../listings/listing';
 import { LocationMap } from '../../map/location-map/location-map';
 import { cardText } from '../../ui/listing-card-texts/listing-card-texts';
@@ -9,23 +10,31 @@ import { listingPosition } from '../listing-facts';
   selector: 'app-map-section',
   template: `
     @if (position(); as at) {
-      <app-location-map
-        height="200px"
-        width="100%"
-        [lat]="at.lat"
-        [lng]="at.lng"
-        [title]="title()"
-        [address]="address()"
-        [showHeader]="false"
-      />
+      <!-- The map is made in a step of its own, not in the one that draws the key facts. -->
+      <div class="map-place" appNearView #view="nearView">
+        @if (view.near()) {
+          <app-location-map
+            height="200px"
+            width="100%"
+            [lat]="at.lat"
+            [lng]="at.lng"
+            [title]="title()"
+            [address]="address()"
+            [showHeader]="false"
+          />
+        }
+      </div>
     }
   `,
   styles: `
     :host {
       display: block;
     }
+    .map-place {
+      height: 200px;
+    }
   `,
-  imports: [LocationMap],
+  imports: [NearView, LocationMap],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapSection {

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, people } from 'ionicons/icons';
 import { UtilsService } from '../../actions/utils-service';
 import { fieldText } from '../../listings/field-value';
 import type { ProfessionalBrief } from '../../professionals-data/professional';
+import { professionalTitle } from '../../professionals-data/professional-title';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
-import { formattedTitle } from './formatted-title';
+import { PEOPLE_PATH } from '../../ui/icons/detail-icons';
 
 /** Professionals drawn from the directory. */
 export const PROFESSIONALS_SHOWN = 3;
@@ -51,14 +49,24 @@ export const PROFESSIONALS_SHOWN = 3;
       </ul>
       <p class="divider">{{ 'Looking for more specialists?' | translate }}</p>
       <button type="button" class="finder" (click)="openFinder()">
-        <ion-icon name="people" aria-hidden="true" />
+        <svg class="icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path [attr.d]="peoplePath" />
+        </svg>
         <span>{{ 'Professionals Finder' | translate }}</span>
-        <ion-icon class="chevron" name="chevron-forward" aria-hidden="true" />
+        <svg class="icon chevron" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path
+            d="m184 112 144 144-144 144"
+            fill="none"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+            stroke-width="48px"
+          />
+        </svg>
       </button>
     </section>
   `,
   styleUrls: ['../contact/contact-section.scss', './professionals-section.scss'],
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfessionalsSection {
@@ -71,12 +79,10 @@ export class ProfessionalsSection {
   /** A failed request leaves the heading and the finder entry alone. */
   protected readonly professionals = computed(() => this.drawn() ?? []);
 
-  constructor() {
-    addIcons({ people, chevronForward });
-  }
+  protected readonly peoplePath = PEOPLE_PATH;
 
   protected titleOf(professional: ProfessionalBrief): string {
-    return formattedTitle(professional.title);
+    return professionalTitle(professional.title).html;
   }
 
   protected idOf(professional: ProfessionalBrief): string {
