@@ -49,6 +49,8 @@ export const routes: Routes = [
       },
       { path: 'news', loadComponent: placeholder, data: { title: 'News', view: 'NewsPage' } },
       { path: 'more', loadComponent: placeholder, data: { title: 'Settings', view: 'MorePage' } },
+      // The finder's filter page lives beside the finder, off the tabs; this address leads there.
+      { path: 'professional-search/filter', redirectTo: '/professional-search/filter' },
     ],
   },
   {
@@ -59,13 +61,32 @@ export const routes: Routes = [
   },
   {
     path: 'professional-details/:profId',
-    loadComponent: placeholder,
-    data: { title: 'Professionals', view: 'ProfessionalDetailsPage' },
+    loadComponent: () =>
+      import('../professionals/details/professional-details-page').then(
+        (m) => m.ProfessionalDetailsPage,
+      ),
+    data: { view: 'ProfessionalDetailsPage' },
   },
   {
     path: 'professional-search',
-    loadComponent: placeholder,
-    data: { title: 'Professionals Finder', view: 'ProfessionalSearchPage' },
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          import('../professionals/search/professional-search-page').then(
+            (m) => m.ProfessionalSearchPage,
+          ),
+        data: { view: 'ProfessionalSearchPage' },
+      },
+      {
+        path: 'filter',
+        loadComponent: () =>
+          import('../professionals/filter/professional-filter-page').then(
+            (m) => m.ProfessionalFilterPage,
+          ),
+        data: { view: 'ProfessionalSearchFilterPage' },
+      },
+    ],
   },
   {
     path: 'language',

@@ -8,7 +8,7 @@ import { UtilsService } from '../../actions/utils-service';
 import { fieldText } from '../../listings/field-value';
 import type { ProfessionalBrief } from '../../professionals-data/professional';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
-import { formattedTitle } from './formatted-title';
+import { formattedText } from '../../ui/formatted-text/formatted-text';
 
 /** Professionals drawn from the directory. */
 export const PROFESSIONALS_SHOWN = 3;
@@ -76,7 +76,7 @@ export class ProfessionalsSection {
   }
 
   protected titleOf(professional: ProfessionalBrief): string {
-    return formattedTitle(professional.title);
+    return formattedText(professional.title);
   }
 
   protected idOf(professional: ProfessionalBrief): string {

@@ -13,7 +13,7 @@ import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
-import { itemRowStyles } from '../../ui/choice-rows/choice-rows';
+import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/choice-rows';
 import {
   FILTER_DATE_CHOICES,
   FILTER_LABELS,
@@ -30,7 +30,6 @@ interface Panel {
   rows: number;
 }
 const panel = (name: FilterName, rows = 1): Panel => ({ name, label: FILTER_LABELS[name], rows });
-const SUMMARY_STYLES = itemRowStyles('summary', 'summary:focus-visible');
 const PANELS: readonly Panel[] = [
   panel('status'),
   panel('prices'),
@@ -44,52 +43,7 @@ const PANELS: readonly Panel[] = [
   selector: 'app-filter',
   templateUrl: './filter-page.html',
   styles: `
-    /* Native disclosure panels, drawn as Ionic's accordions in each mode: five accordions with their
-       items, labels and icons were a score of component starts in the screen's first task. */
-    .panel {
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
-    }
-    ${SUMMARY_STYLES}
-    summary {
-      list-style: none;
-    }
-    summary::-webkit-details-marker {
-      display: none;
-    }
-    :host-context(.ios) summary {
-      gap: 8px;
-    }
-    .panel-title {
-      flex: 1;
-      min-width: 0;
-    }
-    .panel-toggle {
-      flex: none;
-      width: 24px;
-      height: 24px;
-      fill: none;
-      stroke: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
-      stroke-width: 48px;
-      stroke-linecap: round;
-      stroke-linejoin: round;
-      transition: transform 300ms cubic-bezier(0.25, 0.8, 0.5, 1);
-    }
-    .panel[open] .panel-toggle {
-      transform: rotate(180deg);
-    }
-    :host-context(.ios) .panel-toggle {
-      width: 25.6px;
-      height: 25.6px;
-      stroke: currentColor;
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .panel-toggle {
-        transition: none;
-      }
-    }
-    .panel-content {
-      padding-bottom: 8px;
-    }
+    ${DISCLOSURE_PANEL_STYLES}
     /* A panel not drawn yet keeps the height of its rows, so the panels below it do not move. */
     .pending {
       height: calc(var(--rows) * 48px);

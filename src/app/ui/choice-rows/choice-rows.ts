@@ -104,3 +104,56 @@ let groups = 0;
 export function radioGroupName(member: string): string {
   return `${member}-${++groups}`;
 }
+
+/**
+ * Native disclosure panels (`<details class="panel" open>` with a `<summary>` holding
+ * `.panel-title` and the `svg.panel-toggle` chevron, then `.panel-content`), drawn as Ionic's
+ * accordions in each mode: accordions with their items, labels and icons were a score of
+ * component starts in a filter screen's first task.
+ */
+export const DISCLOSURE_PANEL_STYLES = `
+.panel {
+  background: var(--ion-item-background, var(--ion-background-color, #fff));
+}
+${itemRowStyles('summary', 'summary:focus-visible')}
+summary {
+  list-style: none;
+}
+summary::-webkit-details-marker {
+  display: none;
+}
+:host-context(.ios) summary {
+  gap: 8px;
+}
+.panel-title {
+  flex: 1;
+  min-width: 0;
+}
+.panel-toggle {
+  flex: none;
+  width: 24px;
+  height: 24px;
+  fill: none;
+  stroke: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
+  stroke-width: 48px;
+  stroke-linecap: round;
+  stroke-linejoin: round;
+  transition: transform 300ms cubic-bezier(0.25, 0.8, 0.5, 1);
+}
+.panel[open] .panel-toggle {
+  transform: rotate(180deg);
+}
+:host-context(.ios) .panel-toggle {
+  width: 25.6px;
+  height: 25.6px;
+  stroke: currentColor;
+}
+@media (prefers-reduced-motion: reduce) {
+  .panel-toggle {
+    transition: none;
+  }
+}
+.panel-content {
+  padding-bottom: 8px;
+}
+`;

@@ -1,6 +1,6 @@
-import { formattedTitle } from './formatted-title';
+import { formattedText } from './formatted-text';
 
-describe('formattedTitle', () => {
+describe('formattedText', () => {
   it.each([
     ['<b>Broker</b><br>Tamelo Realty', '<b>Broker</b><br>Tamelo Realty'],
     ['<img src=x onerror=alert(1)>Mortgage Agent', 'Mortgage Agent'],
@@ -9,6 +9,6 @@ describe('formattedTitle', () => {
     [undefined, ''],
     [42, ''],
   ])('%o keeps only its formatting: %o', (markup, html) => {
-    expect(formattedTitle(markup)).toBe(html);
+    expect(formattedText(markup)).toBe(html);
   });
 });
