@@ -21,7 +21,7 @@ export function chosenValue(
   filter: ProfessionalFilter,
 ): string {
   const value = options[filter];
-  return typeof value === 'string' && value.trim() !== '' ? value : 'all';
+  return typeof value === 'string' && value !== '' ? value : 'all';
 }
 
 /** "Type: Legal", "Area: All", "Language: Mandarin", each part translated. */
