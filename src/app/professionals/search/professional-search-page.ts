@@ -5,6 +5,7 @@ import {
   DestroyRef,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -75,6 +76,7 @@ export class ProfessionalSearchPage {
     (o) => (Object.keys(o).length === 0 ? undefined : professionalFilterAddress(o)),
   );
 
+  private readonly content = viewChild(IonContent);
   protected readonly optionsPath = OPTIONS_PATH;
   protected readonly skeletonArray = [0, 1, 2, 3, 4, 5];
   /** Null until a list arrives, and after a failed search: the placeholder rows show. */
@@ -104,7 +106,11 @@ export class ProfessionalSearchPage {
         tap(() => this.searches++),
         switchMap((o) => this.directory.getProfessionals(o)),
       )
-      .subscribe((list) => this.professionals.set(list && list.map(professionalRow)));
+      .subscribe((list) => {
+        this.professionals.set(list && list.map(professionalRow));
+        // A new list starts at the top; that scroll also lets the endless list fire again.
+        void this.content()?.scrollToTop(0);
+      });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 

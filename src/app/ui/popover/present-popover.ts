@@ -23,7 +23,9 @@ export async function presentPopover(
     // Ionic marks the popover modal but gives it no role or name.
     htmlAttributes: { role: 'dialog', 'aria-label': label },
   });
-  await popover.present();
+  // Handed back before it has finished presenting: while the screen is busy a user may close it
+  // before then, and a dismissal listener added afterwards would wait for ever.
+  void popover.present();
   return popover;
 }
 
