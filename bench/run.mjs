@@ -15,6 +15,7 @@ const steps = [
   ['Lighthouse', ['node', 'bench/lighthouse.mjs']],
   ['search list', browserBench('search.bench.ts')],
   ['search map', browserBench('map.bench.ts')],
+  ['professionals list', browserBench('professionals.bench.ts')],
 ];
 const only = process.argv.slice(2);
 for (const [name, [command, ...args]] of steps) {
