@@ -35,7 +35,7 @@ test('200 professionals', async ({ newPhonePage }) => {
     await finder.rows().first().waitFor();
     const takeLongTasks = await watchLongTasks(page);
     const before = await mainThreadTimes(cdp);
-    for (let shown = await finder.rows().count(); shown < TARGET; ) {
+    for (let shown = await finder.rows().count(); shown < TARGET;) {
       await finder.scrollUntil(shown + 1);
       // Every row of the page drawn, the scroll at rest.
       await page.waitForFunction(

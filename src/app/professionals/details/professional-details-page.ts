@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
 import { of, startWith, switchMap } from 'rxjs';
 import { UtilsService } from '../../actions/utils-service';
+import { progressively } from '../../core/progressive';
 import type { Professional } from '../../professionals-data/professional';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
 import { DescriptionSection } from './description-section';
@@ -99,6 +100,13 @@ export class ProfessionalDetailsPage {
     const p = this.professional();
     return typeof p?.profId === 'string' && p.profId.trim() !== '' ? p : undefined;
   });
+  /** The contact rows, mostly below the first screen, in a step of their own once the record is in. */
+  private readonly contactSteps = progressively(
+    computed(() => (this.found() ? [true] : [])),
+    0,
+    1,
+  );
+  protected readonly contactDrawn = computed(() => this.contactSteps().length > 0);
   protected readonly title = computed(
     () => this.professional()?.fullname?.trim() || 'Professional',
   );

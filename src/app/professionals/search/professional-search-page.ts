@@ -14,7 +14,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,11 +22,13 @@ import { debounceTime, firstValueFrom, switchMap, tap } from 'rxjs';
 import { injectAddressWriter } from '../../actions/address-writer';
 import { UtilsService } from '../../actions/utils-service';
 import { LazySrc } from '../../core/lazy-src';
-import { progressively } from '../../core/progressive';
+import { drawnLater, progressively } from '../../core/progressive';
+import type { ProfessionalBrief } from '../../professionals-data/professional';
 import { ProfessionalFilterService } from '../../professionals-data/professional-filter-service';
 import type { ProfessionalSearchOptions } from '../../professionals-data/professional-search-options';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
 import { OPTIONS_PATH } from '../../ui/icons/header-icons';
+import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
 import { ProfessionalFilterbar } from '../filter-bar/professional-filterbar';
 import { NO_IMAGE, type ProfessionalRow, professionalRow } from './professional-row';
 import {
@@ -39,9 +40,13 @@ export const PAGE_PATH = '/professional-search';
 /** A quiet spell that merges a burst of choices or typing into one search. */
 export const SEARCH_QUIET_MS = 300;
 const PAGE_SIZE = 50;
-/** Rows drawn at once when a list or a page arrives; the rest follow a few per idle moment. */
-const ROWS_AT_ONCE = 8;
-const ROWS_PER_STEP = 6;
+/**
+ * Rows drawn at once when a list arrives (more than a phone's first screen, so the endless list's
+ * spinner is not pushed down on screen), the rest a few per idle moment: six rows in one later
+ * step were a task of 60 ms on Lighthouse's slowed phone.
+ */
+const ROWS_AT_ONCE = 6;
+const ROWS_PER_STEP = 3;
 
 /** The professionals directory, 50 at a time, narrowed by type, area, language and a text. */
 @Component({
@@ -55,7 +60,6 @@ const ROWS_PER_STEP = 6;
     IonBackButton,
     IonButton,
     IonTitle,
-    IonSearchbar,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -78,11 +82,16 @@ export class ProfessionalSearchPage {
 
   private readonly content = viewChild(IonContent);
   protected readonly optionsPath = OPTIONS_PATH;
+  protected readonly searchPath = SEARCH_PATHS[0];
+  protected readonly contentDrawn = drawnLater();
   protected readonly skeletonArray = [0, 1, 2, 3, 4, 5];
   /** Null until a list arrives, and after a failed search: the placeholder rows show. */
-  protected readonly professionals = signal<ProfessionalRow[] | null>(null);
+  protected readonly professionals = signal<ProfessionalBrief[] | null>(null);
   private readonly all = computed(() => this.professionals() ?? []);
-  protected readonly shown = progressively(this.all, ROWS_AT_ONCE, ROWS_PER_STEP);
+  private readonly drawn = progressively(this.all, ROWS_AT_ONCE, ROWS_PER_STEP, this.contentDrawn);
+  /** Each record is read into its row when the row is drawn, once. */
+  private readonly rowsOf = new WeakMap<ProfessionalBrief, ProfessionalRow>();
+  protected readonly shown = computed(() => this.drawn().map((brief) => this.rowOf(brief)));
   protected readonly input = signal('');
   /** Counts the searches: a page asked for under earlier filters is not added to a newer list. */
   private searches = 0;
@@ -107,7 +116,7 @@ export class ProfessionalSearchPage {
         switchMap((o) => this.directory.getProfessionals(o)),
       )
       .subscribe((list) => {
-        this.professionals.set(list && list.map(professionalRow));
+        this.professionals.set(list);
         // A new list starts at the top; that scroll also lets the endless list fire again.
         void this.content()?.scrollToTop(0);
       });
@@ -132,9 +141,15 @@ export class ProfessionalSearchPage {
   }
 
   protected search(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+    const value = (event.target as HTMLInputElement).value;
     if (value === this.input()) return;
     this.filters.updateSearchOptions({ input: value, from: 0 });
+  }
+
+  private rowOf(brief: ProfessionalBrief): ProfessionalRow {
+    let row = this.rowsOf.get(brief);
+    if (!row) this.rowsOf.set(brief, (row = professionalRow(brief)));
+    return row;
   }
 
   protected imageFailed(event: Event): void {
@@ -156,6 +171,6 @@ export class ProfessionalSearchPage {
     const search = this.searches;
     const page = await firstValueFrom(this.directory.getProfessionals(options));
     if (!page || search !== this.searches) return;
-    this.professionals.update((rows) => (rows ? [...rows, ...page.map(professionalRow)] : rows));
+    this.professionals.update((rows) => (rows ? [...rows, ...page] : rows));
   }
 }
