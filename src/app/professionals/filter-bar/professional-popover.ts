@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProfessionalAreaControl } from '../controls/professional-area-control';
-import { ProfessionalLanguageControl } from '../controls/professional-language-control';
-import { ProfessionalTypeControl } from '../controls/professional-type-control';
+import { ProfessionalOptionList } from '../controls/professional-option-list';
 import { FILTER_TEXTS, type ProfessionalFilter } from './professional-chips';
 
 /** One filter of the finder's chip bar; a choice takes effect at once, so there is no apply button. */
@@ -15,27 +13,10 @@ import { FILTER_TEXTS, type ProfessionalFilter } from './professional-chips';
       <ion-item-divider
         ><ion-label>{{ heading() | translate }}</ion-label></ion-item-divider
       >
-      @switch (shown()) {
-        @case ('type') {
-          <app-professional-type />
-        }
-        @case ('area') {
-          <app-professional-area />
-        }
-        @case ('language') {
-          <app-professional-language />
-        }
-      }
+      <app-professional-option-list [filter]="shown()" />
     </div>
   `,
-  imports: [
-    IonItemDivider,
-    IonLabel,
-    TranslatePipe,
-    ProfessionalTypeControl,
-    ProfessionalAreaControl,
-    ProfessionalLanguageControl,
-  ],
+  imports: [IonItemDivider, IonLabel, TranslatePipe, ProfessionalOptionList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfessionalPopover {

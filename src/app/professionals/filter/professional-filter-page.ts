@@ -6,11 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ProfessionalOptionList } from '../controls/professional-option-list';
 import { drawnLater } from '../../core/progressive';
 import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/choice-rows';
-import { ProfessionalAreaControl } from '../controls/professional-area-control';
-import { ProfessionalLanguageControl } from '../controls/professional-language-control';
-import { ProfessionalTypeControl } from '../controls/professional-type-control';
 import { FILTER_TEXTS, PROFESSIONAL_FILTERS } from '../filter-bar/professional-chips';
 
 /** The finder's three lists at once; each choice is already searched when the user goes back. */
@@ -41,17 +39,7 @@ import { FILTER_TEXTS, PROFESSIONAL_FILTERS } from '../filter-bar/professional-c
               </svg>
             </summary>
             <div class="panel-content">
-              @switch (filter) {
-                @case ('type') {
-                  <app-professional-type />
-                }
-                @case ('area') {
-                  <app-professional-area />
-                }
-                @case ('language') {
-                  <app-professional-language />
-                }
-              }
+              <app-professional-option-list [filter]="filter" />
             </div>
           </details>
         }
@@ -67,9 +55,7 @@ import { FILTER_TEXTS, PROFESSIONAL_FILTERS } from '../filter-bar/professional-c
     IonTitle,
     IonContent,
     TranslatePipe,
-    ProfessionalTypeControl,
-    ProfessionalAreaControl,
-    ProfessionalLanguageControl,
+    ProfessionalOptionList,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
