@@ -102,7 +102,10 @@ export default defineConfig(
   },
   {
     // The base class's constructor takes what each radio control passes to super(), not injected services.
-    files: ['src/app/search/controls/radio-option-control.ts'],
+    files: [
+      'src/app/search/controls/radio-option-control.ts',
+      'src/app/professionals/controls/professional-option-control.ts',
+    ],
     rules: { '@angular-eslint/prefer-inject': 'off' },
   },
   {

@@ -22,6 +22,9 @@ const pages = process.env.BENCH_PAGES
       // A shared link to a listing of the seeded sample (the newest sale, with photos and a map).
       ['Listing details', '/listing-details/1861-finch-ave-e-unit-38-toronto-e7753100'],
       ['News tab', '/tabs/news'],
+      ['Professional search', '/professional-search'],
+      // A shared link to the app's own agent (the configuration's keyAgentId), with photos and a video.
+      ['Professional details', '/professional-details/5b1f7c2e-8a4d-4e6b-9c3a-2d7e1f0a9b64'],
     ];
 
 // The targets hold for Lighthouse's default CPU slowdown (4x). BENCH_LH_CPU_SLOWDOWN=n measures with

@@ -17,6 +17,7 @@ const steps = [
   ['search list', browserBench('search.bench.ts')],
   ['search map', browserBench('map.bench.ts')],
   ['page head', ['node', 'bench/page-head.mjs']],
+  ['professionals list', browserBench('professionals.bench.ts')],
 ];
 const only = process.argv.slice(2);
 for (const [name, [command, ...args]] of steps) {

@@ -26,20 +26,24 @@ export function detailRecord(p: SampleProfessional, base: string): Record<string
     address: p.address,
     company: p.company,
     ...(p.website ? { website: p.website } : {}),
-    lat: p.lat,
-    lng: p.lng,
+    ...(p.lat !== undefined && p.lng !== undefined ? { lat: p.lat, lng: p.lng } : {}),
     shortDescription: p.shortDescription,
     longDescription: p.longDescription,
     photos: Array.from(
       { length: p.look.photoCount },
       (_, i) => base + imagePaths.photo(p.profId, i + 1),
     ),
-    ...(p.hasVideo ? { video: base + imagePaths.video(p.profId) } : {}),
+    ...videoField(p, base),
     types: p.types,
     areas: p.areas,
     languages: p.languages,
     status: p.status,
   };
+}
+
+function videoField(p: SampleProfessional, base: string): { video?: string } {
+  if (p.videoUrl) return { video: p.videoUrl };
+  return p.hasVideo ? { video: base + imagePaths.video(p.profId) } : {};
 }
 
 export const escapeMarkup = (text: string) =>
@@ -56,6 +60,6 @@ export function briefRecord(p: SampleProfessional, base: string): Record<string,
     types: p.types,
     areas: p.areas,
     languages: p.languages,
-    short_description: `<p>${escapeMarkup(p.shortDescription)}</p>`,
+    short_description: `<p>${p.descriptionMarkup ? p.shortDescription : escapeMarkup(p.shortDescription)}</p>`,
   };
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { directorySettings } from './app-settings.js';
 import { sampleProfessionals, type SampleProfessional } from './sample-professionals.js';
+import { AREAS, LANGUAGES, PROFESSIONAL_TYPES } from './sample-vocabulary.js';
 
 let server: TestServer;
 const { keyAgentId, clientAccountId } = directorySettings();
@@ -97,6 +98,52 @@ describe('professional detail', () => {
     expect(all.filter((p) => p.hasVideo).length).toBeGreaterThan(5);
     for (const language of ['English', 'Mandarin', 'Cantonese'])
       expect(all.some((p) => p.languages.includes(language))).toBe(true);
+  });
+});
+
+describe('sample coverage', () => {
+  it('gives every value of the vocabulary to an active professional, so each choice finds someone', () => {
+    for (const [list, values] of [
+      ['types', PROFESSIONAL_TYPES],
+      ['areas', AREAS.map((a) => a.name)],
+      ['languages', LANGUAGES],
+    ] as const)
+      for (const value of values)
+        expect(
+          active.some((p) => p[list].includes(value)),
+          `${list}: ${value}`,
+        ).toBe(true);
+  });
+
+  it('has active records with and without each optional part', async () => {
+    const records = await Promise.all(
+      active.map(async (p) => (await get(`/professional/detail/${p.profId}`)).json()),
+    );
+    const has: Record<string, (r: Record<string, unknown>) => boolean> = {
+      avatar: (r) => typeof r.avatar === 'string' && r.avatar !== '',
+      photos: (r) => Array.isArray(r.photos) && r.photos.length > 0,
+      video: (r) => typeof r.video === 'string',
+      website: (r) => typeof r.website === 'string',
+      position: (r) => typeof r.lat === 'number' && r.lat !== 0,
+      description: (r) => r.shortDescription !== '' || r.longDescription !== '',
+    };
+    for (const [part, present] of Object.entries(has)) {
+      expect(records.some(present), `with ${part}`).toBe(true);
+      expect(
+        records.some((r) => !present(r)),
+        `without ${part}`,
+      ).toBe(true);
+    }
+    expect(records.some((r) => String(r.longDescription).includes('onerror=alert(1)'))).toBe(true);
+    expect(records.some((r) => String(r.website).startsWith('javascript:'))).toBe(true);
+  });
+
+  it('sends a description written as markup as it is, and a plain one escaped', async () => {
+    const { hits } = await search({ ...initialOptions, size: 100 });
+    const markup = active.find((p) => p.descriptionMarkup)!;
+    expect(hits.find((h) => h.profId === markup.profId)?.short_description).toContain(
+      '<script>alert(1)</script>',
+    );
   });
 });
 

@@ -1,7 +1,12 @@
 import { Random, SAMPLE_SEED } from '../data/random.js';
 import { directorySettings } from './app-settings.js';
 import { escapeMarkup } from './professional-records.js';
-import { markupVariant, MARKUP_VARIANTS } from './markup-professionals.js';
+import {
+  markupVariant,
+  MARKUP_VARIANTS,
+  overlayVariant,
+  OVERLAY_VARIANTS,
+} from './markup-professionals.js';
 import {
   AREAS,
   COMPANY_WORDS,
@@ -40,14 +45,19 @@ export interface SampleProfessional {
   address: string;
   company: string;
   website?: string;
-  lat: number;
-  lng: number;
+  /** Left out for a few, and 0 for one: the app then has no office position to show. */
+  lat?: number;
+  lng?: number;
   shortDescription: string;
   longDescription: string;
+  /** The descriptions are written as markup by the directory's editor, not as plain text. */
+  descriptionMarkup?: boolean;
   types: string[];
   areas: string[];
   languages: string[];
   hasVideo: boolean;
+  /** A video address typed in by hand, in place of the service's own video page. */
+  videoUrl?: string;
   look: PortraitLook;
 }
 
@@ -212,6 +222,40 @@ export function sampleProfessionals(): SampleProfessional[] {
     for (let i = 0; i < GENERATED_COUNT; i++) cached.push(generateOne(rng, clientAccountId));
     for (let k = 0; k < MARKUP_VARIANTS; k++)
       cached.push(markupVariant(generateOne(rng, clientAccountId), k));
+    overlayRareCases(cached);
+    coverEveryValue(cached);
   }
   return cached;
+}
+
+/** The rarer cases go on the last active entries drawn, one each. */
+function overlayRareCases(all: SampleProfessional[]): void {
+  let row = GENERATED_COUNT;
+  for (let k = 0; k < OVERLAY_VARIANTS; k++) {
+    while (all[row].status !== 'active') row--;
+    all[row] = overlayVariant(all[row], k);
+    row--;
+  }
+}
+
+const LISTS = {
+  types: PROFESSIONAL_TYPES,
+  areas: AREAS.map((a) => a.name),
+  languages: LANGUAGES,
+} as const;
+
+/**
+ * Gives each value of the selection lists that no active professional has drawn to one of the
+ * generated entries (the k-th of them for the k-th missing value), so every choice of the
+ * finder's lists finds someone while the rest of the sample stays as drawn.
+ */
+function coverEveryValue(all: SampleProfessional[]): void {
+  const generated = all.slice(1, 1 + GENERATED_COUNT).filter((p) => p.status === 'active');
+  let k = 0;
+  for (const [list, values] of Object.entries(LISTS) as [keyof typeof LISTS, readonly string[]][]) {
+    for (const value of values) {
+      if (all.some((p) => p.status === 'active' && p[list].includes(value))) continue;
+      generated[k++ % generated.length][list].push(value);
+    }
+  }
 }

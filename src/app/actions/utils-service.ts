@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
-import { DeviceService, isWebAddress } from '../core/device/device-service';
+import { DeviceService, isWebAddress, type ShareRequest } from '../core/device/device-service';
 import { logHostedFailure } from '../core/hosted-call';
 import { LocalStorageService } from '../core/local-storage-service';
 import type { Listing } from '../listings/listing';
@@ -235,6 +235,24 @@ export class UtilsService {
     });
   }
 
+  /** The web app's address of the screen on show: the configured base and the route. */
+  pageAddress(): string {
+    const base = typeof this.config.webAppUrl === 'string' ? this.config.webAppUrl : '';
+    return base.trim().replace(/\/+$/, '') + this.router.url;
+  }
+
+  /**
+   * The phone's share sheet, else the browser's web share (or the clipboard). Settles once shared;
+   * fails only when neither could share.
+   */
+  async share(request: ShareRequest): Promise<void> {
+    try {
+      await this.device.share(request);
+    } catch {
+      await this.webShare.share(request);
+    }
+  }
+
   async shareApp(): Promise<void> {
     const { url, title, text, dialogTitle } = this.config.shareApp;
     const request = {
@@ -244,13 +262,9 @@ export class UtilsService {
       dialogTitle: this.translate.instant(dialogTitle) as string,
     };
     try {
-      await this.device.share(request);
+      await this.share(request);
     } catch {
-      try {
-        await this.webShare.share(request);
-      } catch {
-        await this.openInAppBrowser(url);
-      }
+      await this.openInAppBrowser(url);
     }
   }
 }

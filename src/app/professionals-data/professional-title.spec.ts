@@ -1,4 +1,4 @@
-import { professionalTitle } from './professional-title';
+import { formattedText, professionalTitle } from './professional-title';
 
 describe('professionalTitle', () => {
   it.each<[string, unknown, string, string[]]>([
@@ -32,5 +32,18 @@ describe('professionalTitle', () => {
     ['nothing for a title that is not text', 42, '', []],
   ])('%s', (_, markup, html, lines) => {
     expect(professionalTitle(markup)).toEqual({ html, lines });
+  });
+});
+
+describe('formattedText', () => {
+  it.each([
+    ['<b>Broker</b><br>Tamelo Realty', '<b>Broker</b><br>Tamelo Realty'],
+    ['<img src=x onerror=alert(1)>Mortgage Agent', 'Mortgage Agent'],
+    ['<svg onload=alert(1)></svg><script>alert(1)</script>Agent', 'Agent'],
+    ['Smith &amp; Sons', 'Smith &amp; Sons'],
+    [undefined, ''],
+    [42, ''],
+  ])('%o keeps only its formatting: %o', (markup, html) => {
+    expect(formattedText(markup)).toBe(html);
   });
 });

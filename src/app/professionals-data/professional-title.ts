@@ -5,6 +5,19 @@ const EMBEDDED =
 /** Elements that end a line of the title's text. */
 const BLOCKS = 'p, div, li, h1, h2, h3, h4, h5, h6, tr';
 
+/** The markup's body, parsed where nothing loads or runs, less what embeds; null for no text. */
+function inertBody(markup: unknown): HTMLElement | null {
+  if (typeof markup !== 'string' || !markup.trim()) return null;
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  body.querySelectorAll(EMBEDDED).forEach((e) => e.remove());
+  return body;
+}
+
+/** A professional's title or description with only its text formatting, for Angular's sanitiser to bind. */
+export function formattedText(markup: unknown): string {
+  return inertBody(markup)?.innerHTML ?? '';
+}
+
 /** A professional's title, written as markup in the directory, in the two forms screens show. */
 export interface ProfessionalTitle {
   /** The markup with only its text formatting, for Angular's sanitiser to bind. */
@@ -20,9 +33,8 @@ const NO_TITLE: ProfessionalTitle = { html: '', lines: [] };
  * nothing in it runs, and the plain form is the text of the formatted one.
  */
 export function professionalTitle(markup: unknown): ProfessionalTitle {
-  if (typeof markup !== 'string' || !markup.trim()) return NO_TITLE;
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
-  body.querySelectorAll(EMBEDDED).forEach((e) => e.remove());
+  const body = inertBody(markup);
+  if (!body) return NO_TITLE;
   const html = body.innerHTML;
   body.querySelectorAll('br').forEach((e) => e.replaceWith('\n'));
   body.querySelectorAll(BLOCKS).forEach((e) => e.append('\n'));

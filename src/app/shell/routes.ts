@@ -4,9 +4,6 @@ import { prefetchFeatured } from '../featured/prefetch-featured';
 import { prefetchMap } from '../map/prefetch-map';
 import { INFO_PAGES } from '../more/info-page/info-texts';
 
-const placeholder = () =>
-  import('./placeholder/tab-placeholder-page').then((m) => m.TabPlaceholderPage);
-
 /** The guard's code loads with the guarded route, not with the app. */
 async function signedIn(): Promise<boolean> {
   const injector = inject(Injector);
@@ -67,6 +64,8 @@ export const routes: Routes = [
         loadComponent: () => import('../more/more-page').then((m) => m.MorePage),
         data: { view: 'MorePage' },
       },
+      // The finder's filter page lives beside the finder, off the tabs; this address leads there.
+      { path: 'professional-search/filter', redirectTo: '/professional-search/filter' },
     ],
   },
   {
@@ -77,13 +76,32 @@ export const routes: Routes = [
   },
   {
     path: 'professional-details/:profId',
-    loadComponent: placeholder,
-    data: { title: 'Professionals', view: 'ProfessionalDetailsPage' },
+    loadComponent: () =>
+      import('../professionals/details/professional-details-page').then(
+        (m) => m.ProfessionalDetailsPage,
+      ),
+    data: { view: 'ProfessionalDetailsPage' },
   },
   {
     path: 'professional-search',
-    loadComponent: placeholder,
-    data: { title: 'Professionals Finder', view: 'ProfessionalSearchPage' },
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          import('../professionals/search/professional-search-page').then(
+            (m) => m.ProfessionalSearchPage,
+          ),
+        data: { view: 'ProfessionalSearchPage' },
+      },
+      {
+        path: 'filter',
+        loadComponent: () =>
+          import('../professionals/filter/professional-filter-page').then(
+            (m) => m.ProfessionalFilterPage,
+          ),
+        data: { view: 'ProfessionalSearchFilterPage' },
+      },
+    ],
   },
   {
     path: 'profile',

@@ -18,6 +18,8 @@ import {
 } from '../listings/search-choices';
 import type { ListingSearchOptions } from '../listings/search-options';
 import { typesChipParts } from '../search/filter-bar/types-chip-text';
+import { FILTER_TEXTS, professionalChips } from '../professionals/filter-bar/professional-chips';
+import { contactRows, SECTION_LABELS } from '../professionals/details/professional-sections';
 import { searchOptionsText } from '../search/filter-text-service';
 import { TABS } from '../shell/tabs/tabs';
 import { SIGN_UP_KEYS } from '../account/auth/sign-up-fields';
@@ -218,8 +220,8 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'actions/utils-service.ts title': () => [shareApp().title],
   'actions/utils-service.ts text': () => [shareApp().text],
   'actions/utils-service.ts dialogTitle': () => [shareApp().dialogTitle],
-  'search/filter-bar/filterbar.ts FILTER_LABELS[option]': () => filterLabels,
-  'search/filter-bar/filterbar.ts part.key': chipKeys,
+  'search/filter-bar/filterbar.ts FILTER_LABELS[name]': () => filterLabels,
+  'ui/chip-row/chip-row.ts part.key': () => [...chipKeys(), ...professionalChipKeys()],
   'search/filter-text-service.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
   'search/controls/prices-control.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
   'search/controls/prices-control.ts statusText()': () =>
@@ -233,8 +235,6 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'search/controls/commercial-type-control.ts choice.label': () => labels(TYPE_CHOICES),
   'search/controls/status-control.ts choice.label': () => labels(STATUS_CHOICES),
   'search/filter/filter-page.html panel.label': () => filterLabels,
-  'shell/placeholder/tab-placeholder-page.ts title': () =>
-    keysIn('shell/routes.ts', /data:\s*\{\s*title:\s*('[^']*')/g),
   'shell/tabs/tab-bar.ts tab.label': () => TABS.map((t) => t.label),
   // The sign-up fields' labels and placeholders, rebuilt when their texts change.
   'account/auth/auth-page.ts ...SIGN_UP_KEYS': () => SIGN_UP_KEYS,
@@ -274,12 +274,39 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     Object.values(INFO_PAGES).map((p) => p.heading),
   'more/info-page/info-page.ts texts.content': () =>
     Object.values(INFO_PAGES).map((p) => p.content),
+  // The directory's own values (types, areas, languages): shown unchanged where a table has none.
+  'professionals/controls/professional-option-control.ts option.name': () => ['All'],
+  'professionals/controls/professional-option-control.ts groupLabel': () =>
+    Object.values(FILTER_TEXTS).map((t) => t.heading),
+  'professionals/filter-bar/professional-popover.ts heading()': () =>
+    Object.values(FILTER_TEXTS).map((t) => t.heading),
+  'professionals/filter-bar/professional-filterbar.ts FILTER_TEXTS[name].heading': () =>
+    Object.values(FILTER_TEXTS).map((t) => t.heading),
+  'professionals/filter/professional-filter-page.ts texts[filter].panel': () =>
+    Object.values(FILTER_TEXTS).map((t) => t.panel),
+  'professionals/search/professional-search-page.html type': () => [],
+  'professionals/details/professional-details-page.html title()': () => ['Professional'],
+  'professionals/details/professional-details-page.html labels[section]': () =>
+    Object.values(SECTION_LABELS),
+  'professionals/details/professional-contact-section.ts row.label': () =>
+    contactRows({
+      phone: '1',
+      email: 'a@b.c',
+      address: 'x',
+      company: 'y',
+      website: 'z.example',
+    }).map((r) => r.label),
 };
 
 const moreGroups = () =>
   morePageGroups('', { shareApp: () => undefined, rateApp: () => undefined });
 
 const appConfig = () => JSON.parse(readFileSync('public/assets/app.config.json', 'utf8'));
+
+/** The finder's chip labels, and "all" for a filter without a choice. */
+function professionalChipKeys(): string[] {
+  return professionalChips({}).flatMap((c) => c.parts.flatMap((p) => ('key' in p ? [p.key] : [])));
+}
 
 function shareApp(): Record<'title' | 'text' | 'dialogTitle', string> {
   return appConfig().shareApp;

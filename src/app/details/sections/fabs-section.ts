@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
@@ -7,11 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowUp, call, chatbubble, heart, heartOutline, mail, shareSocial } from 'ionicons/icons';
-import { NavigatorShareService } from '../../actions/navigator-share-service';
 import { ListingsManager } from '../../bookmarks/listings-manager';
 import { UtilsService } from '../../actions/utils-service';
-import { AppConfigService } from '../../config/app-config-service';
-import { DeviceService } from '../../core/device/device-service';
 import { progressively } from '../../core/progressive';
 import { fieldText } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
@@ -78,10 +74,6 @@ const BUTTONS_AFTER_SAVE = ['open', 'share', 'email', 'sms', 'call'] as const;
 })
 export class FabsSection {
   private readonly utils = inject(UtilsService);
-  private readonly device = inject(DeviceService);
-  private readonly webShare = inject(NavigatorShareService);
-  private readonly config = inject(AppConfigService);
-  private readonly router = inject(Router);
 
   readonly listing = input.required<Listing>();
   /** The key agent: undefined while on its way, null when there is none. */
@@ -121,17 +113,8 @@ export class FabsSection {
 
   protected async share(): Promise<void> {
     const title = fieldText(this.listing().display_address);
-    const request = {
-      title,
-      text: title,
-      dialogTitle: title,
-      url: `${fieldText(this.config.webAppUrl).replace(/\/+$/, '')}${this.router.url}`,
-    };
-    try {
-      await this.device.share(request);
-    } catch {
-      await this.webShare.share(request).catch(() => undefined);
-    }
+    const request = { title, text: title, dialogTitle: title, url: this.utils.pageAddress() };
+    await this.utils.share(request).catch(() => undefined);
   }
 
   protected email(): void {

@@ -1,5 +1,4 @@
-/** A piece of a chip text: a translation key, or plain text shown as it is. */
-export type ChipPart = { key: string } | { text: string };
+import type { ChipPart } from '../../ui/chip-row/chip-row';
 
 /** "Types: Office and 2 More", or "Types: any" without types. */
 export function typesChipParts(types: readonly string[] | null | undefined): ChipPart[] {

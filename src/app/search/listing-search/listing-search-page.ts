@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { drawnLater } from '../../core/progressive';
-import { nextTask } from '../../core/scheduler';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
 import { ListingsManager } from '../../bookmarks/listings-manager';
@@ -16,6 +14,7 @@ import { SetCommunityBoundaryService } from '../set-community-boundary-service';
 import { LoadParamService } from '../../listings/load-param-service';
 import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
 import { UtilsService } from '../../actions/utils-service';
+import { injectAddressWriter } from '../../actions/address-writer';
 import { Filterbar } from '../filter-bar/filterbar';
 import { MAP_PATH, OPTIONS_PATH } from '../../ui/icons/header-icons';
 import { ListSearch } from '../list-search/list-search';
@@ -59,7 +58,6 @@ export class ListingSearchPage {
   private readonly boundaries = inject(SetCommunityBoundaryService);
   private readonly loadParam = inject(LoadParamService);
   private readonly utils = inject(UtilsService);
-  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly analytics = inject(AnalyticsService);
 
@@ -75,9 +73,9 @@ export class ListingSearchPage {
   protected readonly input = signal('');
   protected readonly searching = signal(true);
   private listings: Listing[] = [];
-  /** Options whose address is to be written in the next task; the latest of a task's changes. */
-  private addressDue?: ListingSearchOptions;
-  private destroyed = false;
+  private readonly address = injectAddressWriter<ListingSearchOptions>(PAGE_PATH, 'filter', (o) =>
+    Object.keys(o).length === 0 ? undefined : toFilterAddress(o),
+  );
 
   constructor() {
     followAddressParam(PAGE_PATH, 'filter');
@@ -99,7 +97,6 @@ export class ListingSearchPage {
       .currentSearchOptions()
       .subscribe((o) => this.onOptions(o));
     inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
       subscription.unsubscribe();
       addressSubscription.unsubscribe();
     });
@@ -110,7 +107,7 @@ export class ListingSearchPage {
       this.readAddress();
       this.loadParam.nextLoadListingSearchFilter(false);
     }
-    this.writeAddressSoon(this.filters.getSearchOptions());
+    this.address.writeSoon(this.filters.getSearchOptions());
   }
 
   ionViewDidEnter(): void {
@@ -150,40 +147,6 @@ export class ListingSearchPage {
 
   private onOptions(o: ListingSearchOptions): void {
     this.input.set(typeof o.input === 'string' ? o.input : '');
-    this.writeAddressSoon(o);
-  }
-
-  /**
-   * The address is written in the next task: rewriting it is a router navigation, which made the
-   * page's opening and the map's first settling long tasks on a slow phone. The search waits for
-   * 300 ms of quiet, so the address still comes first.
-   */
-  private writeAddressSoon(o: ListingSearchOptions): void {
-    const due = this.addressDue !== undefined;
-    this.addressDue = o;
-    if (due) return;
-    void nextTask().then(() => {
-      const latest = this.addressDue;
-      this.addressDue = undefined;
-      if (latest && !this.destroyed) this.writeAddress(latest);
-    });
-  }
-
-  /**
-   * Only while this page is the one shown, or being opened: a change made from the search bar or
-   * the filter page must not rewrite their addresses, nor may a change made while leaving (the map
-   * settling) take the place of the screen being opened; coming back here writes it.
-   */
-  private writeAddress(o: ListingSearchOptions): void {
-    if (Object.keys(o).length === 0) return;
-    const pending = this.router.currentNavigation();
-    const destination = pending
-      ? (pending.finalUrl ?? pending.extractedUrl)
-      : this.router.parseUrl(this.router.url);
-    if (destination.root.children['primary']?.toString() !== PAGE_PATH.slice(1)) return;
-    const value = toFilterAddress(o);
-    const query = this.router.parseUrl(this.router.url).queryParamMap;
-    if (query.keys.length === 1 && query.get('filter') === value) return;
-    void this.utils.setQueryParam('filter', value);
+    this.address.writeSoon(o);
   }
 }

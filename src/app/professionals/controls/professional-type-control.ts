@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  OPTION_CONTROL_STYLES,
+  OPTION_CONTROL_TEMPLATE,
+  ProfessionalOptionControl,
+} from './professional-option-control';
+
+@Component({
+  selector: 'app-professional-type',
+  template: OPTION_CONTROL_TEMPLATE,
+  styles: OPTION_CONTROL_STYLES,
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfessionalTypeControl extends ProfessionalOptionControl {
+  constructor() {
+    super('type');
+  }
+}

@@ -1,0 +1,176 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { debounceTime, firstValueFrom, switchMap, tap } from 'rxjs';
+import { injectAddressWriter } from '../../actions/address-writer';
+import { UtilsService } from '../../actions/utils-service';
+import { LazySrc } from '../../core/lazy-src';
+import { drawnLater, progressively } from '../../core/progressive';
+import type { ProfessionalBrief } from '../../professionals-data/professional';
+import { ProfessionalFilterService } from '../../professionals-data/professional-filter-service';
+import type { ProfessionalSearchOptions } from '../../professionals-data/professional-search-options';
+import { ProfessionalsService } from '../../professionals-data/professionals-service';
+import { OPTIONS_PATH } from '../../ui/icons/header-icons';
+import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
+import { ProfessionalFilterbar } from '../filter-bar/professional-filterbar';
+import { NO_IMAGE, type ProfessionalRow, professionalRow } from './professional-row';
+import {
+  professionalFilterAddress,
+  readProfessionalFilterParam,
+} from './professional-search-address';
+
+export const PAGE_PATH = '/professional-search';
+/** A quiet spell that merges a burst of choices or typing into one search. */
+export const SEARCH_QUIET_MS = 300;
+const PAGE_SIZE = 50;
+/**
+ * Rows drawn at once when a list arrives (more than a phone's first screen, so the endless list's
+ * spinner is not pushed down on screen), the rest a few per idle moment: six rows in one later
+ * step were a task of 60 ms on Lighthouse's slowed phone.
+ */
+const ROWS_AT_ONCE = 6;
+const ROWS_PER_STEP = 3;
+
+/** The professionals directory, 50 at a time, narrowed by type, area, language and a text. */
+@Component({
+  selector: 'app-professional-search',
+  templateUrl: './professional-search-page.html',
+  styleUrl: './professional-search-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    LazySrc,
+    ProfessionalFilterbar,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfessionalSearchPage {
+  private readonly filters = inject(ProfessionalFilterService);
+  private readonly directory = inject(ProfessionalsService);
+  private readonly utils = inject(UtilsService);
+  private readonly nav = inject(NavController);
+  private readonly address = injectAddressWriter<ProfessionalSearchOptions>(
+    PAGE_PATH,
+    'filter',
+    (o) => (Object.keys(o).length === 0 ? undefined : professionalFilterAddress(o)),
+  );
+
+  private readonly content = viewChild(IonContent);
+  protected readonly optionsPath = OPTIONS_PATH;
+  protected readonly searchPath = SEARCH_PATHS[0];
+  protected readonly contentDrawn = drawnLater();
+  protected readonly skeletonArray = [0, 1, 2, 3, 4, 5];
+  /** Null until a list arrives, and after a failed search: the placeholder rows show. */
+  protected readonly professionals = signal<ProfessionalBrief[] | null>(null);
+  private readonly all = computed(() => this.professionals() ?? []);
+  private readonly drawn = progressively(this.all, ROWS_AT_ONCE, ROWS_PER_STEP, this.contentDrawn);
+  /** Each record is read into its row when the row is drawn, once. */
+  private readonly rowsOf = new WeakMap<ProfessionalBrief, ProfessionalRow>();
+  protected readonly shown = computed(() => this.drawn().map((brief) => this.rowOf(brief)));
+  protected readonly input = signal('');
+  /** Counts the searches: a page asked for under earlier filters is not added to a newer list. */
+  private searches = 0;
+
+  constructor() {
+    this.setupSearchOptions();
+  }
+
+  ionViewWillEnter(): void {
+    this.address.writeSoon(this.filters.getSearchOptions());
+  }
+
+  /** Merges the address's filters, then searches after each settled change, the newest winning. */
+  setupSearchOptions(): void {
+    this.filters.updateSearchOptions(this.getFilterParam());
+    const subscription = this.filters
+      .currentSearchOptions()
+      .pipe(
+        tap((o) => this.setFilterParam(o)),
+        debounceTime(SEARCH_QUIET_MS),
+        tap(() => this.searches++),
+        switchMap((o) => this.directory.getProfessionals(o)),
+      )
+      .subscribe((list) => {
+        this.professionals.set(list);
+        // A new list starts at the top; that scroll also lets the endless list fire again.
+        void this.content()?.scrollToTop(0);
+      });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  getFilterParam(): ProfessionalSearchOptions {
+    return readProfessionalFilterParam(this.utils.getQueryParam('filter'));
+  }
+
+  setFilterParam(options: ProfessionalSearchOptions): void {
+    this.input.set(typeof options.input === 'string' ? options.input : '');
+    this.address.writeSoon(options);
+  }
+
+  protected openFilterPage(): void {
+    void this.nav.navigateForward(`${PAGE_PATH}/filter`);
+  }
+
+  protected openProfessionalDetailPage(row: ProfessionalRow): void {
+    if (row.id) void this.utils.openProfessionalDetailPage(row.id);
+  }
+
+  protected search(event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    if (value === this.input()) return;
+    this.filters.updateSearchOptions({ input: value, from: 0 });
+  }
+
+  private rowOf(brief: ProfessionalBrief): ProfessionalRow {
+    let row = this.rowsOf.get(brief);
+    if (!row) this.rowsOf.set(brief, (row = professionalRow(brief)));
+    return row;
+  }
+
+  protected imageFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(NO_IMAGE)) img.src = NO_IMAGE;
+  }
+
+  protected doInfinite(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    void this.loadMore().finally(() => scroll.complete());
+  }
+
+  /** The next page of the same search, appended; the options' `from` moves on without a new search. */
+  async loadMore(): Promise<void> {
+    if (!this.professionals()) return;
+    const options = this.filters.getSearchOptions();
+    const size = Number.isInteger(options.size) && options.size! > 0 ? options.size! : PAGE_SIZE;
+    options.from = (Number.isInteger(options.from) ? options.from! : 0) + size;
+    const search = this.searches;
+    const page = await firstValueFrom(this.directory.getProfessionals(options));
+    if (!page || search !== this.searches) return;
+    this.professionals.update((rows) => (rows ? [...rows, ...page] : rows));
+  }
+}
