@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -28,6 +35,8 @@ import { SECTION_LABELS, type SectionName, sectionsOf } from './professional-sec
 import { TopSectionAvatar } from './top-section-avatar';
 import { TopSectionImage } from './top-section-image';
 import { VideoSection } from './video-section';
+import { AnalyticsService } from '../../usage/analytics-service';
+import { SeoService } from '../../seo/seo-service';
 
 const LOADING = 'loading' as const;
 const LOADING_LINES = [0, 1, 2, 3, 4, 5];
@@ -120,8 +129,22 @@ export class ProfessionalDetailsPage {
     () => this.sections()[0] ?? 'description',
   );
 
+  private readonly analytics = inject(AnalyticsService);
+
   constructor() {
     addIcons({ shareOutline });
+    const seo = inject(SeoService);
+    seo.setMetaTags();
+    effect(() => {
+      const p = this.found();
+      if (!p) return;
+      seo.setMetaTags(p.fullname, p.shortDescription, p.avatar);
+      this.analytics.updateUserEvent('prof_view', p);
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('ProfessionalDetailsPage');
   }
 
   protected selectTab(event: Event): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { ProfessionalOptionList } from '../controls/professional-option-list';
 import { drawnLater } from '../../core/progressive';
 import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import { FILTER_TEXTS, PROFESSIONAL_FILTERS } from '../filter-bar/professional-chips';
+import { AnalyticsService } from '../../usage/analytics-service';
 
 /** The finder's three lists at once; each choice is already searched when the user goes back. */
 @Component({
@@ -63,4 +64,9 @@ export class ProfessionalFilterPage {
   protected readonly filters = PROFESSIONAL_FILTERS;
   protected readonly texts = FILTER_TEXTS;
   protected readonly contentDrawn = drawnLater();
+  private readonly analytics = inject(AnalyticsService);
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('ProfessionalSearchFilterPage');
+  }
 }

@@ -35,6 +35,8 @@ import {
   professionalFilterAddress,
   readProfessionalFilterParam,
 } from './professional-search-address';
+import { AnalyticsService } from '../../usage/analytics-service';
+import { SeoService } from '../../seo/seo-service';
 
 export const PAGE_PATH = '/professional-search';
 /** A quiet spell that merges a burst of choices or typing into one search. */
@@ -96,12 +98,19 @@ export class ProfessionalSearchPage {
   /** Counts the searches: a page asked for under earlier filters is not added to a newer list. */
   private searches = 0;
 
+  private readonly analytics = inject(AnalyticsService);
+  private readonly seo = inject(SeoService);
+
   constructor() {
     this.setupSearchOptions();
   }
 
   ionViewWillEnter(): void {
     this.address.writeSoon(this.filters.getSearchOptions());
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageView('ProfessionalSearchPage');
   }
 
   /** Merges the address's filters, then searches after each settled change, the newest winning. */
@@ -116,6 +125,7 @@ export class ProfessionalSearchPage {
         switchMap((o) => this.directory.getProfessionals(o)),
       )
       .subscribe((list) => {
+        this.analytics.updateUserEvent('prof_criteria', this.filters.getSearchOptions());
         this.professionals.set(list);
         // A new list starts at the top; that scroll also lets the endless list fire again.
         void this.content()?.scrollToTop(0);
@@ -128,6 +138,7 @@ export class ProfessionalSearchPage {
   }
 
   setFilterParam(options: ProfessionalSearchOptions): void {
+    this.seo.setMetaTags();
     this.input.set(typeof options.input === 'string' ? options.input : '');
     this.address.writeSoon(options);
   }
