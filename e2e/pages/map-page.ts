@@ -148,6 +148,11 @@ export class MapPage extends SearchPage {
     return this.carousel().getByRole('button', { name: 'Close listing cards' });
   }
 
+  /** The pin of the card under the pointer, beside the list. */
+  hoveredMarker() {
+    return this.page.locator('app-map-search .leaflet-marker-icon.listing-pin-hovered');
+  }
+
   selectedMarker() {
     return this.page.locator('app-map-search .leaflet-marker-icon.listing-pin-selected');
   }

@@ -105,6 +105,8 @@ export class ListingClusters {
       title: label,
       keyboard: false,
       pane: this.pane,
+      // Above the pins beside it, below the selected and the marked one.
+      zIndexOffset: 500,
     });
     marker.on('click', () => {
       const zoom = Math.min(this.index.getClusterExpansionZoom(id), MAX_GROUP_ZOOM + 1);
