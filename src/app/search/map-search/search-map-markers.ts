@@ -101,15 +101,27 @@ export class SearchMapMarkers {
   }
 
   show(listings: Listing[] | null | undefined): void {
+    const kept = this.keptSelection(listings);
     this.listings = listings ?? undefined;
-    this.deselect();
+    if (kept === undefined) this.deselect();
     // Drawn in a task of their own: the answer's task has already prepared every record, and the
     // two together are one long task on a slow phone. Only the newest list is drawn.
     const generation = ++this.generation;
     void nextTask().then(() => {
       if (this.hooks.alive() && generation === this.generation)
-        void this.draw(listings, generation);
+        void this.draw(listings, generation, kept);
     });
+  }
+
+  /**
+   * The selected pin's index when the new list is the old one with a further page at its end:
+   * beside the map, the list scrolled to the selected card and asked for the page after it.
+   */
+  private keptSelection(next: Listing[] | null | undefined): number | undefined {
+    const before = this.listings;
+    const index = this.selectedIndex;
+    if (index === undefined || !before || !next || next.length <= before.length) return undefined;
+    return before.every((listing, i) => next[i] === listing) ? index : undefined;
   }
 
   /** The language changed: the price tags are drawn again in the new one. */
@@ -127,7 +139,11 @@ export class SearchMapMarkers {
     if (this.stale && !this.host.hidden) this.show(this.listings);
   }
 
-  private async draw(listings: Listing[] | null | undefined, generation: number): Promise<void> {
+  private async draw(
+    listings: Listing[] | null | undefined,
+    generation: number,
+    kept?: number,
+  ): Promise<void> {
     const { leaflet, icons, map } = this;
     if (!leaflet || !icons || !map) return;
     // Every page the list loads brings the whole list again: while the list is shown, drawing
@@ -186,6 +202,7 @@ export class SearchMapMarkers {
         return;
       }
     }
+    if (kept !== undefined) this.select(this.markerAt(kept), kept);
     this.drawnKey = key;
     this.panes.showing(pane);
     // Read by the map benchmark: from a new result list to its last marker, over all slices.

@@ -129,7 +129,6 @@ import { TabsHost } from './tabs-host';
     @media (min-width: 992px) {
       :host,
       :host-context(.ios) {
-        order: -1;
         justify-content: center;
         gap: 8px;
         height: 48px;

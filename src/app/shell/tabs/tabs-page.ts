@@ -34,6 +34,20 @@ interface VisibilityHooks {
       transform: none;
       outline: 3px solid #ffce40;
     }
+    /* From Ionic's lg breakpoint the bar runs along the top. Its room is kept from the first frame,
+       so the screen does not move down when the bar is drawn a step later. */
+    @media (min-width: 992px) {
+      ion-tabs {
+        padding-top: 49px;
+        box-sizing: border-box;
+      }
+      app-tab-bar {
+        position: absolute;
+        top: 0;
+        left: 0;
+        right: 0;
+      }
+    }
   `,
   imports: [TabsHost, TabBar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
