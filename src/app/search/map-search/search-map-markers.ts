@@ -179,7 +179,8 @@ export class SearchMapMarkers {
     }
     const layer = leaflet.layerGroup().addTo(map);
     const current = () => generation === this.generation && this.hooks.alive();
-    const previousClusters = this.clusters;
+    // The old groups stay on screen as they are until the new list is drawn, no longer following moves.
+    this.clusters?.destroy();
     if (Clusters) {
       this.clusters = new Clusters(
         leaflet,
@@ -212,7 +213,6 @@ export class SearchMapMarkers {
     const previous = this.layer;
     void nextTask().then(() => {
       if (!this.hooks.alive()) return;
-      previousClusters?.destroy();
       previous?.remove();
       this.layer = layer;
     });
