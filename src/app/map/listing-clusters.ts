@@ -11,8 +11,8 @@ export const MAX_GROUP_ZOOM = 16;
 export interface ClusterHooks {
   /** The pin of the placed listing at `index`, made on first use. */
   markerAt(index: number): L.Marker;
-  /** A pin kept on the map whatever its group (the selected one). */
-  kept(): number | undefined;
+  /** The pins kept on the map whatever their group (the selected one, the one whose card is pointed at). */
+  kept(): readonly number[];
   /** A group's text alternative. */
   label(count: number): string;
 }
@@ -74,8 +74,7 @@ export class ListingClusters {
         pins.add((props as { index: number }).index);
       }
     }
-    const kept = this.hooks.kept();
-    if (kept !== undefined) pins.add(kept);
+    for (const index of this.hooks.kept()) pins.add(index);
     outOfDocument(this.paneElement, () => {
       for (const group of this.groups) this.layer.removeLayer(group);
       for (const i of this.shown) if (!pins.has(i)) this.layer.removeLayer(this.hooks.markerAt(i));

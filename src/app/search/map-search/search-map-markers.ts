@@ -60,6 +60,8 @@ export class SearchMapMarkers {
   private selectedMarker?: L.Marker;
   private selectedIndex?: number;
   private hoveredMarker?: L.Marker;
+  /** The listing whose card is pointed at, beside the map; its pin is marked in every list drawn. */
+  private hoveredId?: string;
   /** The newest list. */
   private listings: Listing[] | undefined;
   private generation = 0;
@@ -189,7 +191,7 @@ export class SearchMapMarkers {
         placed,
         {
           markerAt: (index) => this.markerAt(index),
-          kept: () => this.selectedIndex,
+          kept: () => [this.selectedIndex, this.hoveredIndex()].filter((i) => i !== undefined),
           label: (count) => this.hooks.groupLabel(count),
         },
         pane,
@@ -204,6 +206,7 @@ export class SearchMapMarkers {
       }
     }
     if (kept !== undefined) this.select(this.markerAt(kept), kept);
+    if (this.hoveredId !== undefined) this.markHovered(this.hoveredId);
     this.drawnKey = key;
     this.panes.showing(pane);
     // Read by the map benchmark: from a new result list to its last marker, over all slices.
@@ -233,14 +236,23 @@ export class SearchMapMarkers {
       before.setZIndexOffset(before === this.selectedMarker ? 1000 : 0);
     }
     this.hoveredMarker = undefined;
-    if (id === undefined) return;
-    const index = this.placed.findIndex((l) => l.Ml_num === id);
-    const marker = index < 0 ? undefined : this.markers[index];
+    const grouped = this.hoveredId !== undefined || id !== undefined;
+    this.hoveredId = id;
+    // On a long list the pin stands out of its group while its card is pointed at.
+    if (grouped) this.clusters?.render();
+    const index = this.hoveredIndex();
+    const marker = index === undefined ? undefined : this.markers[index];
     const element = marker?.getElement();
     if (!marker || !element) return;
     element.classList.add('listing-pin-hovered');
     marker.setZIndexOffset(1100);
     this.hoveredMarker = marker;
+  }
+
+  private hoveredIndex(): number | undefined {
+    if (this.hoveredId === undefined) return undefined;
+    const index = this.placed.findIndex((l) => l.Ml_num === this.hoveredId);
+    return index < 0 ? undefined : index;
   }
 
   /** Selects the marker of the listing at `index`, as when the carousel shows that listing. */

@@ -279,7 +279,7 @@ describe('SearchMap', () => {
     expect(events.search).toHaveBeenLastCalledWith({ community_id: null, from: 0 });
   });
 
-  it('groups a long list: only the groups and pins near the screen are drawn, and a selected pin stands out of its group', async () => {
+  it('groups a long list: only the groups and pins near the screen are drawn, and a selected or pointed-at pin stands out of its group', async () => {
     const { searchMap, map, element, events, pins } = await ready();
     // The map has a size of its own here, which jsdom's layout does not give it.
     Object.defineProperty(element, 'clientWidth', { value: 400 });
@@ -299,7 +299,9 @@ describe('SearchMap', () => {
       /^\d+ listings here, zoom in to see them$/,
     );
     expect(events.placed).toHaveBeenLastCalledWith(list);
+    const named = (label: string) => pins().some((p) => p.getAttribute('aria-label') === label);
 
+    expect(named('$1,250,000, L43.65-5 Main St')).toBe(false);
     searchMap.selectListing(5);
     const selected = element.querySelector('.listing-pin-selected');
     expect(selected?.getAttribute('aria-label')).toBe('$1,250,000, L43.65-5 Main St');
@@ -307,6 +309,14 @@ describe('SearchMap', () => {
     searchMap.deselect();
     expect(element.querySelector('.listing-pin-selected')).toBeNull();
     expect(pins()).not.toContain(selected);
+
+    // The pin of the card under the pointer beside the map stands out too, marked.
+    expect(named('$1,250,000, L43.65-7 Main St')).toBe(false);
+    searchMap.markHovered('L43.65-7');
+    const hovered = element.querySelector('.listing-pin-hovered');
+    expect(hovered?.getAttribute('aria-label')).toBe('$1,250,000, L43.65-7 Main St');
+    searchMap.markHovered(undefined);
+    expect(pins()).not.toContain(hovered);
   });
 
   it('keeps the selected pin when a further page extends the list, and lets it go for a new search', async () => {
