@@ -1,5 +1,7 @@
-// Lighthouse (mobile form factor, default simulated throttling) on the first screens people open.
+// Lighthouse (mobile form factor, default simulated throttling) on the first screens people open,
+// and the Search tab once more as a desktop (Lighthouse's desktop settings: 1350x940, lighter throttling).
 import lighthouse from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { ensureBuild, percentile } from './browser.mjs';
 import { launchChromeFor, startHttpsServices } from './https-server.mjs';
 
@@ -12,9 +14,12 @@ const filter = encodeURIComponent(
     varizurare_type: ['Office'],
   }),
 );
-// BENCH_PAGES=/a,/b measures other paths, e.g. a bare starter's served with BENCH_APP_DIR.
+// BENCH_PAGES=/a,/b measures other paths, e.g. a bare starter's served with BENCH_APP_DIR; a path
+// written "desktop:/a" is measured as a desktop.
 const pages = process.env.BENCH_PAGES
-  ? process.env.BENCH_PAGES.split(',').map((path) => [path, path])
+  ? process.env.BENCH_PAGES.split(',').map((path) =>
+      path.startsWith('desktop:') ? [path, path.slice('desktop:'.length), 'desktop'] : [path, path],
+    )
   : [
       ['Featured tab', '/tabs/new-release'],
       ['Search tab, shared filter', `/tabs/listing-search?filter=${filter}`],
@@ -25,6 +30,8 @@ const pages = process.env.BENCH_PAGES
       ['Professional search', '/professional-search'],
       // A shared link to the app's own agent (the configuration's keyAgentId), with photos and a video.
       ['Professional details', '/professional-details/5b1f7c2e-8a4d-4e6b-9c3a-2d7e1f0a9b64'],
+      // Wide: list and map side by side, the tabs along the top.
+      ['Search tab, desktop', `/tabs/listing-search?filter=${filter}`, 'desktop'],
     ];
 
 // The targets hold for Lighthouse's default CPU slowdown (4x). BENCH_LH_CPU_SLOWDOWN=n measures with
@@ -50,7 +57,7 @@ const launch = () => launchChromeFor(server);
 let chrome = await launch();
 // Headless Chromium now and then goes away mid-run, and Lighthouse then waits for ever: such a
 // run is given up after two minutes and made again with a new browser.
-async function run(url) {
+async function run(url, form) {
   for (let attempt = 1; ; attempt++) {
     let timer;
     const timeout = new Promise(
@@ -58,7 +65,11 @@ async function run(url) {
         (timer = setTimeout(() => reject(new Error('Lighthouse run timed out')), 120_000)),
     );
     try {
-      return await Promise.race([lighthouse(url, { port: chrome.port, ...flags }), timeout]);
+      const config = form === 'desktop' ? desktopConfig : undefined;
+      return await Promise.race([
+        lighthouse(url, { port: chrome.port, ...flags }, config),
+        timeout,
+      ]);
     } catch (error) {
       if (attempt >= 3) throw error;
       console.log(`${url}: ${error.message}; again with a new browser`);
@@ -71,13 +82,13 @@ async function run(url) {
 }
 try {
   const rows = [];
-  for (const [name, path] of pages) {
+  for (const [name, path, form] of pages) {
     // One warm-up run so the stand-ins' caches (photos, tiles) are filled; then the median of
     // several measured runs, since one Lighthouse run varies by a third from the next.
-    await run(origin + path);
+    await run(origin + path, form);
     const runs = [];
     for (let i = 0; i < Number(process.env.BENCH_LH_RUNS ?? 5); i++) {
-      runs.push((await run(origin + path)).lhr);
+      runs.push((await run(origin + path, form)).lhr);
     }
     if (process.env.LH_VERBOSE) {
       for (const r of runs)
@@ -147,7 +158,9 @@ try {
   console.log(
     `each figure the median of its own over ${process.env.BENCH_LH_RUNS ?? 5} runs per page (range: lowest-highest performance; CPU index: median benchmark index of the runs; slow-host runs: runs at a benchmark index of at most 1,000, where Lighthouse warns the CPU is slower than it expects)`,
   );
-  console.log('targets: performance >= 90; accessibility, best practices, SEO >= 95; CLS < 0.05');
+  console.log(
+    'targets: performance >= 90 (desktop >= 95); accessibility, best practices, SEO >= 95; CLS < 0.05',
+  );
 } finally {
   await chrome.kill();
   server.stop();

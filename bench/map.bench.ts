@@ -1,11 +1,14 @@
-// The map with 1,000 results on a throttled phone: drawing their markers, and panning over them.
+// The map with 1,000 results on a throttled phone: drawing their markers, and panning over them,
+// beside stock Leaflet's canvas markers for the same number in the same run; then 10,000 results.
 import type { Page } from '@playwright/test';
 import { MapPage } from '../e2e/pages/map-page';
-import { mainThreadTimes, printTable, REPS, row, timesSince } from './browser.mjs';
+import { mainThreadTimes, percentile, printTable, REPS, row, timesSince } from './browser.mjs';
+import { drawCanvasMarkers, listingPositions, openCanvasMap } from './canvas-baseline';
 import { test } from './fixtures';
 import { loadCards, openList } from './search-tab';
 
 const RESULTS = 1000;
+const MANY = 10_000;
 const MAP_REPS = Number(process.env['BENCH_MAP_REPS'] ?? Math.min(REPS, 3));
 
 /** Holds the page's next listing search until `release` is called. */
@@ -53,13 +56,19 @@ function markersPainted(
   );
 }
 
+type Drag = (
+  dx: number,
+  dy: number,
+  options: { steps: number; beforeRelease: () => Promise<void> },
+) => Promise<void>;
+
 /** Frames the page draws while the mouse drags the map by (dx, dy) in small steps. */
 async function dragFrames(
-  search: MapPage,
+  page: Page,
+  drag: Drag,
   dx: number,
   dy: number,
 ): Promise<{ frames: number[]; seconds: number }> {
-  const page = search.page;
   await page.evaluate(() => {
     const w = window as unknown as { __frames?: number[] };
     w.__frames = [];
@@ -77,7 +86,7 @@ async function dragFrames(
   const started = Date.now();
   let seconds = NaN;
   let frames: number[] = [];
-  await search.drag(dx, dy, {
+  await drag(dx, dy, {
     steps: 40,
     beforeRelease: async () => {
       seconds = (Date.now() - started) / 1000;
@@ -101,7 +110,32 @@ interface Rows {
   markers: number[];
   fps: number[];
   frames: number[];
+  canvasPainted: number[];
+  canvasFps: number[];
+  manyPainted: number[];
+  manyMarkers: number[];
+  manyFps: number[];
 }
+
+const PANS = [
+  [-150, 0],
+  [150, 60],
+  [0, -60],
+  [-120, 80],
+] as const;
+
+/** Frames per second of each of the four pans, and every frame's time. */
+async function pans(page: Page, drag: Drag, fps: number[], frames?: number[]): Promise<void> {
+  for (const [dx, dy] of PANS) {
+    const pan = await dragFrames(page, drag, dx, dy);
+    fps.push(pan.frames.length / pan.seconds);
+    frames?.push(...pan.frames);
+  }
+}
+
+/** What the map shows: its pins, and the groups standing for several. */
+const markerElements = async (search: MapPage) =>
+  (await search.markers().count()) + (await search.groups().count());
 
 async function oneRun(
   page: Page,
@@ -127,23 +161,52 @@ async function oneRun(
   rows.sinceRelease.push(drawn.painted - released);
   rows.script.push(spent.script);
   rows.task.push(spent.task);
-  rows.markers.push(await search.markers().count());
+  rows.markers.push(await markerElements(search));
 
   // Later searches are held for good, so every pan below runs over the same 1,000 markers.
   await search.routeSearches(() => undefined);
-  for (const [dx, dy] of [
-    [-150, 0],
-    [150, 60],
-    [0, -60],
-    [-120, 80],
-  ]) {
-    const { frames, seconds } = await dragFrames(search, dx, dy);
-    rows.fps.push(frames.length / seconds);
-    rows.frames.push(...frames);
-  }
+  await pans(page, (dx, dy, o) => search.drag(dx, dy, o), rows.fps, rows.frames);
 }
 
-test('1,000 results', async ({ newPhonePage }) => {
+/** Stock Leaflet's canvas markers for as many of the region's listings, drawn and panned. */
+async function canvasRun(page: Page, rows: Rows): Promise<void> {
+  const positions = await listingPositions(page, RESULTS);
+  await openCanvasMap(page);
+  await page.waitForTimeout(500);
+  rows.canvasPainted.push(await drawCanvasMarkers(page, positions));
+  const map = page.locator('#map');
+  await pans(
+    page,
+    async (dx, dy, { steps, beforeRelease }) => {
+      const box = (await map.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= steps; step++)
+        await page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
+      await beforeRelease();
+      await page.mouse.up();
+    },
+    rows.canvasFps,
+  );
+}
+
+/** 10,000 results in one answer of the map's own area search, drawn and panned. */
+async function manyRun(page: Page, rows: Rows): Promise<void> {
+  const search = new MapPage(page);
+  await search.openMap();
+  await search.answerSearchesWith(MANY, { times: 1 });
+  const painted = markersPainted(page, MANY);
+  // A small pan: the map searches the area it ends on, and gets the long answer.
+  await search.drag(-20, 0);
+  const drawn = await painted;
+  rows.manyPainted.push(drawn.painted - drawn.start);
+  rows.manyMarkers.push(await markerElements(search));
+  await search.routeSearches(() => undefined);
+  await pans(page, (dx, dy, o) => search.drag(dx, dy, o), rows.manyFps);
+}
+
+test('1,000 and 10,000 results', async ({ newPhonePage }) => {
   const rows: Rows = {
     added: [],
     painted: [],
@@ -153,11 +216,27 @@ test('1,000 results', async ({ newPhonePage }) => {
     markers: [],
     fps: [],
     frames: [],
+    canvasPainted: [],
+    canvasFps: [],
+    manyPainted: [],
+    manyMarkers: [],
+    manyFps: [],
   };
+  // In turns, so a slow spell of the host falls on the app and the yardstick alike.
   for (let i = 0; i < MAP_REPS; i++) {
-    const { page, context, cdp } = await newPhonePage();
-    await oneRun(page, cdp, rows);
-    await context.close();
+    for (const run of [
+      (phone: Awaited<ReturnType<typeof newPhonePage>>) => oneRun(phone.page, phone.cdp, rows),
+      (phone: Awaited<ReturnType<typeof newPhonePage>>) => canvasRun(phone.page, rows),
+    ]) {
+      const phone = await newPhonePage();
+      await run(phone);
+      await phone.context.close();
+    }
+  }
+  for (let i = 0; i < MAP_REPS; i++) {
+    const phone = await newPhonePage();
+    await manyRun(phone.page, rows);
+    await phone.context.close();
   }
   printTable('Search map, 1,000 results', [
     row('markers: new result list → last marker added, elapsed', rows.added),
@@ -165,8 +244,18 @@ test('1,000 results', async ({ newPhonePage }) => {
     row('markers: held answer released → painted, elapsed', rows.sinceRelease),
     row('markers: script time, held answer released → painted', rows.script),
     row('markers: all main-thread tasks, held answer released → painted', rows.task),
-    row('marker elements on the map', rows.markers, 'count'),
-    row('panning: frames per second', rows.fps, 'fps'),
+    row('marker elements on the map (pins and groups)', rows.markers, 'count'),
+    row('stock Leaflet canvas markers: drawn → painted, elapsed', rows.canvasPainted),
+    {
+      figure: 'painted, elapsed: app ÷ stock canvas (medians; target ≤ 2)',
+      unit: '×',
+      median:
+        Math.round((percentile(rows.painted, 50) / percentile(rows.canvasPainted, 50)) * 100) / 100,
+      p95: '',
+      n: rows.painted.length,
+    },
+    row('panning: frames per second (target ≥ 55)', rows.fps, 'fps'),
+    row('stock Leaflet canvas markers, panning: frames per second', rows.canvasFps, 'fps'),
     row('panning: frame time', rows.frames),
     {
       figure: 'panning: frames over 50 ms',
@@ -175,5 +264,10 @@ test('1,000 results', async ({ newPhonePage }) => {
       p95: '',
       n: rows.frames.length,
     },
+  ]);
+  printTable(`Search map, ${MANY.toLocaleString('en')} results`, [
+    row('markers: new result list → painted, elapsed', rows.manyPainted),
+    row('marker elements on the map (pins and groups)', rows.manyMarkers, 'count'),
+    row('panning: frames per second (target ≥ 45)', rows.manyFps, 'fps'),
   ]);
 });

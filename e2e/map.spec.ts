@@ -207,3 +207,27 @@ for (const [language, expected] of [
     await expect.poll(names).toEqual(expected.map((name) => [name, name]));
   });
 }
+
+test('a long list groups the pins that would overlap, each group named by its count, and a tap on one zooms in', async ({
+  page,
+}) => {
+  const map = new MapPage(page);
+  await map.openMap();
+  await map.answerSearchesWith(400, { times: 1 });
+  await map.drag(-20, 0);
+  await expect(map.groups().first()).toBeVisible();
+  await expect(map.groups().first()).toHaveAttribute(
+    'aria-label',
+    /^\d+ listings here, zoom in to see them$/,
+  );
+  const grouped = await map
+    .groups()
+    .evaluateAll((groups) => groups.reduce((sum, g) => sum + Number(g.textContent), 0));
+  expect(grouped + (await map.markers().count())).toBeLessThanOrEqual(400);
+  expect(grouped).toBeGreaterThan(0);
+  const zoom = async () => ((await map.addressFilter()) as { zoom: number }).zoom;
+  const before = await zoom();
+  // A real click: Leaflet drops a click that comes after the drag with no press of its own.
+  await map.groups().first().click();
+  await expect.poll(zoom).toBeGreaterThan(before);
+});

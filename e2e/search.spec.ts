@@ -249,6 +249,8 @@ for (const [name, filter] of [
 
 test('behind the map the list draws no cards; once shown, it keeps them', async ({ page }) => {
   const map = new MapPage(page);
+  // Map and list take turns below the wide layout only.
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/tabs/listing-search');
   await expect(page.locator('app-map-search')).toBeVisible();
   await page.waitForLoadState('networkidle');

@@ -98,3 +98,21 @@ test('the search bar shows one ✕: its close button', async ({ page }) => {
   await expect(map.searchbarHeaderButtons()).toHaveCount(1);
   await expect(map.searchbarHeaderButtons()).toHaveAccessibleName('Close');
 });
+
+test('the arrow keys move from the search field through the suggestions and back up', async ({
+  page,
+}) => {
+  const map = new MapPage(page);
+  await map.open('/tabs/listing-search/searchbar');
+  await map.searchField().fill('yonge');
+  await expect(map.listingSuggestions().first()).toBeVisible();
+  const focusedRow = () =>
+    page.evaluate(() => document.activeElement?.closest('ion-item')?.className ?? null);
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedRow()).toContain('current-location');
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedRow()).toMatch(/\b(community|listing)\b/);
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(map.searchField()).toBeFocused();
+});

@@ -17,6 +17,15 @@ export class AppPage {
     await expect(this.tab(name)).toHaveClass(/\btab-selected\b/);
   }
 
+  /** The tabs' bar: along the bottom of a phone, along the top of a wide screen. */
+  tabBar() {
+    return this.page.locator('app-tab-bar');
+  }
+
+  skipLink(name: string) {
+    return this.page.getByRole('link', { name, exact: true });
+  }
+
   async tabLabels(): Promise<string[]> {
     return this.page.locator('app-tab-bar .tab-label').allInnerTexts();
   }

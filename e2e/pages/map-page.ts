@@ -23,6 +23,49 @@ export class MapPage extends SearchPage {
     return this.page.locator('app-map-search .leaflet-marker-icon.listing-pin');
   }
 
+  /** The groups of pins that would overlap, on a map of a long result list. */
+  groups() {
+    return this.page.locator('app-map-search .leaflet-marker-icon.listing-group');
+  }
+
+  /**
+   * Answers the listing searches from now on with `count` results: the listings of the real
+   * answer again and again, each under its own number, spread over the area the real ones cover.
+   */
+  async answerSearchesWith(count: number, options?: { times?: number }): Promise<void> {
+    await this.routeSearches(async (route) => {
+      const response = await route.fetch();
+      const hits = ((await response.json()) as { hits: { _source: Record<string, unknown> }[] })
+        .hits;
+      const lats = hits.map((h) => Number(h._source['Lat']));
+      const lngs = hits.map((h) => Number(h._source['Lng']));
+      const [south, north, west, east] = [
+        Math.min(...lats),
+        Math.max(...lats),
+        Math.min(...lngs),
+        Math.max(...lngs),
+      ];
+      // A fixed sequence, so every run spreads the results alike.
+      let seed = 7;
+      const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      const many = Array.from({ length: count }, (_, i) => {
+        // Without its long texts: ten thousand records would otherwise be tens of megabytes.
+        const { Ad_text: _text, Extras: _extras, ...source } = hits[i % hits.length]._source;
+        const id = `${String(source['Ml_num'])}x${i}`;
+        return {
+          _id: id,
+          _source: {
+            ...source,
+            Ml_num: id,
+            Lat: south + next() * (north - south),
+            Lng: west + next() * (east - west),
+          },
+        };
+      });
+      await route.fulfill({ response, json: { total: count, hits: many } });
+    }, options);
+  }
+
   /** The price labels under the markers, from zoom 15 up. */
   priceTags() {
     return this.page.locator('app-map-search .map-pricetag-tooltip');
@@ -103,6 +146,11 @@ export class MapPage extends SearchPage {
 
   carouselClose() {
     return this.carousel().getByRole('button', { name: 'Close listing cards' });
+  }
+
+  /** The pin of the card under the pointer, beside the list. */
+  hoveredMarker() {
+    return this.page.locator('app-map-search .leaflet-marker-icon.listing-pin-hovered');
   }
 
   selectedMarker() {

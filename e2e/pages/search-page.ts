@@ -53,6 +53,25 @@ export class SearchPage extends AppPage {
     return this.page.locator(SearchPage.CARDS);
   }
 
+  /** The list's cards, each named by its listing's number. */
+  listCells() {
+    return this.page.locator('app-list-search app-listing-card2[data-listing]');
+  }
+
+  /** The card whose pin is selected on the map beside the list. */
+  selectedCell() {
+    return this.page.locator('app-list-search app-listing-card2.selected-result');
+  }
+
+  /** The list's count of results, what they are of, and its way to search everywhere. */
+  listSummary() {
+    return this.page.locator('app-list-search .summary');
+  }
+
+  searchEverywhere() {
+    return this.listSummary().getByRole('button', { name: 'Search everywhere' });
+  }
+
   grid() {
     return this.page.locator(SearchPage.GRID);
   }

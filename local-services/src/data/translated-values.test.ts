@@ -55,6 +55,8 @@ const SHOWN: ReadonlyArray<
   ['Area_infl1_out', (v) => v, AREA_INFLUENCES.map(([influence]) => influence)],
   ['Area_infl2_out', (v) => v, AREA_INFLUENCES.map(([influence]) => influence)],
   ['Exp_actest', (v) => v, []],
+  // The cards' total area, with its unit.
+  ['Tot_areacd', (v) => v, []],
 ];
 
 describe('listing values the app shows translated', () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { FAKE_PHOTO_SETTINGS } from '../testing/fake-app-config';
 import type { Listing } from './listing';
 import { listingDataHandler } from './listing-data-handler';
-import { listingPriceLine, listingPriceText } from './price-text';
+import { listingAreaLine, listingPriceLine, listingPriceText } from './price-text';
 
 describe('listingPriceText', () => {
   it.each<[unknown, string]>([
@@ -77,5 +77,20 @@ describe('the price line of a listing', () => {
       display_price_basis: null,
     } as unknown as Listing;
     expect(listingPriceLine(noBasis, english)).toBe('$5');
+  });
+});
+
+describe('the area line of a listing', () => {
+  const zh = (key: string) => ({ Acres: '英亩' })[key] ?? key;
+  it.each([
+    [{ Tot_area: 12500, Tot_areacd: 'Sq Ft' }, '12,500 Sq Ft'],
+    [{ Tot_area: '40.5', Tot_areacd: 'Acres' }, '40.5 英亩'],
+    [{ Tot_area: 0, Tot_areacd: 'Sq Ft' }, ''],
+    [{ Tot_area: 'n/a', Tot_areacd: 'Sq Ft' }, ''],
+    [{ Tot_area: 1200 }, ''],
+    [{ Tot_area: 1200, Tot_areacd: 7 }, ''],
+    [{}, ''],
+  ])('%j → %j', (fields, expected) => {
+    expect(listingAreaLine({ Ml_num: 'X1', ...fields } as Listing, zh)).toBe(expected);
   });
 });

@@ -127,3 +127,14 @@ export function listingPriceLine(listing: Listing, translate: Translate): string
   const basis = translate(key);
   return basis.startsWith('/') ? `${price}${basis}` : `${price} ${basis}`;
 }
+
+/**
+ * A listing's total area with its unit in the current language, as cards show it beside the
+ * price: "12,500 Sq Ft", "40.5 Acres"; "" without a positive area or a unit.
+ */
+export function listingAreaLine(listing: Listing, translate: Translate): string {
+  const area = fieldNumber(listing['Tot_area']);
+  const unit = typeof listing['Tot_areacd'] === 'string' ? listing['Tot_areacd'].trim() : '';
+  if (area === undefined || area <= 0 || !unit) return '';
+  return `${groupedDecimal(area, 20)} ${translate(unit)}`;
+}

@@ -2,7 +2,6 @@ import type * as L from 'leaflet';
 import { nextTask } from '../core/scheduler';
 import type { Listing } from '../listings/listing';
 import { listingPriceLine, type Translate } from '../listings/price-text';
-import { listingsWithPosition } from './listing-positions';
 
 /** From this zoom up markers carry their price under them. */
 export const SHOW_PRICE_TAG_ZOOM = 15;
@@ -74,30 +73,29 @@ function flatMarkerClass(leaflet: typeof L): typeof L.Marker {
 
 const flatMarkers = new WeakMap<typeof L, typeof L.Marker>();
 
-export interface ListingMarkers {
-  listings: Listing[];
-  markers: L.Marker[];
-}
+/** Makes the marker of the placed listing at `index`; what every marker of one list shares is set up once. */
+export type MarkerMaker = (
+  listing: Listing & { Lat: number; Lng: number },
+  index: number,
+) => L.Marker;
 
 /**
- * One light image marker per placed listing. Markers skip the tab order (the list view is the
- * keyboard route through results) but carry price and address as their text alternative.
+ * The maker of one light image marker per placed listing. Markers skip the tab order (the list
+ * view is the keyboard route through results) but carry price and address as their text
+ * alternative.
  */
-export function createMarkers(
+export function markerMaker(
   leaflet: typeof L,
   icons: MarkerIcons,
-  listings: readonly Listing[] | null | undefined,
   zoom: number | undefined,
   translate: Translate,
   onTap: (marker: L.Marker, index: number) => void,
   pane = 'markerPane',
-): ListingMarkers {
-  const placed = listingsWithPosition(listings);
+): MarkerMaker {
   const withTags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
-  let Marker = flatMarkers.get(leaflet);
-  if (!Marker) flatMarkers.set(leaflet, (Marker = flatMarkerClass(leaflet)));
+  const Marker = flatMarker(leaflet);
   const priceOf = markerPrices(translate);
-  const markers = placed.map((listing, index) => {
+  return (listing, index) => {
     const price = priceOf(listing);
     const label = markerLabel(price, listing);
     const marker = new Marker([listing.Lat, listing.Lng], {
@@ -117,8 +115,14 @@ export function createMarkers(
     }
     marker.on('click', () => onTap(marker, index));
     return marker;
-  });
-  return { listings: placed, markers };
+  };
+}
+
+/** Leaflet's marker placed with a 2D transform and named as an image (`flatMarkerClass`). */
+export function flatMarker(leaflet: typeof L): typeof L.Marker {
+  let Marker = flatMarkers.get(leaflet);
+  if (!Marker) flatMarkers.set(leaflet, (Marker = flatMarkerClass(leaflet)));
+  return Marker;
 }
 
 /** A marker's text alternative: its price and address. */
@@ -204,7 +208,7 @@ export async function addInSlices(
 }
 
 /** Runs `change` with `element` taken out of the document, and puts it back where it was. */
-function outOfDocument(element: HTMLElement | undefined, change: () => void): void {
+export function outOfDocument(element: HTMLElement | undefined, change: () => void): void {
   const parent = element?.parentNode;
   if (!element || !parent) {
     change();

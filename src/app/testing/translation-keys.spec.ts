@@ -211,6 +211,8 @@ function chipKeys(): string[] {
 const COMPUTED: Record<string, () => readonly string[]> = {
   // A listing's types and business type: the listing stand-in's own test checks every value it sends.
   'ui/listing-photo-tile/listing-photo-tile.ts cardText(value)': () => [],
+  // The unit of a listing's total area: the listing stand-in's own test checks every value it sends.
+  'ui/listing-photo-tile/listing-photo-tile.ts unit': () => [],
   // The basis after a lease price, on the cards, the map's price tags and the suggestions.
   'ui/listing-photo-tile/listing-photo-tile.ts basis': () => PRICE_BASIS_KEYS,
   'search/map-search/map-search.ts basis': () => PRICE_BASIS_KEYS,

@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
+  effect,
+  ElementRef,
   inject,
   input,
   linkedSignal,
@@ -17,6 +20,11 @@ import type { Listing } from '../../listings/listing';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { ListingSearchService } from '../listing-search-service';
 import { nextPage } from '../listing-search/search-on-change';
+import { resultBanner } from '../result-banner';
+import { ResultCount } from '../result-count';
+import { ResultFocusService } from '../result-focus-service';
+import { EVERYWHERE, isLimitedToArea } from '../search-everywhere';
+import { SetMapFitboundsService } from '../set-map-fitbounds-service';
 import { type ListPage, listPages } from './list-pages';
 
 const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5];
@@ -26,8 +34,9 @@ const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5];
   selector: 'app-list-search',
   templateUrl: './list-search.html',
   styleUrl: './list-search.scss',
-  imports: [ListingCard2, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [ListingCard2, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, ResultCount],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.beside-map]': 'besideMap()' },
 })
 export class ListSearch {
   private readonly filters = inject(ListingFilterService);
@@ -36,6 +45,8 @@ export class ListSearch {
   readonly searching = input(false);
   /** Whether the list is the view on screen; not until its page says so. */
   readonly active = input(false);
+  /** Whether the map stands beside the list (a wide screen): card and pin follow each other. */
+  readonly besideMap = input(false);
   /**
    * The cards are drawn the first time the list is on screen, then kept: behind the map they
    * would cost a start on the map view a long task for nothing.
@@ -51,6 +62,13 @@ export class ListSearch {
     computation: (listings, previous) => listPages(listings, previous?.value),
   });
   protected readonly skeletons = SKELETON_SLOTS;
+  private readonly total = signal<number | undefined>(undefined);
+  protected readonly banner = computed(() =>
+    resultBanner(this.searching(), this.listings().length, this.total()),
+  );
+  /** The results are those of the map's area (or a community), not of the whole region. */
+  protected readonly limited = signal(false);
+  private readonly fitBounds = inject(SetMapFitboundsService);
   /**
    * Yes while a new list scrolls back to the top: a shorter list holds the scroll at its end
    * meanwhile, which must not ask for a further page of it.
@@ -77,9 +95,18 @@ export class ListSearch {
         this.pendingScroll = undefined;
       }
     });
+    const total = inject(ListingSearchService)
+      .currentListingsTotal()
+      .subscribe((t) => this.total.set(t));
+    const options = this.filters
+      .currentSearchOptions()
+      .subscribe((o) => this.limited.set(isLimitedToArea(o)));
+    this.followMapBeside();
     inject(DestroyRef).onDestroy(() => {
       results.unsubscribe();
       loading.unsubscribe();
+      total.unsubscribe();
+      options.unsubscribe();
     });
   }
 
@@ -93,6 +120,32 @@ export class ListSearch {
     } finally {
       if (turn === this.returns) this.returning.set(false);
     }
+  }
+
+  /** Widens the search to the whole region; the map then moves to the results, as after a typed search. */
+  protected searchEverywhere(): void {
+    this.fitBounds.isMapFitBounds = true;
+    this.filters.updateSearchOptions(EVERYWHERE);
+  }
+
+  /** Beside the map, cards and pins follow each other; that code loads on wide screens only. */
+  private followMapBeside(): void {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const focus = inject(ResultFocusService);
+    let unlink: (() => void) | undefined;
+    let turn = 0;
+    effect((onCleanup) => {
+      if (!this.besideMap()) return;
+      const mine = ++turn;
+      void import('./beside-map').then(({ linkListToMap }) => {
+        if (mine === turn) unlink = linkListToMap(host, focus);
+      });
+      onCleanup(() => {
+        turn++;
+        unlink?.();
+        unlink = undefined;
+      });
+    });
   }
 
   protected loadMore(event: Event): void {

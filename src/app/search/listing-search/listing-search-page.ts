@@ -5,6 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { drawnLater } from '../../core/progressive';
+import { injectWideScreen } from '../../core/wide-screen';
 import type { Listing } from '../../listings/listing';
 import { CommunitiesService } from '../../listings/communities-service';
 import { ListingsManager } from '../../bookmarks/listings-manager';
@@ -63,6 +64,8 @@ export class ListingSearchPage {
 
   /** The page opens on the map; the list is the keyboard-friendly alternative one tap away. */
   protected readonly mode = signal<ViewMode>('map');
+  /** From Ionic's `lg` breakpoint list and map are both on screen, and there is no switch. */
+  protected readonly wide = injectWideScreen();
   protected readonly mapPath = MAP_PATH;
   protected readonly optionsPath = OPTIONS_PATH;
   protected readonly searchPath = SEARCH_PATHS[0];

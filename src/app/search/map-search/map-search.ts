@@ -21,6 +21,8 @@ import { mapControlTitles, MapService, renameMapControls } from '../../map/map-s
 import { ListingSlider2, type ListingSliderHandle } from '../../ui/listing-slider2/listing-slider2';
 import { ListingSearchService } from '../listing-search-service';
 import { resultBanner } from '../result-banner';
+import { ResultCount } from '../result-count';
+import { ResultFocusService } from '../result-focus-service';
 import { namesCommunity, SetCommunityBoundaryService } from '../set-community-boundary-service';
 import { SetCurrentLocationService } from '../set-current-location-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
@@ -34,7 +36,7 @@ import { injectShareSearch } from './share-search';
   templateUrl: './map-search.html',
   styleUrls: ['../../map/leaflet-map.scss', './map-search.scss'],
   encapsulation: ViewEncapsulation.None,
-  imports: [TranslatePipe, ListingSlider2],
+  imports: [TranslatePipe, ListingSlider2, ResultCount],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapSearch implements OnDestroy {
@@ -46,6 +48,7 @@ export class MapSearch implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
   private readonly shareSearch = injectShareSearch();
+  private readonly focus = inject(ResultFocusService);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
 
@@ -82,11 +85,13 @@ export class MapSearch implements OnDestroy {
       outlineCleared: () => this.boundaryStore.nextCommunityBoundary(undefined),
       placed: (listings) => this.markerListings.set(listings),
       tapped: (index) => this.showSlide(index),
-      selected: () => {
+      selected: (index) => {
+        this.focus.nextSelected(this.markerListings()[index]?.Ml_num);
         this.carouselShown.set(true);
         this.revealSelected();
       },
       deselected: () => {
+        this.focus.nextSelected(undefined);
         this.slider = undefined;
         this.carouselShown.set(false);
       },
@@ -127,6 +132,9 @@ export class MapSearch implements OnDestroy {
         this.listingsCount.set(listings?.length);
         this.searchMap.showListings(listings);
       }),
+    );
+    this.subscriptions.add(
+      this.focus.currentHovered().subscribe((id) => this.searchMap.markHovered(id)),
     );
     this.subscriptions.add(
       this.translate.onLangChange.subscribe(() => {

@@ -2,12 +2,15 @@ import type * as L from 'leaflet';
 import type { Listing } from '../../listings/listing';
 import type { Translate } from '../../listings/price-text';
 import { fitCorners } from '../../map/bounding-box';
+import { GROUP_FROM, loadClusters } from '../../map/cluster-loader';
+import type { ListingClusters } from '../../map/listing-clusters';
 import {
   addInSlices,
-  createMarkers,
   ListPanes,
   type MarkerIcons,
   markerIcons,
+  type MarkerMaker,
+  markerMaker,
   markersKey,
 } from '../../map/listing-markers';
 import { listingsWithPosition } from '../../map/listing-positions';
@@ -19,7 +22,8 @@ export interface MarkerEvents {
   placed(listings: Listing[]): void;
   /** A tap on the marker of the listing at `index`, just before that marker is selected. */
   tapped(index: number): void;
-  selected(): void;
+  /** The marker of the placed listing at `index` is now the selected one. */
+  selected(index: number): void;
   deselected(): void;
 }
 
@@ -30,7 +34,11 @@ export interface MarkerHooks {
   alive(): boolean;
   /** A price basis in the current language. */
   translate: Translate;
+  /** A group's text alternative, for `count` listings. */
+  groupLabel(count: number): string;
 }
+
+type Placed = Listing & { Lat: number; Lng: number };
 
 /**
  * The result list's markers on the search map and the one selected. A new list is drawn in
@@ -43,8 +51,17 @@ export class SearchMapMarkers {
   /** The layer of the markers on screen; an empty one until the first list is drawn. */
   private layer?: L.LayerGroup;
   private panes?: ListPanes;
+  /** The markers of the placed listings, by index; a long list's are made as they come on screen. */
   private markers: L.Marker[] = [];
+  private placed: Placed[] = [];
+  private make?: MarkerMaker;
+  /** The groups of a long list on screen, or being drawn. */
+  private clusters?: ListingClusters;
   private selectedMarker?: L.Marker;
+  private selectedIndex?: number;
+  private hoveredMarker?: L.Marker;
+  /** The listing whose card is pointed at, beside the map; its pin is marked in every list drawn. */
+  private hoveredId?: string;
   /** The newest list. */
   private listings: Listing[] | undefined;
   private generation = 0;
@@ -86,15 +103,27 @@ export class SearchMapMarkers {
   }
 
   show(listings: Listing[] | null | undefined): void {
+    const kept = this.keptSelection(listings);
     this.listings = listings ?? undefined;
-    this.deselect();
+    if (kept === undefined) this.deselect();
     // Drawn in a task of their own: the answer's task has already prepared every record, and the
     // two together are one long task on a slow phone. Only the newest list is drawn.
     const generation = ++this.generation;
     void nextTask().then(() => {
       if (this.hooks.alive() && generation === this.generation)
-        void this.draw(listings, generation);
+        void this.draw(listings, generation, kept);
     });
+  }
+
+  /**
+   * The selected pin's index when the new list is the old one with a further page at its end:
+   * beside the map, the list scrolled to the selected card and asked for the page after it.
+   */
+  private keptSelection(next: Listing[] | null | undefined): number | undefined {
+    const before = this.listings;
+    const index = this.selectedIndex;
+    if (index === undefined || !before || !next || next.length <= before.length) return undefined;
+    return before.every((listing, i) => next[i] === listing) ? index : undefined;
   }
 
   /** The language changed: the price tags are drawn again in the new one. */
@@ -112,7 +141,11 @@ export class SearchMapMarkers {
     if (this.stale && !this.host.hidden) this.show(this.listings);
   }
 
-  private async draw(listings: Listing[] | null | undefined, generation: number): Promise<void> {
+  private async draw(
+    listings: Listing[] | null | undefined,
+    generation: number,
+    kept?: number,
+  ): Promise<void> {
     const { leaflet, icons, map } = this;
     if (!leaflet || !icons || !map) return;
     // Every page the list loads brings the whole list again: while the list is shown, drawing
@@ -132,26 +165,53 @@ export class SearchMapMarkers {
     const started = performance.now();
     this.panes ??= new ListPanes(map);
     const pane = this.panes.next();
+    const paneElement = this.panes.element(pane);
     const onTap = (marker: L.Marker, index: number) => this.tap(marker, index);
-    const made = createMarkers(leaflet, icons, placed, zoom, this.hooks.translate, onTap, pane);
-    this.markers = made.markers;
-    this.events.placed(made.listings);
+    const grouped = placed.length >= GROUP_FROM;
+    const Clusters = grouped ? await loadClusters().catch(() => undefined) : undefined;
+    if (generation !== this.generation || !this.hooks.alive()) return;
+    this.make = markerMaker(leaflet, icons, zoom, this.hooks.translate, onTap, pane);
+    this.placed = placed;
+    this.markers = Clusters ? new Array<L.Marker>(placed.length) : placed.map(this.make);
+    this.events.placed(placed);
     if (this.fitBounds.isMapFitBounds) {
-      const corners = fitCorners(made.listings.map((l) => [l.Lat, l.Lng] as [number, number]));
+      const corners = fitCorners(placed.map((l) => [l.Lat, l.Lng] as [number, number]));
       if (corners) this.hooks.fit(corners);
       this.fitBounds.isMapFitBounds = false;
     }
     const layer = leaflet.layerGroup().addTo(map);
     const current = () => generation === this.generation && this.hooks.alive();
-    if (!(await addInSlices(layer, made.markers, current, this.panes.element(pane)))) {
-      layer.remove();
-      return;
+    // The old groups stay on screen as they are until the new list is drawn, no longer following moves.
+    this.clusters?.destroy();
+    if (Clusters) {
+      this.clusters = new Clusters(
+        leaflet,
+        map,
+        layer,
+        placed,
+        {
+          markerAt: (index) => this.markerAt(index),
+          kept: () => [this.selectedIndex, this.hoveredIndex()].filter((i) => i !== undefined),
+          label: (count) => this.hooks.groupLabel(count),
+        },
+        pane,
+        paneElement,
+      );
+      this.clusters.render();
+    } else {
+      this.clusters = undefined;
+      if (!(await addInSlices(layer, this.markers, current, paneElement))) {
+        layer.remove();
+        return;
+      }
     }
+    if (kept !== undefined) this.select(this.markerAt(kept), kept);
+    if (this.hoveredId !== undefined) this.markHovered(this.hoveredId);
     this.drawnKey = key;
     this.panes.showing(pane);
     // Read by the map benchmark: from a new result list to its last marker, over all slices.
     performance.clearMeasures('map-markers');
-    performance.measure('map-markers', { start: started, detail: made.markers.length });
+    performance.measure('map-markers', { start: started, detail: placed.length });
     // The old markers stay until the new ones are drawn.
     const previous = this.layer;
     void nextTask().then(() => {
@@ -161,31 +221,71 @@ export class SearchMapMarkers {
     });
   }
 
+  /** The marker of the placed listing at `index`, made on first use. */
+  private markerAt(index: number): L.Marker {
+    let marker = this.markers[index];
+    if (!marker && this.make) marker = this.markers[index] = this.make(this.placed[index], index);
+    return marker;
+  }
+
+  /** Marks the pin of the listing `id` (a card under the pointer beside the map); undefined unmarks. */
+  markHovered(id: string | undefined): void {
+    const before = this.hoveredMarker;
+    if (before) {
+      before.getElement()?.classList.remove('listing-pin-hovered');
+      before.setZIndexOffset(before === this.selectedMarker ? 1000 : 0);
+    }
+    this.hoveredMarker = undefined;
+    const grouped = this.hoveredId !== undefined || id !== undefined;
+    this.hoveredId = id;
+    // On a long list the pin stands out of its group while its card is pointed at.
+    if (grouped) this.clusters?.render();
+    const index = this.hoveredIndex();
+    const marker = index === undefined ? undefined : this.markers[index];
+    const element = marker?.getElement();
+    if (!marker || !element) return;
+    element.classList.add('listing-pin-hovered');
+    marker.setZIndexOffset(1100);
+    this.hoveredMarker = marker;
+  }
+
+  private hoveredIndex(): number | undefined {
+    if (this.hoveredId === undefined) return undefined;
+    const index = this.placed.findIndex((l) => l.Ml_num === this.hoveredId);
+    return index < 0 ? undefined : index;
+  }
+
   /** Selects the marker of the listing at `index`, as when the carousel shows that listing. */
   selectAt(index: number): void {
-    const marker = this.markers[index];
-    if (marker) this.select(marker);
+    if (index >= 0 && index < this.placed.length) this.select(this.markerAt(index), index);
   }
 
   deselect(): void {
+    const grouped = this.selectedIndex !== undefined && this.clusters;
     this.unmark();
+    // A selected pin of a long list goes back into its group.
+    if (grouped) this.clusters?.render();
     this.events.deselected();
   }
 
   private tap(marker: L.Marker, index: number): void {
     this.events.tapped(index);
-    this.select(marker);
+    this.select(marker, index);
   }
 
-  private select(marker: L.Marker): void {
+  private select(marker: L.Marker, index: number): void {
     this.unmark();
-    if (this.icons) marker.setIcon(this.icons.selected).setZIndexOffset(1000);
     this.selectedMarker = marker;
-    this.events.selected();
+    this.selectedIndex = index;
+    // A pin inside a group stands on its own while it is selected.
+    if (this.clusters) this.clusters.render();
+    if (this.icons) marker.setIcon(this.icons.selected).setZIndexOffset(1000);
+    this.events.selected(index);
   }
 
   private unmark(): void {
     if (this.icons) this.selectedMarker?.setIcon(this.icons.listing).setZIndexOffset(0);
     this.selectedMarker = undefined;
+    this.selectedIndex = undefined;
   }
 }

@@ -278,4 +278,62 @@ describe('SearchMap', () => {
     expect(events.outlineCleared).toHaveBeenCalledTimes(1);
     expect(events.search).toHaveBeenLastCalledWith({ community_id: null, from: 0 });
   });
+
+  it('groups a long list: only the groups and pins near the screen are drawn, and a selected or pointed-at pin stands out of its group', async () => {
+    const { searchMap, map, element, events, pins } = await ready();
+    // The map has a size of its own here, which jsdom's layout does not give it.
+    Object.defineProperty(element, 'clientWidth', { value: 400 });
+    Object.defineProperty(element, 'clientHeight', { value: 600 });
+    map.invalidateSize({ pan: false });
+    // 300 listings in a column 0.3° long around the centre, and 30 far away in the north.
+    const list = [
+      ...many(300, 43.65),
+      ...Array.from({ length: 30 }, (_, i) => listing(`N${i}`, 47 + i / 100, -79.4)),
+    ];
+    searchMap.showListings(list);
+    const groups = () => [...element.querySelectorAll<HTMLElement>('.listing-group')];
+    await vi.waitFor(() => expect(groups().length).toBeGreaterThan(0), { timeout: 5000 });
+    const counted = groups().reduce((sum, g) => sum + Number(g.textContent), 0) + pins().length;
+    expect(counted).toBe(300);
+    expect(groups()[0].getAttribute('aria-label')).toMatch(
+      /^\d+ listings here, zoom in to see them$/,
+    );
+    expect(events.placed).toHaveBeenLastCalledWith(list);
+    const named = (label: string) => pins().some((p) => p.getAttribute('aria-label') === label);
+
+    expect(named('$1,250,000, L43.65-5 Main St')).toBe(false);
+    searchMap.selectListing(5);
+    const selected = element.querySelector('.listing-pin-selected');
+    expect(selected?.getAttribute('aria-label')).toBe('$1,250,000, L43.65-5 Main St');
+    expect(events.selected).toHaveBeenLastCalledWith(5);
+    searchMap.deselect();
+    expect(element.querySelector('.listing-pin-selected')).toBeNull();
+    expect(pins()).not.toContain(selected);
+
+    // The pin of the card under the pointer beside the map stands out too, marked.
+    expect(named('$1,250,000, L43.65-7 Main St')).toBe(false);
+    searchMap.markHovered('L43.65-7');
+    const hovered = element.querySelector('.listing-pin-hovered');
+    expect(hovered?.getAttribute('aria-label')).toBe('$1,250,000, L43.65-7 Main St');
+    searchMap.markHovered(undefined);
+    expect(pins()).not.toContain(hovered);
+  });
+
+  it('keeps the selected pin when a further page extends the list, and lets it go for a new search', async () => {
+    const { searchMap, element, events, pins } = await ready();
+    const first = many(3, 43.7);
+    searchMap.showListings(first);
+    await vi.waitFor(() => expect(pins()).toHaveLength(3));
+    searchMap.selectListing(2);
+    events.deselected.mockClear();
+    searchMap.showListings([...first, ...many(2, 43.8)]);
+    await vi.waitFor(() => expect(pins()).toHaveLength(5));
+    await sleep(0);
+    expect(events.deselected).not.toHaveBeenCalled();
+    expect(element.querySelector('.listing-pin-selected')?.getAttribute('aria-label')).toBe(
+      '$1,250,000, L43.7-2 Main St',
+    );
+    searchMap.showListings(many(2, 43.8));
+    expect(events.deselected).toHaveBeenCalledTimes(1);
+  });
 });

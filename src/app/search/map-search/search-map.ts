@@ -58,6 +58,7 @@ export class SearchMap {
       fit: (bounds) => this.fit(bounds),
       alive: () => !this.destroyed,
       translate: context.translate,
+      groupLabel: (count) => `${count} ${context.translate('listings here, zoom in to see them')}`,
     });
   }
 
@@ -132,6 +133,11 @@ export class SearchMap {
   /** Selects the marker of the listing at `index`, as the carousel shows that listing. */
   selectListing(index: number): void {
     this.markers.selectAt(index);
+  }
+
+  /** Marks the pin of the listing `id`, whose card is under the pointer beside the map. */
+  markHovered(id: string | undefined): void {
+    this.markers.markHovered(id);
   }
 
   /** Closes the carousel: no marker is selected any more. */

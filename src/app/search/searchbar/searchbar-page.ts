@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   inject,
   signal,
   viewChild,
@@ -37,7 +38,13 @@ import { ListingFilterService } from '../../listings/listing-filter-service';
 import { listingSuggestionLines } from './listing-suggestion';
 import { type Suggestions, suggestionsFor } from './suggestions';
 import { AnalyticsService } from '../../usage/analytics-service';
+import { arrowTarget } from './arrow-keys';
 import { textSearch } from './text-search';
+
+/** The element that takes focus in a row: Ionic's item draws its button in its shadow root. */
+function focusable(row: HTMLElement): HTMLElement {
+  return row.shadowRoot?.querySelector<HTMLElement>('.item-native') ?? row;
+}
 
 /** A typing pause before suggestions are asked for. */
 const TYPING_PAUSE_MS = 300;
@@ -65,6 +72,7 @@ const NONE = { term: '', items: [], noResult: false };
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown)': 'moveThroughRows($event)' },
 })
 export class SearchbarPage {
   private readonly filters = inject(ListingFilterService);
@@ -77,6 +85,7 @@ export class SearchbarPage {
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
   private readonly searchbar = viewChild(IonSearchbar);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly typingPause = TYPING_PAUSE_MS;
   protected readonly searchTerm = signal(this.currentInput());
@@ -135,6 +144,18 @@ export class SearchbarPage {
       this.filters.updateSearchOptions(search.changes);
     }
     this.back();
+  }
+
+  /** The arrow keys move from the field through the rows that can be chosen, and back up to it. */
+  protected moveThroughRows(event: KeyboardEvent): void {
+    const rows = Array.from(this.host.querySelectorAll<HTMLElement>('ion-item[button]'));
+    const active = document.activeElement?.closest('ion-item') ?? null;
+    const to = arrowTarget(event.key, rows.indexOf(active as HTMLElement), rows.length);
+    if (to === undefined) return;
+    event.preventDefault();
+    const target =
+      to < 0 ? this.host.querySelector<HTMLElement>('ion-searchbar input') : focusable(rows[to]);
+    target?.focus();
   }
 
   protected useCurrentLocation(): void {

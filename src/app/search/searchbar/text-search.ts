@@ -1,5 +1,5 @@
 import type { ListingSearchOptions } from '../../listings/search-options';
-import { namesCommunity } from '../set-community-boundary-service';
+import { EVERYWHERE, isLimitedToArea } from '../search-everywhere';
 
 /** What submitting a text writes into the search options. */
 export interface TextSearch {
@@ -18,10 +18,9 @@ export function textSearch(text: string, current: ListingSearchOptions): TextSea
   if (input === '') {
     return current.input ? { changes: { input: '', from: 0 }, fitMap: false } : undefined;
   }
-  const limited = current.bounding_box !== undefined || namesCommunity(current.community_id);
-  if (input === current.input && !limited) return undefined;
+  if (input === current.input && !isLimitedToArea(current)) return undefined;
   return {
-    changes: { input, from: 0, bounding_box: undefined, community_id: null },
+    changes: { ...EVERYWHERE, input },
     fitMap: true,
   };
 }

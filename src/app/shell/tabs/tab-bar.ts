@@ -125,6 +125,45 @@ import { TabsHost } from './tabs-host';
       min-height: 11px;
       font-weight: 500;
     }
+    /* From Ionic's lg breakpoint the tabs are a navigation bar along the top, icon beside label. */
+    @media (min-width: 992px) {
+      :host,
+      :host-context(.ios) {
+        justify-content: center;
+        gap: 8px;
+        height: 48px;
+        padding: 0 16px;
+        border-top: 0;
+        border-bottom: var(--border);
+      }
+      .tab-button,
+      :host-context(.ios) .tab-button {
+        flex: none;
+        flex-direction: row;
+        gap: 8px;
+        max-width: none;
+        padding: 0 16px;
+        font-size: 15px;
+        letter-spacing: normal;
+      }
+      .tab-icon,
+      :host-context(.ios) .tab-icon {
+        margin: 0;
+        font-size: 20px;
+      }
+      .tab-label,
+      :host-context(.ios) .tab-label {
+        margin: 0;
+        min-height: 0;
+      }
+      .tab-selected {
+        box-shadow: inset 0 -3px 0 var(--color-selected);
+      }
+      .tab-button:focus-visible {
+        outline: 2px solid var(--color-selected);
+        outline-offset: -4px;
+      }
+    }
   `,
   host: {
     role: 'navigation',

@@ -23,7 +23,7 @@ type StackDidChangeEvent = Parameters<IonTabsBase['onStackDidChange']>[0];
   selector: 'ion-tabs',
   template: `
     <ng-content select="[slot=top]" />
-    <div class="tabs-inner" #tabsInner>
+    <div class="tabs-inner" id="main-content" role="main" #tabsInner>
       @if (tabs.length === 0) {
         @if (outletDrawn()) {
           <ion-router-outlet

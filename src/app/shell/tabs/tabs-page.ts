@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { drawnLater } from '../../core/progressive';
 import { SeoService } from '../../seo/seo-service';
 import { TabBar } from './tab-bar';
@@ -15,7 +16,41 @@ interface VisibilityHooks {
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs-page.html',
-  imports: [TabsHost, TabBar],
+  styles: `
+    /* Off screen until the keyboard reaches them: the first stops of the page. */
+    .skip-link {
+      position: absolute;
+      top: 8px;
+      left: 8px;
+      z-index: 1000;
+      padding: 10px 16px;
+      border-radius: 6px;
+      background: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary-contrast, #fff);
+      font-weight: 600;
+      text-decoration: none;
+      transform: translateY(-300%);
+    }
+    .skip-link:focus {
+      transform: none;
+      outline: 3px solid #ffce40;
+    }
+    /* From Ionic's lg breakpoint the bar runs along the top. Its room is kept from the first frame,
+       so the screen does not move down when the bar is drawn a step later. */
+    @media (min-width: 992px) {
+      ion-tabs {
+        padding-top: 49px;
+        box-sizing: border-box;
+      }
+      app-tab-bar {
+        position: absolute;
+        top: 0;
+        left: 0;
+        right: 0;
+      }
+    }
+  `,
+  imports: [TabsHost, TabBar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
@@ -26,6 +61,27 @@ export class TabsPage {
   protected readonly outletDrawn = drawnLater(this.barDrawn);
   private readonly tabsRef = viewChild.required(TabsHost);
   private readonly seo = inject(SeoService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  /** The skip link to the screen of the tab on show; the screen itself takes focus, not a control in it. */
+  protected skipToContent(event: Event): void {
+    event.preventDefault();
+    const screen = this.host.querySelector<HTMLElement>(
+      'ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+    );
+    if (!screen) return;
+    screen.tabIndex = -1;
+    screen.focus();
+  }
+
+  /** The skip link to the tabs: the current tab's link, or the first. */
+  protected skipToTabs(event: Event): void {
+    event.preventDefault();
+    const bar = this.host.querySelector('app-tab-bar');
+    (
+      bar?.querySelector<HTMLElement>('.tab-selected') ?? bar?.querySelector<HTMLElement>('a')
+    )?.focus();
+  }
 
   // Coming back to the tab bar from a screen outside it shows the active tab's screen again.
   ionViewWillEnter() {

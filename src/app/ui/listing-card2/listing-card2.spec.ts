@@ -137,6 +137,22 @@ describe('ListingCard2', () => {
     expect(el.querySelector('.category')?.textContent).toBe('零售');
   });
 
+  it('shows the total area with its translated unit beside the price, and none without an area', () => {
+    const { fixture, el } = render(undefined);
+    TestBed.inject(TranslateService).setTranslation('en', { Acres: 'Acres' });
+    const area = () => el.querySelector('.price-line .area')?.textContent ?? null;
+    fixture.componentRef.setInput(
+      'listing',
+      listing({ display_price: '$900,000', Tot_area: 40.5, Tot_areacd: 'Acres' }),
+    );
+    fixture.detectChanges();
+    expect(el.querySelector('.price')?.textContent).toBe('$900,000');
+    expect(area()).toBe('40.5 Acres');
+    fixture.componentRef.setInput('listing', listing({ display_price: '$900,000', Tot_area: 0 }));
+    fixture.detectChanges();
+    expect(area()).toBeNull();
+  });
+
   it('opens the details by SEO_url when tapped', () => {
     const { el, utils } = render(listing({ SEO_url: '1-king-st-W1' }));
     (el.querySelector('.card') as HTMLElement).click();

@@ -13,7 +13,7 @@ import { LazySrc } from '../../core/lazy-src';
 import type { Listing } from '../../listings/listing';
 import { ListingsManager } from '../../bookmarks/listings-manager';
 import { UtilsService } from '../../actions/utils-service';
-import { listingPriceLine } from '../../listings/price-text';
+import { listingAreaLine, listingPriceLine } from '../../listings/price-text';
 import { CATEGORY_SEPARATOR, cardText } from '../listing-card-texts/listing-card-texts';
 import { HEART_OUTLINE_PATH, HEART_PATH } from '../icons/heart-paths';
 import { ownPhoto, photoCandidates } from './photo-candidates';
@@ -59,6 +59,9 @@ export class ListingPhotoTile {
   );
   protected readonly price = computed(() =>
     listingPriceLine(this.listing(), (basis) => this.translate.instant(basis)),
+  );
+  protected readonly area = computed(() =>
+    listingAreaLine(this.listing(), (unit) => this.translate.instant(unit)),
   );
   protected readonly category = computed(() =>
     [this.translated(this.listing().Prop_type), this.translated(this.listing().Bus_type)]
