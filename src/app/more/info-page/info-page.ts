@@ -18,7 +18,7 @@ import type { InfoTexts } from './info-texts';
   selector: 'app-info-page',
   template: `
     <app-page-header [title]="texts.title" />
-    <ion-content>
+    <ion-content class="wide-measure" style="--measure: 720px">
       <app-logo-band />
       <ion-card>
         <ion-card-content>

@@ -28,7 +28,7 @@ import { AnalyticsService } from '../../usage/analytics-service';
         <ion-title role="heading" aria-level="1">{{ 'Filter' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content class="wide-measure" style="--measure: 720px">
       <!-- The panels come one step after the header, so the screen opens in shorter tasks. -->
       @if (contentDrawn()) {
         @for (filter of filters; track filter) {
