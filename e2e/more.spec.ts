@@ -4,7 +4,7 @@ import { MorePage } from './pages/more-page';
 const ENTRIES: [string, RegExp | string, string][] = [
   ['Language', /\/language$/, 'app-language'],
   ['Contact Agent', /\/professional-details\/5b1f7c2e-8a4d-4e6b-9c3a-2d7e1f0a9b64$/, ''],
-  ['Professionals Finder', /\/professional-search$/, ''],
+  ['Professionals Finder', /\/professional-search(\?|$)/, ''],
   ['Follow Us', /\/follow-us$/, 'app-follow-us'],
   ['Leave a Feedback', /\/feedback$/, 'app-feedback'],
   ['About', /\/about$/, 'app-info-page'],

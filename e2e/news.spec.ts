@@ -7,7 +7,7 @@ test('the News tab shows the board news, then the videos, a second page of them,
   const news = new NewsPage(page);
   await news.openNews();
   await expect(news.chip('TREB')).toHaveAttribute('aria-pressed', 'true');
-  expect(await news.rows().count()).toBeGreaterThanOrEqual(30);
+  await expect.poll(() => news.rows().count()).toBeGreaterThanOrEqual(30);
   // The second item's title carries markup: it shows as its text.
   await expect(news.rows().nth(1).locator('.title')).toHaveText(/^\s*Update: \w/);
   await expect(news.rows().first().locator('.author')).toHaveText('by TREB');

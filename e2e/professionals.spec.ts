@@ -49,8 +49,12 @@ test('searches by a type and an area and pages to the end of the list', async ({
   await expect.poll(() => finder.rowNames()).toEqual(expected.slice(0, 3).map((p) => p.fullname));
   await finder.scrollUntil(expected.length);
   expect(await finder.rowNames()).toEqual(expected.map((p) => p.fullname));
-  // After the last page, one more is asked for, found empty, and the list stays.
-  await expect.poll(() => asked.at(-1)).toBeGreaterThanOrEqual(expected.length);
+  // After the last page, one more is asked for (at the next scroll to the end), found empty, and
+  // the list stays.
+  await expect(async () => {
+    await finder.scrollToEnd();
+    expect(asked.at(-1)).toBeGreaterThanOrEqual(expected.length);
+  }).toPass();
   await expect(finder.rows()).toHaveCount(expected.length);
 });
 
@@ -65,9 +69,13 @@ test('opens a professional from the list and from a listing', async ({ page, ser
   const finder = new ProfessionalSearchPage(page);
   const profile = new ProfessionalDetailsPage(page);
   await finder.openSearch();
-  const first = finder.rows().first();
-  const name = (await first.locator('button.open').innerText()).trim();
-  await first.click();
+  const name = (await finder.rows().first().locator('button.open').innerText()).trim();
+  // By name: a list still settling may have moved the first row.
+  await finder
+    .rows()
+    .filter({ has: page.locator('button.open', { hasText: name }) })
+    .first()
+    .click();
   await expect(profile.name()).toHaveText(name);
   await expect(page).toHaveURL(/\/professional-details\/[\w-]+$/);
 

@@ -19,9 +19,18 @@ export class SearchPage extends AppPage {
   }
 
   /** Opens the Search tab (it opens on the map) and switches to the list. */
+  /**
+   * Opens the tab and shows the list once the map has searched its own area: the tab opens on the
+   * map (beside the list on a wide screen), whose first view replaces the address's first answer.
+   */
   async openWithFilter(filter?: string | object): Promise<void> {
+    const areaSearch = this.page.waitForResponse(
+      (r) => r.url().includes(SEARCH_PATH) && 'bounding_box' in filterOf(r.request()),
+    );
     await this.open(searchAddress(filter));
     await this.showList();
+    // A search made to fail may never answer; the tests of failures do not wait for the area.
+    await Promise.race([areaSearch, this.page.waitForTimeout(10_000)]);
   }
 
   async showList(): Promise<void> {
