@@ -267,11 +267,12 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     const { socialMedia, contactInfo } = appConfig().followUs;
     return [...socialMedia, ...contactInfo].map((entry: { title: string }) => entry.title);
   },
-  'more/page-header/page-header.ts title()': () => [
-    ...keysIn('more/follow-us/follow-us-page.html', /<app-page-header title=("[^"]*")/g),
-    ...keysIn('more/feedback/feedback-page.html', /<app-page-header title=("[^"]*")/g),
+  'ui/page-header/page-header.ts title()': () => [
+    ...sourceFiles().flatMap((file) => keysIn(file, /<app-page-header[^>]*\btitle=("[^"]*")/g)),
     ...Object.values(INFO_PAGES).map((p) => p.title),
+    'Professional',
   ],
+  'ui/page-header/page-header.ts backText()': () => ['Back'],
   'more/info-page/info-page.ts texts.heading': () =>
     Object.values(INFO_PAGES).map((p) => p.heading),
   'more/info-page/info-page.ts texts.content': () =>
@@ -287,7 +288,6 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'professionals/filter/professional-filter-page.ts texts[filter].panel': () =>
     Object.values(FILTER_TEXTS).map((t) => t.panel),
   'professionals/search/professional-search-page.html type': () => [],
-  'professionals/details/professional-details-page.html title()': () => ['Professional'],
   'professionals/details/professional-details-page.html labels[section]': () =>
     Object.values(SECTION_LABELS),
   'professionals/details/professional-contact-section.ts row.label': () =>

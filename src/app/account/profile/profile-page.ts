@@ -6,21 +6,16 @@ import {
   type ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UtilsService } from '../../actions/utils-service';
@@ -29,6 +24,7 @@ import { AnalyticsService } from '../../usage/analytics-service';
 import { directoryMessage } from '../auth/directory-messages';
 import { DIAL_CODES, getDialCodeAndPhoneNumber, joinPhoneNumber } from './dial-codes';
 import { hasDigitWhenFilled, matchPassword } from './password-match';
+import { PageHeader } from '../../ui/page-header/page-header';
 
 const text = (validator?: ValidatorFn) =>
   new FormControl('', { nonNullable: true, validators: validator ? [validator] : [] });
@@ -39,12 +35,8 @@ const text = (validator?: ValidatorFn) =>
   templateUrl: './profile-page.html',
   styleUrl: './profile-page.scss',
   imports: [
+    PageHeader,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,

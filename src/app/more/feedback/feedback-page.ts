@@ -19,7 +19,7 @@ import { FieldErrorNote } from '../../ui/message-form/field-error-note';
 import { FormSignals } from '../../ui/message-form/form-signals';
 import { SendButton } from '../../ui/message-form/send-button';
 import { LogoBand } from '../logo-band/logo-band';
-import { PageHeader } from '../page-header/page-header';
+import { PageHeader } from '../../ui/page-header/page-header';
 import { FeedbackDetailsService } from './feedback-details';
 import { AnalyticsService } from '../../usage/analytics-service';
 import { feedbackText } from './feedback-text';

@@ -21,7 +21,7 @@ import { AppConfigService } from '../../config/app-config-service';
 import type { FollowUsEntry } from '../../config/app-config';
 import { LogoBand } from '../logo-band/logo-band';
 import { AnalyticsService } from '../../usage/analytics-service';
-import { PageHeader } from '../page-header/page-header';
+import { PageHeader } from '../../ui/page-header/page-header';
 
 const entries = (list: unknown): FollowUsEntry[] =>
   Array.isArray(list) ? list.filter((e) => e && typeof e === 'object' && e.title) : [];

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
 import { LogoBand } from '../logo-band/logo-band';
-import { PageHeader } from '../page-header/page-header';
+import { PageHeader } from '../../ui/page-header/page-header';
 import { AnalyticsService } from '../../usage/analytics-service';
 import type { InfoTexts } from './info-texts';
 
@@ -17,7 +17,7 @@ import type { InfoTexts } from './info-texts';
 @Component({
   selector: 'app-info-page',
   template: `
-    <app-page-header [title]="texts.title" />
+    <app-page-header [title]="texts.title" backText="Back" />
     <ion-content class="wide-measure" style="--measure: 720px">
       <app-logo-band />
       <ion-card>

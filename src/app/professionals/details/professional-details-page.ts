@@ -8,17 +8,13 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -37,6 +33,7 @@ import { TopSectionImage } from './top-section-image';
 import { VideoSection } from './video-section';
 import { AnalyticsService } from '../../usage/analytics-service';
 import { SeoService } from '../../seo/seo-service';
+import { PageHeader } from '../../ui/page-header/page-header';
 
 const LOADING = 'loading' as const;
 const LOADING_LINES = [0, 1, 2, 3, 4, 5];
@@ -57,13 +54,10 @@ export function isProfessionalId(id: string | null): id is string {
   templateUrl: './professional-details-page.html',
   styleUrl: './professional-details-page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeader,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,

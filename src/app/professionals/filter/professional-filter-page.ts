@@ -1,33 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfessionalOptionList } from '../controls/professional-option-list';
 import { drawnLater } from '../../core/progressive';
 import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import { FILTER_TEXTS, PROFESSIONAL_FILTERS } from '../filter-bar/professional-chips';
 import { AnalyticsService } from '../../usage/analytics-service';
+import { PageHeader } from '../../ui/page-header/page-header';
 
 /** The finder's three lists at once; each choice is already searched when the user goes back. */
 @Component({
   selector: 'app-professional-filter',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button
-            defaultHref="/professional-search"
-            [text]="''"
-            [attr.aria-label]="'Back' | translate"
-          />
-        </ion-buttons>
-        <ion-title role="heading" aria-level="1">{{ 'Filter' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header title="Filter" defaultHref="/professional-search" />
     <ion-content class="wide-measure" style="--measure: 720px">
       <!-- The panels come one step after the header, so the screen opens in shorter tasks. -->
       @if (contentDrawn()) {
@@ -48,16 +33,7 @@ import { AnalyticsService } from '../../usage/analytics-service';
     </ion-content>
   `,
   styles: DISCLOSURE_PANEL_STYLES,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    ProfessionalOptionList,
-  ],
+  imports: [PageHeader, IonContent, TranslatePipe, ProfessionalOptionList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfessionalFilterPage {

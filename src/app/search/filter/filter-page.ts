@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NearView } from '../../core/near-view';
 import { drawnLater, progressively } from '../../core/progressive';
@@ -23,6 +18,7 @@ import {
   SORT_CHOICES,
   TYPE_CHOICES,
 } from '../../listings/search-choices';
+import { PageHeader } from '../../ui/page-header/page-header';
 
 interface Panel {
   name: FilterName;
@@ -66,11 +62,7 @@ const PANELS: readonly Panel[] = [
     }
   `,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeader,
     IonContent,
     NearView,
     TranslatePipe,

@@ -6,7 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The header of a page opened from the More tab: back (to the tab when opened directly) and the title. */
+/**
+ * The header of a page opened over the tabs: back (to `defaultHref` when opened directly), the
+ * title, and any buttons given with `slot="end"`.
+ */
 @Component({
   selector: 'app-page-header',
   template: `
@@ -14,12 +17,13 @@ import { TranslatePipe } from '@ngx-translate/core';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-back-button
-            defaultHref="/tabs/more"
-            [text]="'Back' | translate"
+            [defaultHref]="defaultHref()"
+            [text]="backText() ? (backText() | translate) : ''"
             [attr.aria-label]="'Back' | translate"
           />
         </ion-buttons>
         <ion-title role="heading" aria-level="1">{{ title() | translate }}</ion-title>
+        <ng-content select="[slot=end]" />
       </ion-toolbar>
     </ion-header>
   `,
@@ -34,4 +38,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class PageHeader {
   /** A translation key. */
   readonly title = input.required<string>();
+  readonly defaultHref = input('/tabs/more');
+  /** The back button's text key; none shows the arrow alone. */
+  readonly backText = input<string>('');
 }
