@@ -26,6 +26,12 @@ describe('professionalTitle', () => {
       'Agent',
       ['Agent'],
     ],
+    [
+      'a link keeps only its text, as the title sits in a button',
+      '<a href="https://tamelo.example">Tamelo <b>Realty</b></a>',
+      'Tamelo <b>Realty</b>',
+      ['Tamelo Realty'],
+    ],
     ['plain text as it is', 'Agent', 'Agent', ['Agent']],
     ['nothing for a blank title', '  ', '', []],
     ['nothing for no title', undefined, '', []],

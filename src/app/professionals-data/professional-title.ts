@@ -35,6 +35,8 @@ const NO_TITLE: ProfessionalTitle = { html: '', lines: [] };
 export function professionalTitle(markup: unknown): ProfessionalTitle {
   const body = inertBody(markup);
   if (!body) return NO_TITLE;
+  // A title is shown inside the professional's button: a link in it would nest one control in another.
+  body.querySelectorAll('a').forEach((link) => link.replaceWith(...link.childNodes));
   const html = body.innerHTML;
   body.querySelectorAll('br').forEach((e) => e.replaceWith('\n'));
   body.querySelectorAll(BLOCKS).forEach((e) => e.append('\n'));
