@@ -273,6 +273,8 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     'Professional',
   ],
   'ui/page-header/page-header.ts backText()': () => ['Back'],
+  'ui/modal-header/modal-header.ts title()': () =>
+    sourceFiles().flatMap((file) => keysIn(file, /<app-modal-header[^>]*\btitle=("[^"]*")/g)),
   'more/info-page/info-page.ts texts.heading': () =>
     Object.values(INFO_PAGES).map((p) => p.heading),
   'more/info-page/info-page.ts texts.content': () =>

@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 import type { AmplifyModules } from '../../auth/amplify-loader';
 import { AuthService } from '../../auth/auth-service';
@@ -19,6 +11,7 @@ import { AuthenticatorHost } from './authenticator-host';
 import { ConfirmByLink } from './confirm-by-link';
 import { signInServices } from './sign-in-services';
 import { SIGN_UP_KEYS, signUpFormFields } from './sign-up-fields';
+import { ModalHeader } from '../../ui/modal-header/modal-header';
 
 /**
  * The sign-in screen: the directory's ready-made authenticator under a header with a close
@@ -28,18 +21,7 @@ import { SIGN_UP_KEYS, signUpFormFields } from './sign-up-fields';
   selector: 'app-auth',
   templateUrl: './auth-page.html',
   styleUrl: './auth-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    AuthenticatorHost,
-    ConfirmByLink,
-  ],
+  imports: [ModalHeader, IonContent, TranslatePipe, AuthenticatorHost, ConfirmByLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthPage {
@@ -105,7 +87,6 @@ export class AuthPage {
   }
 
   constructor() {
-    addIcons({ close });
     this.auth.authStateChange$.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event.user) void this.dismiss();
     });

@@ -6,23 +6,16 @@ import {
   Input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { isObservable, type Observable, type Subscription } from 'rxjs';
 import type { Listing } from '../../listings/listing';
 import { ContactAgentCard } from './contact-agent-card';
 import type { ContactAgentState, ContactUser } from './contact-agent-record';
 import { AnalyticsService } from '../../usage/analytics-service';
 import { injectContactTexts } from './contact-texts';
+import { ModalHeader } from '../../ui/modal-header/modal-header';
 
 /** The key agent, as it is or as it arrives. */
 export type ContactAgentSource = ContactAgentState | Observable<ContactAgentState>;
@@ -32,17 +25,7 @@ export type ContactAgentSource = ContactAgentState | Observable<ContactAgentStat
   selector: 'app-contact-agent',
   templateUrl: './contact-agent.html',
   styleUrl: './contact-agent.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    ContactAgentCard,
-  ],
+  imports: [ModalHeader, IonContent, TranslatePipe, ContactAgentCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactAgent {
@@ -77,7 +60,6 @@ export class ContactAgent {
   protected readonly texts = injectContactTexts(() => this.listingValue());
 
   constructor() {
-    addIcons({ close });
     inject(DestroyRef).onDestroy(() => this.agentArrival?.unsubscribe());
   }
 
