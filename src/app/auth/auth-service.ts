@@ -17,6 +17,7 @@ export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly events = new Subject<AuthState>();
   private listening = false;
+  private userRead?: Promise<UserInfo | null>;
   private settings?: Promise<AmplifyDirectoryConfig>;
 
   /**
@@ -24,7 +25,7 @@ export class AuthService {
    * current value: a screen made later asks `getUser` first.
    */
   readonly authStateChange$: Observable<AuthState> = this.events.pipe(
-    concatMap(async (event) => (event.user ? { ...event, user: await this.getUser() } : event)),
+    concatMap(async (event) => (event.user ? { ...event, user: await this.readUser() } : event)),
     share(),
   );
 
@@ -43,6 +44,9 @@ export class AuthService {
     if (!this.listening) {
       this.listening = true;
       loaded.modules.Hub.listen('auth', ({ payload }) => {
+        // A read begun before a sign-in or sign-out answers for the state that has ended.
+        if (payload.event === 'signedIn' || payload.event === 'signedOut')
+          this.userRead = undefined;
         if (payload.event === 'signedIn')
           this.events.next({
             state: 'signedIn',
@@ -66,9 +70,22 @@ export class AuthService {
     return this.settings;
   }
 
-  /** The signed-in user with its attributes, or null; without a kept session Amplify stays unloaded. */
-  async getUser(): Promise<UserInfo | null> {
-    if (!this.listening && !hasSavedSession()) return null;
+  /**
+   * The signed-in user with its attributes, or null; without a kept session Amplify stays unloaded.
+   * Calls made while a read is on its way share it: at start the services that follow the
+   * sign-in state all ask at once.
+   */
+  getUser(): Promise<UserInfo | null> {
+    if (this.userRead) return this.userRead;
+    const read = this.readUser().finally(() => {
+      if (this.userRead === read) this.userRead = undefined;
+    });
+    this.userRead = read;
+    return read;
+  }
+
+  private async readUser(): Promise<UserInfo | null> {
+    if (!this.mayBeSignedIn()) return null;
     try {
       const { auth } = (await this.amplify()).modules;
       const [{ userId }, attributes] = await Promise.all([
@@ -81,9 +98,14 @@ export class AuthService {
     }
   }
 
+  /** Whether anyone can be signed in: Amplify is loaded, or a session of an earlier run is kept. */
+  private mayBeSignedIn(): boolean {
+    return this.listening || hasSavedSession();
+  }
+
   /** The ID token the signed REST API checks; null when signed out or the session cannot be renewed. */
   async idToken(): Promise<string | null> {
-    if (!this.listening && !hasSavedSession()) return null;
+    if (!this.mayBeSignedIn()) return null;
     try {
       const session = await (await this.amplify()).modules.auth.fetchAuthSession();
       return session.tokens?.idToken?.toString() ?? null;
