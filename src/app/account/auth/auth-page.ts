@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -41,11 +41,15 @@ export class AuthPage {
   /** Changes whenever a text of the sign-up fields does, e.g. once the table has loaded. */
   private readonly fieldTexts = toSignal(this.translate.stream([...SIGN_UP_KEYS]));
 
-  /** Read when the authenticator is made, which is after the opener has set `amplify`. */
-  protected formFields() {
+  /**
+   * First read when the authenticator is made, after the opener has set `amplify`; made again
+   * only when the fields' texts or the language change.
+   */
+  protected readonly formFields = computed(() => {
     this.fieldTexts();
+    this.language();
     return signUpFormFields((key) => this.translate.instant(key) as string, this.text);
-  }
+  });
 
   /**
    * The language the authenticator was made for: a switch re-creates it, since its screens read
@@ -70,10 +74,12 @@ export class AuthPage {
   /** Bumped to start the authenticator afresh on its sign-in screen. */
   protected readonly round = signal(0);
 
-  protected readonly services = () =>
+  /** Made on its first read, after the opener has set `amplify` and `flow`. */
+  protected readonly services = computed(() =>
     signInServices(this.amplify ? { auth: this.amplify.auth, flow: this.flow } : null, (email) =>
       this.awaitingLink.set(email),
-    );
+    ),
+  );
 
   protected resendLink(email: string): void {
     this.amplify?.auth.resendSignUpCode({ username: email }).catch((error: unknown) => {
