@@ -92,7 +92,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Hosted services are cross-origin to the app, and so are these.
   await app.register(cors, {
     origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     maxAge: 600,
   });
   // Hosted APIs answer compressed; a page of listings is ten times smaller so. The app's own

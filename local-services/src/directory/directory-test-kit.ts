@@ -70,6 +70,17 @@ export async function passwordSignIn(origin: string, email: string, password = P
   });
 }
 
+/** A confirmed account, signed in: its id and tokens. */
+export async function signedInAccount(origin: string, email: string) {
+  const sub = await confirmedAccount(origin, email);
+  const { AuthenticationResult } = (await passwordSignIn(origin, email)).body;
+  return {
+    sub,
+    idToken: AuthenticationResult.IdToken as string,
+    accessToken: AuthenticationResult.AccessToken as string,
+  };
+}
+
 /** A fresh server for one test file, disposed after it, with the wire call bound to it. */
 export function directoryTestServer() {
   let server: TestServer;

@@ -1,10 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { DataFileError } from '../data-file.js';
-import type { IdTokenClaims } from '../directory/id-token-verifier.js';
 import { checkBookmark, isId } from './bookmark-record.js';
 import type { BookmarkStore } from './bookmark-store.js';
-
-export type VerifyIdToken = (token: string, origin: string) => Promise<IdTokenClaims>;
+import { ownerCheck, type VerifyIdToken } from './owner-check.js';
 
 interface Deps {
   bookmarks: BookmarkStore;
@@ -12,41 +9,12 @@ interface Deps {
   origin: () => string;
 }
 
-/**
- * The bookmark calls need the directory's id token in Authorization (bare, or after "Bearer "),
- * and act only on the token's own user: the user id in a path or record must be its subject.
- */
+/** The bookmark calls, each for the id token's own user only. */
 export function registerBookmarkRoutes(
   app: FastifyInstance,
   { bookmarks, verify, origin }: Deps,
 ): void {
-  async function subjectOf(
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): Promise<string | undefined> {
-    const header = request.headers.authorization;
-    const token = header?.replace(/^Bearer\s+/i, '').trim() ?? '';
-    try {
-      return (await verify(token, origin())).sub;
-    } catch (error) {
-      // A damaged key or accounts file is the service's fault, not the token's.
-      if (error instanceof DataFileError) throw error;
-      reply.code(401).send({ message: 'Unauthorized' });
-      return undefined;
-    }
-  }
-
-  function ownUser(reply: FastifyReply, subject: string, userId: unknown): boolean {
-    if (!isId(userId)) {
-      reply.code(400).send({ message: 'The user id is not valid.' });
-      return false;
-    }
-    if (userId !== subject) {
-      reply.code(403).send({ message: 'These bookmarks belong to another user.' });
-      return false;
-    }
-    return true;
-  }
+  const { subjectOf, ownUser } = ownerCheck(verify, origin, 'bookmarks');
 
   app.get<{ Params: { userId: string } }>('/bookmarks/:userId', async (request, reply) => {
     const subject = await subjectOf(request, reply);

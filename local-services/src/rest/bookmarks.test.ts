@@ -10,24 +10,15 @@ import { issuerFor } from '../directory/directory-settings.js';
 import {
   callDirectory,
   configureAmplify,
-  confirmedAccount,
-  passwordSignIn,
   settings,
+  signedInAccount,
 } from '../directory/directory-test-kit.js';
 
 let server: TestServer;
 let alice: { sub: string; idToken: string; accessToken: string };
 let bob: { sub: string; idToken: string };
 
-async function account(email: string) {
-  const sub = await confirmedAccount(server.origin, email);
-  const { AuthenticationResult } = (await passwordSignIn(server.origin, email)).body;
-  return {
-    sub,
-    idToken: AuthenticationResult.IdToken as string,
-    accessToken: AuthenticationResult.AccessToken as string,
-  };
-}
+const account = (email: string) => signedInAccount(server.origin, email);
 
 /** An id token for alice with some claim or the key changed. */
 function forged(

@@ -5,10 +5,12 @@ import { loadSigningKey } from '../directory/signing-key.js';
 import { registerBookmarkRoutes } from './bookmark-routes.js';
 import { BookmarkStore } from './bookmark-store.js';
 import { openRestDatabase } from './rest-database.js';
+import { registerSavedSearchRoutes } from './saved-search-routes.js';
+import { SavedSearchStore } from './saved-search-store.js';
 import { registerUserEventRoutes } from './user-event-routes.js';
 import { UserEventStore } from './user-event-store.js';
 
-/** The signed REST API: bookmarks for the signed-in user and the public user event log. */
+/** The signed REST API: bookmarks and saved searches for the signed-in user, the public user event log. */
 export const restService: ServicePlugin = (app, ctx) => {
   const db = openRestDatabase(ctx.dataDir);
   const accounts = accountLookup(ctx.dataDir);
@@ -21,12 +23,11 @@ export const restService: ServicePlugin = (app, ctx) => {
     loadSigningKey(ctx.dataDir);
     accounts.open();
   } catch (error) {
-    ctx.unavailable('/rest/bookmarks', error);
+    ctx.unavailable('/rest/bookmarks, /rest/searches', error);
   }
-  registerBookmarkRoutes(app, {
-    bookmarks: new BookmarkStore(db),
-    verify: idTokenVerifier(ctx.dataDir, accounts),
-    origin: () => ctx.origin,
-  });
+  const verify = idTokenVerifier(ctx.dataDir, accounts);
+  const origin = () => ctx.origin;
+  registerBookmarkRoutes(app, { bookmarks: new BookmarkStore(db), verify, origin });
+  registerSavedSearchRoutes(app, { searches: new SavedSearchStore(db), verify, origin });
   registerUserEventRoutes(app, new UserEventStore(db), ctx.testMode, ctx.rateCheck('userLog'));
 };
