@@ -35,7 +35,10 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 function checkName(v: unknown): string | undefined {
   if (typeof v !== 'string') return undefined;
   // Control characters would end up in mail subjects.
-  const name = v.replace(/[\u0000-\u001f\u007f]/g, ' ').trim();
+  const name = [...v]
+    .map((c) => (c < ' ' || c === '\u007f' ? ' ' : c))
+    .join('')
+    .trim();
   return name && name.length <= MAX_NAME ? name : undefined;
 }
 
