@@ -7,6 +7,8 @@ export interface AccountLookup {
   /** Opens the file now, if not yet: throws a DataFileError when it cannot be read. */
   open: () => void;
   exists: (sub: string) => boolean;
+  /** The account's e-mail address, for mail the other stand-ins send it; undefined without one. */
+  emailOf: (sub: string) => string | undefined;
   close: () => void;
 }
 
@@ -21,11 +23,13 @@ export function accountLookup(dataDir: string): AccountLookup {
   const open = () =>
     (bySub ??= openDataFile(file, () => {
       db = new Database(file, { readonly: true, fileMustExist: true });
-      return db.prepare<[string]>('SELECT 1 FROM users WHERE sub = ?');
+      return db.prepare<[string]>('SELECT email FROM users WHERE sub = ?');
     }));
   return {
     open: () => void open(),
     exists: (sub) => openDataFile(file, () => open().get(sub) !== undefined),
+    emailOf: (sub) =>
+      openDataFile(file, () => (open().get(sub) as { email?: string } | undefined)?.email),
     close: () => db?.close(),
   };
 }

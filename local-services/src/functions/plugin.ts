@@ -2,6 +2,7 @@ import type { ServicePlugin } from '../context.js';
 import { functionSettings } from './app-settings.js';
 import { appRating } from './app-ratings.js';
 import { messageText, parseInAppMessage } from './in-app-message.js';
+import { registerAlertRoutes } from './alert-routes.js';
 
 export const functionsService: ServicePlugin = (app, ctx) => {
   // The app posts the record's JSON text, labelled text/plain or application/json: Fastify hands over a text or an object.
@@ -17,6 +18,18 @@ export const functionsService: ServicePlugin = (app, ctx) => {
     // The app counts any non-empty answer as sent.
     return true;
   });
+
+  // The unsubscribe page's button posts a plain form.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  try {
+    registerAlertRoutes(app, ctx);
+  } catch (error) {
+    ctx.unavailable('/functions/alerts', error);
+  }
 
   const stores = [
     {

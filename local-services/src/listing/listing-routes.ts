@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { optionalCount, optionalText, parseFilterParam } from './bad-request.js';
-import type { Hit, ListingStore } from './listing-store.js';
+import type { Hit, ListingChange, ListingStore } from './listing-store.js';
 import { MAX_SUGGESTIONS } from './listing-store.js';
 import { parseSearchFilter } from './search-filter.js';
 import type { CommunityRecord } from '../data/dataset.js';
@@ -43,6 +43,27 @@ export function listingRoutes(app: FastifyInstance, store: ListingStore): void {
     const community = request.params.key ? store.community(request.params.key) : undefined;
     if (!community) return reply.code(404).send({ message: 'No community has that key or name' });
     return { polygons: community };
+  });
+}
+
+/** Test mode: listings appear and change price, as the board's feed does between two alerts. */
+export function testChangeRoute(app: FastifyInstance, store: ListingStore): void {
+  app.post('/__test/listings', async (request, reply) => {
+    const b = (request.body ?? {}) as Partial<ListingChange>;
+    const valid =
+      typeof b.Ml_num === 'string' &&
+      (b.price === undefined || (typeof b.price === 'number' && b.price > 0)) &&
+      (b.newMlNum === undefined ||
+        (typeof b.newMlNum === 'string' && /^[A-Z]\d{5,9}$/.test(b.newMlNum)));
+    if (!valid)
+      return reply
+        .code(400)
+        .send({ message: 'body must be {"Ml_num", "price"?, "newMlNum"?: a listing number}' });
+    if (b.newMlNum && store.detail(b.newMlNum))
+      return reply.code(409).send({ message: 'A listing has that number already' });
+    const record = store.changeForTest(b as ListingChange);
+    if (!record) return reply.code(404).send({ message: 'No listing has that number' });
+    return { Ml_num: record['Ml_num'], SEO_url: record['SEO_url'], Lp_dol: record['Lp_dol'] };
   });
 }
 

@@ -1,5 +1,6 @@
 import Database, { type Statement } from 'better-sqlite3';
 import type { CommunityRecord, RawListing } from '../data/dataset.js';
+import { boardTime, seoSlug } from '../data/listings.js';
 import { prefixMatch } from './fts-query.js';
 import type { Box, SearchFilter } from './search-filter.js';
 import { orderBy, searchWhere } from './search-sql.js';
@@ -18,14 +19,24 @@ const ORDER_WALK_SHARE = 0.05;
 export const MAX_SUGGESTIONS = 50;
 
 /** An in-memory SQLite copy of the sample data, rebuilt on every start. */
+/** A change the browser and alert tests make to the data: a new price, or a new listing made from one. */
+export interface ListingChange {
+  Ml_num: string;
+  price?: number;
+  newMlNum?: string;
+}
+
 export class ListingStore {
-  readonly size: number;
+  size: number;
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Statement>();
   /** Where the listings lie; a search box's share of it says how best to find its page. */
   private readonly extent: Box;
 
-  constructor(listings: Iterable<RawListing>, communities: readonly CommunityRecord[]) {
+  constructor(
+    listings: Iterable<RawListing>,
+    private readonly communities: readonly CommunityRecord[],
+  ) {
     this.db = new Database(':memory:');
     this.db.exec(SCHEMA);
     this.size = loadListings(this.db, listings, communities);
@@ -95,6 +106,42 @@ export class ListingStore {
       'SELECT source FROM communities WHERE id = ? UNION ALL SELECT source FROM communities WHERE name = ? LIMIT 1',
     ).get(key, key) as { source: string } | undefined;
     return row ? (JSON.parse(row.source) as CommunityRecord) : undefined;
+  }
+
+  /**
+   * Test mode: the listing changed now, at a new price, or copied as a new listing under
+   * `newMlNum`. Answers the changed record, or undefined when there is no such listing.
+   */
+  changeForTest(change: ListingChange, now = Date.now()): RawListing | undefined {
+    const row = this.prepare(
+      'SELECT l.id, s.source FROM listings l JOIN listing_sources s ON s.id = l.id WHERE l.ml_num = ?',
+    ).get(change.Ml_num) as { id: number; source: string } | undefined;
+    if (!row) return undefined;
+    const record = JSON.parse(row.source) as RawListing;
+    record['Pix_updt'] = boardTime(now);
+    if (change.price !== undefined) record['Lp_dol'] = change.price;
+    if (change.newMlNum === undefined) {
+      this.db.transaction(() => {
+        this.prepare('UPDATE listings SET price = ?, updated = ? WHERE id = ?').run(
+          Number(record['Lp_dol'] ?? 0),
+          now,
+          row.id,
+        );
+        this.prepare('UPDATE listing_sources SET source = ? WHERE id = ?').run(
+          JSON.stringify(record),
+          row.id,
+        );
+      })();
+      return record;
+    }
+    const last = this.db.prepare('SELECT max(id) AS id FROM listings').get() as { id: number };
+    record['Ml_num'] = change.newMlNum;
+    record['SEO_url'] = seoSlug(record);
+    record['List_id'] = 90_000_000 + last.id + 1;
+    this.size += loadListings(this.db, [record], this.communities, last.id);
+    // The board's text keeps whole seconds; a search counting from a moment ago must still find it.
+    this.prepare('UPDATE listings SET updated = ? WHERE id = ?').run(now, last.id + 1);
+    return record;
   }
 
   /** The latitude bands of a box, within the listings' extent (none when it misses the extent). */

@@ -1,7 +1,7 @@
 import type { ServicePlugin } from '../context.js';
 import { sampleCommunities, sampleListings } from '../data/dataset.js';
 import { ListingStore } from './listing-store.js';
-import { listingRoutes } from './listing-routes.js';
+import { listingRoutes, testChangeRoute } from './listing-routes.js';
 
 /** How many sample listings the store holds; LISTING_SAMPLE_SIZE changes it (for trying larger data sets). */
 export function sampleSize(env = process.env['LISTING_SAMPLE_SIZE']): number {
@@ -12,8 +12,9 @@ export function sampleSize(env = process.env['LISTING_SAMPLE_SIZE']): number {
   return n;
 }
 
-export const listingService: ServicePlugin = (app) => {
+export const listingService: ServicePlugin = (app, ctx) => {
   const store = new ListingStore(sampleListings(sampleSize()), sampleCommunities());
   app.addHook('onClose', async () => store.close());
   listingRoutes(app, store);
+  if (ctx.testMode) testChangeRoute(app, store);
 };

@@ -38,6 +38,8 @@ export interface SearchFilter {
   communityId?: string;
   box?: Box;
   listIds?: string[];
+  /** Only listings changed after this time (ms), for "new since" counts and alerts. */
+  updatedSince?: number;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -78,6 +80,7 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
     communityId: communityId(filter['community_id']),
     box: boundingBox(filter['bounding_box']),
     listIds,
+    updatedSince: optionalCount(filter, 'updated_since'),
   };
 }
 

@@ -41,6 +41,7 @@ export function searchWhere(filter: SearchFilter, now: number, bands?: number[])
   if (filter.filterDate === '365plus') add('updated < ?', now - 365 * DAY_MS);
   else if (filter.filterDate !== 'all')
     add('updated >= ?', now - Number(filter.filterDate) * DAY_MS);
+  if (filter.updatedSince !== undefined) add('updated > ?', filter.updatedSince);
   if (filter.minPrice !== undefined) add('price >= ?', filter.minPrice);
   if (filter.maxPrice !== undefined) add('price <= ?', filter.maxPrice);
   if (filter.types) add('type IN (SELECT value FROM json_each(?))', JSON.stringify(filter.types));

@@ -61,6 +61,7 @@ export function loadListings(
   db: Database,
   listings: Iterable<RawListing>,
   communities: readonly CommunityRecord[],
+  afterId = 0,
 ): number {
   const communityIds = new Map(communities.map((c) => [c.Name, c.Id]));
   const row = db.prepare(
@@ -71,7 +72,7 @@ export function loadListings(
   const text = db.prepare(
     'INSERT INTO listings_fts (rowid, addr, zip, ml, place) VALUES (?, ?, ?, ?, ?)',
   );
-  let id = 0;
+  let id = afterId;
   db.transaction(() => {
     for (const l of listings) {
       id++;
@@ -110,7 +111,7 @@ export function loadListings(
       );
     }
   })();
-  return id;
+  return id - afterId;
 }
 
 export function loadCommunities(db: Database, communities: readonly CommunityRecord[]): void {
