@@ -2,8 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AuthService, type UserInfo } from '../auth/auth-service';
 import { AppConfigService } from '../config/app-config-service';
 import type { Bookmark } from './bookmark';
-
-type RestApi = typeof import('aws-amplify/api');
+import { signedRestCall, type RestMethod } from './signed-rest-call';
 
 /**
  * The signed REST API's bookmark calls with the user's ID token. Each resolves with the answer,
@@ -33,34 +32,14 @@ export class BookmarkApi {
     return this.config.amplifyApiAppBookmarksPath;
   }
 
-  private async call(method: 'get' | 'post' | 'del', path: string, body?: Bookmark) {
-    await this.auth.amplify();
-    const [api, token] = await Promise.all([
-      import('aws-amplify/api') as Promise<RestApi>,
-      this.auth.idToken(),
-    ]);
-    if (!token) throw new Error('Not signed in.');
-    const options = {
-      headers: { Authorization: token },
-      // The record's members in their documented order.
-      ...(body
-        ? {
-            body: {
-              userId: body.userId ?? null,
-              Ml_num: body.Ml_num,
-              List_id: body.List_id ?? null,
-              date: body.date,
-            },
-          }
-        : {}),
+  private call(method: RestMethod, path: string, body?: Bookmark) {
+    // The record's members in their documented order.
+    const record = body && {
+      userId: body.userId ?? null,
+      Ml_num: body.Ml_num,
+      List_id: body.List_id ?? null,
+      date: body.date,
     };
-    const { body: answer } = await api[method]({
-      apiName: this.config.amplifyApiAppApiName,
-      path,
-      options,
-    }).response;
-    const text = await answer.text();
-    if (!text.trim()) throw new Error('Empty answer.');
-    return JSON.parse(text) as unknown;
+    return signedRestCall(this.auth, this.config.amplifyApiAppApiName, method, path, record);
   }
 }

@@ -132,6 +132,9 @@ export class AppConfigService {
   get amplifyApiAppBookmarksPath() {
     return this.c.AmplifyApiAppBookmarksPath;
   }
+  get amplifyApiAppSearchesPath() {
+    return this.c.AmplifyApiAppSearchesPath ?? '/searches/';
+  }
   get amplifyApiAppUserEventPath() {
     return this.c.AmplifyApiAppUserEventPath;
   }

@@ -69,6 +69,8 @@ export interface AppConfig {
   inAppMessageEmails: string[];
   AmplifyApiAppApiName: string;
   AmplifyApiAppBookmarksPath: string;
+  /** Saved searches beside the bookmarks; "/searches/" when left out. */
+  AmplifyApiAppSearchesPath?: string;
   AmplifyApiAppUserEventPath: string;
   apiSocialMediaPostBaseUrl: string;
   apiSocialMediaPostYouTubePath: string;

@@ -23,6 +23,7 @@ import { ListingsManager } from '../bookmarks/listings-manager';
 import { drawnLater } from '../core/progressive';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
+import { RecentlyViewedService } from '../listings/recently-viewed-service';
 import { ProfessionalsService } from '../professionals-data/professionals-service';
 import { Ldjson } from '../seo/ldjson';
 import { SeoService } from '../seo/seo-service';
@@ -78,6 +79,7 @@ export class ListingDetailsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly modals = inject(ModalController);
   private readonly listingsManager = inject(ListingsManager);
+  private readonly recentlyViewed = inject(RecentlyViewedService);
   /** The signed-in user, whose details fill the contact form. */
   protected readonly user = signal<UserInfo | null>(null);
   private readonly analytics = inject(AnalyticsService);
@@ -93,7 +95,9 @@ export class ListingDetailsPage {
         const answer = isListingKey(key) ? this.listingsService.getListing(key) : of(undefined);
         return answer.pipe(
           tap((listing) => {
-            if (listing) this.listingsManager.updateListings('listing-details-page', [listing]);
+            if (!listing) return;
+            this.listingsManager.updateListings('listing-details-page', [listing]);
+            this.recentlyViewed.recordView(listing);
           }),
           startWith<Listing | undefined | typeof LOADING>(LOADING),
         );

@@ -43,6 +43,8 @@ export interface ListingSearchOptions {
   center?: MapCenter;
   zoom?: number;
   list_id?: (string | number)[];
+  /** Only listings changed after this time (ms): a saved search's "new since". */
+  updated_since?: number;
 }
 
 export function defaultSearchOptions(): ListingSearchOptions {

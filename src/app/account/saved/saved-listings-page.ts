@@ -8,6 +8,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core';
@@ -24,7 +26,12 @@ import { ListingCard2 } from '../../ui/listing-card2/listing-card2';
 import { ListingCard2Inactive } from '../../ui/listing-card2-inactive/listing-card2-inactive';
 import { SeoService } from '../../seo/seo-service';
 import { AnalyticsService } from '../../usage/analytics-service';
+import { RecentlyViewedList } from './recently-viewed-list';
+import { SavedSearchesList } from './saved-searches-list';
 import { listingsByBookmarks } from './saved-listings';
+
+const SEGMENTS = ['listings', 'searches', 'recent'] as const;
+type Segment = (typeof SEGMENTS)[number];
 
 const PLACEHOLDER_SLOTS = 6;
 
@@ -44,7 +51,11 @@ const PLACEHOLDER_SLOTS = 6;
     IonRow,
     IonCol,
     IonButton,
+    IonSegment,
+    IonSegmentButton,
     TranslatePipe,
+    RecentlyViewedList,
+    SavedSearchesList,
     ListingCard2,
     ListingCard2Inactive,
   ],
@@ -63,6 +74,7 @@ export class SavedListingsPage {
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly user = signal<UserInfo | null>(null);
+  protected readonly segment = signal<Segment>('listings');
   /** Until the first answer a signed-in user sees placeholder cards. */
   protected readonly listings = signal<(Listing | null)[]>(
     Array.from({ length: PLACEHOLDER_SLOTS }, () => null),
@@ -102,6 +114,10 @@ export class SavedListingsPage {
 
   ionViewDidEnter(): void {
     this.analytics.trackPageView(SavedListingsPage.viewName);
+  }
+
+  protected selectSegment(value: unknown): void {
+    if (SEGMENTS.includes(value as Segment)) this.segment.set(value as Segment);
   }
 
   presentAuthModal(): Promise<void> {

@@ -15,7 +15,15 @@ export function listingsByBookmarks(
   answer: readonly Listing[],
 ): (Listing | null)[] {
   bookmarks.sort(bookmarkCompare);
+  return slotsByListId(bookmarks, answer);
+}
+
+/** Each entry's listing in the entries' order, or an empty slot; the later of two records wins. */
+export function slotsByListId(
+  entries: readonly { List_id?: Listing['List_id'] }[],
+  answer: readonly Listing[],
+): (Listing | null)[] {
   const byId = new Map<unknown, Listing>();
   for (const listing of answer) byId.set(String(listing.List_id), listing);
-  return bookmarks.map((bookmark) => byId.get(String(bookmark.List_id)) ?? null);
+  return entries.map((entry) => byId.get(String(entry.List_id)) ?? null);
 }

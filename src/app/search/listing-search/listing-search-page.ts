@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,7 +24,7 @@ import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
 import { UtilsService } from '../../actions/utils-service';
 import { injectAddressWriter } from '../../actions/address-writer';
 import { Filterbar } from '../filter-bar/filterbar';
-import { MAP_PATH, OPTIONS_PATH } from '../../ui/icons/header-icons';
+import { MAP_PATH, OPTIONS_PATH, SAVE_SEARCH_PATH } from '../../ui/icons/header-icons';
 import { ListSearch } from '../list-search/list-search';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { ListingSearchService } from '../listing-search-service';
@@ -61,6 +68,7 @@ export class ListingSearchPage {
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
   private readonly analytics = inject(AnalyticsService);
+  private readonly injector = inject(Injector);
 
   /** The page opens on the map; the list is the keyboard-friendly alternative one tap away. */
   protected readonly mode = signal<ViewMode>('map');
@@ -68,6 +76,7 @@ export class ListingSearchPage {
   protected readonly wide = injectWideScreen();
   protected readonly mapPath = MAP_PATH;
   protected readonly optionsPath = OPTIONS_PATH;
+  protected readonly saveSearchPath = SAVE_SEARCH_PATH;
   protected readonly searchPath = SEARCH_PATHS[0];
   protected readonly mapRequested = signal(true);
   // The content one step after the header, the list one step after the content.
@@ -125,6 +134,12 @@ export class ListingSearchPage {
 
   protected openSearchbar(): void {
     void this.nav.navigateForward(`${PAGE_PATH}/searchbar`, { animated: false });
+  }
+
+  /** Its code comes with the first tap: nothing of saved searches loads with the Search tab. */
+  protected async saveSearch(): Promise<void> {
+    const { saveCurrentSearch } = await import('../save-search/save-current-search');
+    await saveCurrentSearch(this.injector);
   }
 
   protected openFilter(): void {

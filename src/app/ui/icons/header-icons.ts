@@ -5,3 +5,7 @@ export const MAP_PATH =
 
 export const OPTIONS_PATH =
   'M64 144h226.75a48 48 0 0 0 90.5 0H448a16 16 0 0 0 0-32h-66.75a48 48 0 0 0-90.5 0H64a16 16 0 0 0 0 32M448 368h-66.75a48 48 0 0 0-90.5 0H64a16 16 0 0 0 0 32h226.75a48 48 0 0 0 90.5 0H448a16 16 0 0 0 0-32M448 240H221.25a48 48 0 0 0-90.5 0H64a16 16 0 0 0 0 32h66.75a48 48 0 0 0 90.5 0H448a16 16 0 0 0 0-32';
+
+/** "Save search": a bookmark's outline, drawn as a stroke like the list icon. */
+export const SAVE_SEARCH_PATH =
+  'M144 64h224a16 16 0 0 1 16 16v376l-128-88-128 88V80a16 16 0 0 1 16-16z';

@@ -1,0 +1,90 @@
+import { expect, test } from './fixtures';
+import { DetailsPage } from './pages/details-page';
+import { ReturnVisitsPage } from './pages/return-visits-page';
+import { SEARCH_PATH, searchAddress } from './pages/search-page';
+
+const OFFICES = {
+  status: 'Sale',
+  sortby: 'date desc',
+  filter_date: 'all',
+  varizurare_type: ['Office'],
+};
+
+test.describe('saved searches', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('save a search, see a new listing, get its alert, and follow the mail back to the search', async ({
+    page,
+    services,
+  }) => {
+    test.setTimeout(90_000);
+    const visits = new ReturnVisitsPage(page);
+    const email = `searcher.${test.info().repeatEachIndex}@example.com`;
+    await visits.openSignInFromSaved();
+    await visits.signUp('Sam Searcher', email);
+    await page.request.get(await visits.confirmationLink(services.origin, email));
+    await expect(visits.authScreen()).toBeHidden({ timeout: 20_000 });
+
+    // The map's own area search: its newest listing is the one copied as a new listing below.
+    const areaSearch = page.waitForResponse(
+      (r) => r.url().includes(SEARCH_PATH) && decodeURIComponent(r.url()).includes('bounding_box'),
+    );
+    await visits.open(searchAddress(OFFICES));
+    const newest = ((await (await areaSearch).json()) as { hits: { _id: string }[] }).hits[0]!._id;
+
+    const prompt = await visits.saveSearch();
+    await expect(prompt.locator('input')).toHaveValue('Office · For Sale');
+    await prompt.locator('input').fill('Offices near me');
+    await prompt.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Search saved');
+
+    await visits.tab('saved-listings').click();
+    await visits.openSegment('Searches');
+    const row = visits.savedSearch('Offices near me');
+    await expect(row.locator('.chip')).toHaveText(['Office', 'For Sale']);
+    await expect(row.locator('.new-count')).toHaveText('No new listings');
+    await row.locator('select').selectOption('instant');
+
+    await visits.changeListing(services.origin, { Ml_num: newest, newMlNum: 'N7100001' });
+    await page.reload();
+    await visits.openSegment('Searches');
+    await expect(visits.savedSearch('Offices near me').locator('.new-count')).toHaveText('1 new');
+
+    expect((await visits.runAlerts(services.origin)).length).toBe(1);
+    expect(await visits.runAlerts(services.origin)).toEqual([]);
+    const [mail] = await visits.alertMails(services.origin, email);
+    expect(mail!.subject).toBe('New listings for your saved search: Offices near me');
+    const details = mail!.links.filter((l) => l.includes('/listing-details/'));
+    expect(details.length).toBe(1);
+    expect(details[0]).toMatch(/-n7100001$/);
+
+    await page.goto(mail!.links.at(-2)!);
+    await expect(page.locator('app-filterbar')).toContainText('Office');
+    const filter = JSON.parse(new URL(page.url()).searchParams.get('filter')!);
+    expect(filter).toMatchObject(OFFICES);
+    await expect(page.locator('app-list-search app-listing-card2 .card').first()).toBeVisible();
+  });
+});
+
+test('recently viewed: the last three listings opened, newest first, kept on the device until cleared', async ({
+  page,
+  services,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const details = new DetailsPage(page);
+  const visits = new ReturnVisitsPage(page);
+  const opened: string[] = [];
+  for (const listing of (await details.listings(services.origin, {})).slice(0, 3)) {
+    await details.openListing(listing);
+    opened.push((await details.address().innerText()).trim());
+  }
+  await visits.open('/tabs/saved-listings');
+  await visits.openSegment('Recently Viewed');
+  await expect(visits.recentCards().locator('.address')).toHaveText([...opened].reverse());
+  await page.reload();
+  await visits.openSegment('Recently Viewed');
+  await expect(visits.recentCards()).toHaveCount(3);
+  await visits.saved().getByRole('button', { name: 'Clear' }).click();
+  await expect(visits.recentCards()).toHaveCount(0);
+  await expect(visits.saved()).toContainText("You haven't viewed any listings on this device yet.");
+});
