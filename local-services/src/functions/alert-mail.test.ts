@@ -12,6 +12,8 @@ const site = {
     resizeDomain: 'https://img.example/',
     originalDomain: 'https://orig.example/',
     boardPhotoBaseUrl: 'https://board.example/',
+    smallEdits: { resize: { width: 400 } },
+    mediumEdits: { resize: { width: 800 } },
   },
 };
 const search: SavedSearch = {
