@@ -57,8 +57,8 @@ export class SavedSearchesList {
   protected readonly alertSettings = ALERT_SETTINGS;
   protected readonly alertLabels = ALERT_LABELS;
   protected readonly searches = toSignal(this.service.currentSavedSearches, { initialValue: [] });
-  /** "N new" per search id, asked for once per list. */
-  protected readonly newCounts = signal<Record<string, string>>({});
+  /** "N new" per search id, asked for once per list; `some` when there is anything new. */
+  protected readonly newCounts = signal<Record<string, { text: string; some: boolean }>>({});
   private readonly languageChanges = toSignal(this.translate.onLangChange.pipe(startWith(null)));
   protected readonly chips = computed(() => {
     this.languageChanges();
@@ -85,7 +85,7 @@ export class SavedSearchesList {
           n,
           (key, params) => this.translate.instant(key, params) as string,
         );
-        this.newCounts.update((counts) => ({ ...counts, [id]: text }));
+        this.newCounts.update((counts) => ({ ...counts, [id]: { text, some: !!n } }));
       });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
