@@ -88,3 +88,38 @@ test('recently viewed: the last three listings opened, newest first, kept on the
   await expect(visits.recentCards()).toHaveCount(0);
   await expect(visits.saved()).toContainText("You haven't viewed any listings on this device yet.");
 });
+
+test.describe('the printed fact sheet', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('prints the first photo, facts and contact with the address as text and QR code, no controls', async ({
+    page,
+    services,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { printed: number }).printed = 0;
+      window.print = () => void (window as unknown as { printed: number }).printed++;
+    });
+    const details = new DetailsPage(page);
+    const [listing] = await details.listings(services.origin, {});
+    await details.openListing(listing!);
+    const sheet = page.locator('app-print-sheet');
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('app-fabs-section')).toBeVisible();
+    await details.root().getByRole('button', { name: 'Print' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed))
+      .toBe(1);
+
+    await page.emulateMedia({ media: 'print' });
+    await expect(sheet.locator('svg.print-qr path')).toHaveAttribute('d', /^M\d/);
+    await expect(sheet.locator('.print-url')).toHaveText(
+      `${services.appUrl}/listing-details/${listing!.SEO_url}`,
+    );
+    for (const hidden of ['app-tab-bar', 'ion-header', 'app-fabs-section', 'app-map-section'])
+      await expect(page.locator(hidden).first()).toBeHidden();
+    await expect(details.address()).toBeVisible();
+    await expect(page.locator('app-main-facts-section')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('fact-sheet.png'), fullPage: true });
+  });
+});

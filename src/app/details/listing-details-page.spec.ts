@@ -130,6 +130,7 @@ describe('ListingDetailsPage', () => {
       'app-professionals-section',
       'app-contact-section',
       'app-fabs-section',
+      'app-print-sheet',
       'app-ldjson',
     ]);
     expect(TestBed.inject(AnalyticsService).updateUserEvent).toHaveBeenCalledWith(

@@ -33,6 +33,8 @@ import { ContactSection } from './contact/contact-section';
 import { openContactAgent } from './contact/open-contact-agent';
 import { MainFactsSection } from './fact-sections/main-facts-section';
 import { isListingKey } from './listing-facts';
+import { PrintAction } from './print/print-action';
+import { PrintSheet } from './print/print-sheet';
 import { FabsSection } from './sections/fabs-section';
 import { FeatureFactsSection } from './sections/feature-facts-section';
 import { MainInfoSection } from './sections/main-info-section';
@@ -69,6 +71,8 @@ const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
     ProfessionalsSection,
     ContactSection,
     FabsSection,
+    PrintAction,
+    PrintSheet,
     Ldjson,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
