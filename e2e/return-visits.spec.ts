@@ -123,3 +123,51 @@ test.describe('the printed fact sheet', () => {
     await page.screenshot({ path: test.info().outputPath('fact-sheet.png'), fullPage: true });
   });
 });
+
+for (const screen of [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1440, height: 900 },
+]) {
+  test(`compare three listings side by side on a ${screen.name}, from a shareable address`, async ({
+    page,
+    services,
+  }) => {
+    await page.setViewportSize(screen);
+    const details = new DetailsPage(page);
+    const listings = (await details.listings(services.origin, {})).slice(0, 3);
+    for (const listing of listings) {
+      await details.openListing(listing);
+      await details.root().getByRole('button', { name: 'Compare', exact: true }).click();
+      await expect(details.root().locator('.compare-toggle')).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    }
+    await details.root().getByRole('button', { name: 'Compare 3 listings' }).click();
+    const table = page.locator('app-compare-page table.compare');
+    await expect(table.locator('thead th.listing')).toHaveCount(3);
+    const address = new URL(page.url());
+    expect(address.searchParams.get('listings')).toBe(listings.map((l) => l.Ml_num).join(','));
+    await expect(table.locator('tr.differs th', { hasText: 'MLS#' })).toBeVisible();
+    await expect(table.locator('tbody tr').first().locator('td')).toHaveCount(3);
+
+    const label = table.locator('tbody th.label').first();
+    const before = await label.boundingBox();
+    await page
+      .locator('app-compare-page .scroller')
+      .evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    const after = await label.boundingBox();
+    expect(after!.x).toBe(before!.x);
+    if (screen.name === 'phone')
+      expect(
+        await page.locator('app-compare-page .scroller').evaluate((el) => el.scrollLeft),
+      ).toBeGreaterThan(0);
+
+    // The address alone opens the same comparison, on another device too.
+    await page.context().clearCookies();
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(address.pathname + address.search);
+    await expect(page.locator('app-compare-page thead th.listing')).toHaveCount(3);
+    await page.screenshot({ path: test.info().outputPath(`compare-${screen.name}.png`) });
+  });
+}

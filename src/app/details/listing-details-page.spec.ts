@@ -124,6 +124,7 @@ describe('ListingDetailsPage', () => {
     expect(sections()).toEqual([
       'app-photo-slider-section',
       'app-main-info-section',
+      'app-compare-action',
       'app-feature-facts-section',
       'app-map-section',
       'app-main-facts-section',

@@ -33,6 +33,7 @@ import { ContactSection } from './contact/contact-section';
 import { openContactAgent } from './contact/open-contact-agent';
 import { MainFactsSection } from './fact-sections/main-facts-section';
 import { isListingKey } from './listing-facts';
+import { CompareAction } from './compare/compare-action';
 import { PrintAction } from './print/print-action';
 import { PrintSheet } from './print/print-sheet';
 import { FabsSection } from './sections/fabs-section';
@@ -65,6 +66,7 @@ const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
     TranslatePipe,
     PhotoSliderSection,
     MainInfoSection,
+    CompareAction,
     FeatureFactsSection,
     MapSection,
     MainFactsSection,

@@ -3,23 +3,13 @@ import { LocalStorageService } from '../core/local-storage-service';
 import { ObservableValue } from '../core/observable-value';
 import type { Listing } from './listing';
 
+import { isListingRef, readListingRefs, type ListingRef } from './listing-ref';
+
 /** A listing opened on this device: enough to fetch its current record again. */
-export interface ViewedListing {
-  Ml_num: string;
-  List_id: NonNullable<Listing['List_id']>;
-}
+export type ViewedListing = ListingRef;
 
 export const RECENTLY_VIEWED_MAX = 20;
 const STORAGE_KEY = 'recentlyViewed';
-
-const isViewed = (entry: unknown): entry is ViewedListing => {
-  const e = entry as Partial<ViewedListing> | null;
-  return (
-    typeof e?.Ml_num === 'string' &&
-    e.Ml_num !== '' &&
-    (typeof e.List_id === 'string' || (typeof e.List_id === 'number' && Number.isFinite(e.List_id)))
-  );
-};
 
 /** The list with `entry` moved or added to the front, at most `max` long. */
 export function withViewed(
@@ -32,7 +22,7 @@ export function withViewed(
 
 /** What storage holds, read defensively: another version or a hand edit may have left anything. */
 export function readViewed(stored: unknown): ViewedListing[] {
-  return Array.isArray(stored) ? stored.filter(isViewed).slice(0, RECENTLY_VIEWED_MAX) : [];
+  return readListingRefs(stored, RECENTLY_VIEWED_MAX);
 }
 
 /** The last listings opened on this device, newest first; kept on the device only. */
@@ -55,7 +45,7 @@ export class RecentlyViewedService {
 
   recordView(listing: Listing): void {
     const entry = { Ml_num: listing.Ml_num, List_id: listing.List_id };
-    if (!isViewed(entry)) return;
+    if (!isListingRef(entry)) return;
     this.nextRecentlyViewed(withViewed(this.store.get(), entry));
   }
 

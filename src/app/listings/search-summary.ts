@@ -4,6 +4,9 @@ import type { ListingSearchOptions } from './search-options';
 
 export const NAME_SEPARATOR = ' · ';
 
+/** The keys a search's chips and default name look up, beside its types and the date choices. */
+export const SUMMARY_KEYS = ['For Sale', 'For Lease', 'Types: ', 'any'] as const;
+
 function typesText(types: unknown, t: Translate): string | undefined {
   const list = Array.isArray(types) ? types.filter((x) => typeof x === 'string') : [];
   if (!list.length) return undefined;

@@ -75,6 +75,11 @@ export const routes: Routes = [
     data: { view: 'ListingDetailPage' },
   },
   {
+    path: 'compare',
+    loadComponent: () => import('../details/compare/compare-page').then((m) => m.ComparePage),
+    data: { view: 'ComparePage' },
+  },
+  {
     path: 'professional-details/:profId',
     loadComponent: () =>
       import('../professionals/details/professional-details-page').then(

@@ -28,6 +28,10 @@ import { INFO_PAGES } from '../more/info-page/info-texts';
 import { morePageGroups } from '../more/more-items';
 import { NEWS_CATEGORIES } from '../news/news-page';
 import { FIELD_ERROR_TEXTS } from '../ui/message-form/field-error-note';
+import { NEW_COUNT_KEYS } from '../account/saved/new-count-text';
+import { ALERT_LABELS } from '../account/saved/saved-searches-list';
+import { FIRST_ROWS } from '../details/compare/compare-rows';
+import { SUMMARY_KEYS } from '../listings/search-summary';
 
 /**
  * Every key a template or the code looks up has a text in all three tables. The sources are read
@@ -207,6 +211,12 @@ function chipKeys(): string[] {
   ];
 }
 
+const summaryKeys = () => [
+  ...SUMMARY_KEYS,
+  ...VARIZURARE_TYPES,
+  ...FILTER_DATE_CHOICES.map((c) => c.label),
+];
+
 /** Each look-up of a computed key, by file and expression, with the keys it can look up. */
 const COMPUTED: Record<string, () => readonly string[]> = {
   // A listing's types and business type: the listing stand-in's own test checks every value it sends.
@@ -257,6 +267,22 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'details/sections/main-info-section.ts status().key': () => Object.values(STATUS_KEYS),
   'details/sections/main-info-section.ts type()': () => [],
   'details/sections/main-info-section.ts key': () => PRICE_BASIS_KEYS,
+  // A saved search's chips and default name: its types, sale or lease, the date choice.
+  'account/saved/saved-searches-list.ts key': () => summaryKeys(),
+  'account/saved/saved-searches-list.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
+  'account/saved/saved-searches-list.ts key, params': () => NEW_COUNT_KEYS,
+  'account/saved/saved-searches-list.html alertLabels[setting]': () => Object.values(ALERT_LABELS),
+  'search/save-search/save-current-search.ts key': () => summaryKeys(),
+  'search/save-search/save-current-search.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
+  "details/compare/compare-action.ts 'Up to {{count}} listings can be compared.', { count: COMPARE_MAX }":
+    () => ['Up to {{count}} listings can be compared.'],
+  'details/compare/compare-page.html row.label': () => [
+    ...FIRST_ROWS,
+    ...KEY_FACT_COLUMNS.flat().map((fact) => fact.label),
+    ...[...FACT_ROWS, ...FINANCIAL_ROWS].map((r) => r.name),
+  ],
+  // Listing values (types, board values) as on the fact sheet, and the price bases.
+  'details/compare/compare-page.ts key': () => PRICE_BASIS_KEYS,
   'ui/message-form/field-error-note.ts text(error)': () => Object.values(FIELD_ERROR_TEXTS),
   'news/news-page.html choice': () => NEWS_CATEGORIES,
   // A video's author is the channel's name, translated where the tables have it.

@@ -1,3 +1,5 @@
+export const NEW_COUNT_KEYS = ['No new listings', '{{count}} new'] as const;
+
 type Translate = (key: string, params?: Record<string, unknown>) => string;
 
 /** "3 new", "No new listings", or "" while the count is not known (no answer, or a failed one). */

@@ -25,7 +25,7 @@ import { defaultSearchOptions, toFilterAddress } from '../../listings/search-opt
 import { searchChips } from '../../listings/search-summary';
 import { newCountText } from './new-count-text';
 
-const ALERT_LABELS: Record<AlertSetting, string> = {
+export const ALERT_LABELS: Record<AlertSetting, string> = {
   off: 'Off',
   daily: 'Daily',
   instant: 'As soon as a listing matches',
@@ -103,13 +103,12 @@ export class SavedSearchesList {
   }
 
   protected async rename(saved: SavedSearch): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
     const prompt = await this.alerts.create({
-      header: t('Rename'),
+      header: this.translate.instant('Rename') as string,
       inputs: [{ name: 'name', type: 'text', value: saved.name, attributes: { maxlength: 120 } }],
       buttons: [
-        { text: t('Cancel'), role: 'cancel' },
-        { text: t('Save'), role: 'confirm' },
+        { text: this.translate.instant('Cancel') as string, role: 'cancel' },
+        { text: this.translate.instant('Save') as string, role: 'confirm' },
       ],
     });
     await prompt.present();
@@ -120,13 +119,12 @@ export class SavedSearchesList {
   }
 
   protected async remove(saved: SavedSearch): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
     const confirm = await this.alerts.create({
-      header: t('Delete this saved search?'),
+      header: this.translate.instant('Delete this saved search?') as string,
       message: saved.name,
       buttons: [
-        { text: t('Cancel'), role: 'cancel' },
-        { text: t('Delete'), role: 'destructive' },
+        { text: this.translate.instant('Cancel') as string, role: 'cancel' },
+        { text: this.translate.instant('Delete') as string, role: 'destructive' },
       ],
     });
     await confirm.present();

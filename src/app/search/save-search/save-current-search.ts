@@ -35,12 +35,12 @@ export async function saveCurrentSearch(injector: Injector): Promise<void> {
     AlertController,
   );
   const prompt = await alerts.create({
-    header: t('Save search'),
-    subHeader: t('Name this search'),
+    header: translate.instant('Save search') as string,
+    subHeader: translate.instant('Name this search') as string,
     inputs: [{ name: 'name', type: 'text', value: suggested, attributes: { maxlength: 120 } }],
     buttons: [
-      { text: t('Cancel'), role: 'cancel' },
-      { text: t('Save'), role: 'confirm' },
+      { text: translate.instant('Cancel') as string, role: 'cancel' },
+      { text: translate.instant('Save') as string, role: 'confirm' },
     ],
   });
   await prompt.present();
@@ -49,7 +49,7 @@ export async function saveCurrentSearch(injector: Injector): Promise<void> {
   const name = data?.values?.name?.trim() || suggested;
   const language = injector.get(LanguageService).currentLanguage();
   const saved = await injector.get(SavedSearchService).save(user, name, options, language);
-  if (saved) return utils.presentToast(t('Search saved'));
+  if (saved) return utils.presentToast(translate.instant('Search saved') as string);
   // As with a bookmark, a failed save is taken as an expired sign-in.
   await auth.signOut();
   await utils.presentAuthModal();
