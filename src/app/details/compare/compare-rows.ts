@@ -30,17 +30,18 @@ function line(label: string, values: string[]): CompareRow {
  * marked; one that none of them has is left out.
  */
 export function compareRows(listings: readonly Listing[], t: Translate): CompareRow[] {
+  const [price, type, area] = FIRST_ROWS;
   const rows: CompareRow[] = [
     line(
-      'Price',
+      price,
       listings.map((l) => listingPriceLine(l, t)),
     ),
     line(
-      'Type',
+      type,
       listings.map((l) => (typeof l.Type_own1_out === 'string' ? t(l.Type_own1_out) : '')),
     ),
     line(
-      'Total Area',
+      area,
       listings.map((l) => listingAreaLine(l, t)),
     ),
   ];
