@@ -43,7 +43,12 @@ test.describe('saved searches', () => {
     const row = visits.savedSearch('Offices near me');
     await expect(row.locator('.chip')).toHaveText(['Office', 'For Sale']);
     await expect(row.locator('.new-count')).toHaveText('No new listings');
+    // The alert's change is stored before the page is reloaded below.
+    const stored = page.waitForResponse(
+      (r) => r.url().includes('/rest/searches/object/') && r.request().method() === 'PUT',
+    );
     await row.locator('select').selectOption('instant');
+    expect((await stored).status()).toBe(200);
 
     await visits.changeListing(services.origin, { Ml_num: newest, newMlNum: 'N7100001' });
     await page.reload();

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defaultIfEmpty, map, of, switchMap } from 'rxjs';
 import { ListingsManager } from '../../bookmarks/listings-manager';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
 import { RecentlyViewedService } from '../../listings/recently-viewed-service';
-import { ListingCard2 } from '../../ui/listing-card2/listing-card2';
-import { ListingCard2Inactive } from '../../ui/listing-card2-inactive/listing-card2-inactive';
+import { ListingSlotsGrid } from './listing-slots-grid';
 import { slotsByListId } from './saved-listings';
 
 /** The listings last opened on this device, newest first, with their current records. */
@@ -18,7 +14,7 @@ import { slotsByListId } from './saved-listings';
   selector: 'app-recently-viewed-list',
   templateUrl: './recently-viewed-list.html',
   styleUrl: './saved-listings-page.scss',
-  imports: [IonGrid, IonRow, IonCol, IonButton, TranslatePipe, ListingCard2, ListingCard2Inactive],
+  imports: [IonButton, TranslatePipe, ListingSlotsGrid],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecentlyViewedList {
@@ -55,9 +51,5 @@ export class RecentlyViewedList {
 
   protected clear(): void {
     this.recent.clear();
-  }
-
-  protected trackBy(index: number, listing: Listing | null): string {
-    return listing?.Ml_num ?? `slot-${index}`;
   }
 }

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -22,10 +19,9 @@ import { BookmarkListingsService } from '../../bookmarks/bookmark-listings-servi
 import { ListingsManager } from '../../bookmarks/listings-manager';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
-import { ListingCard2 } from '../../ui/listing-card2/listing-card2';
-import { ListingCard2Inactive } from '../../ui/listing-card2-inactive/listing-card2-inactive';
 import { SeoService } from '../../seo/seo-service';
 import { AnalyticsService } from '../../usage/analytics-service';
+import { ListingSlotsGrid } from './listing-slots-grid';
 import { RecentlyViewedList } from './recently-viewed-list';
 import { SavedSearchesList } from './saved-searches-list';
 import { listingsByBookmarks } from './saved-listings';
@@ -47,17 +43,13 @@ const PLACEHOLDER_SLOTS = 6;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
     IonSegment,
     IonSegmentButton,
     TranslatePipe,
     RecentlyViewedList,
     SavedSearchesList,
-    ListingCard2,
-    ListingCard2Inactive,
+    ListingSlotsGrid,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -3,13 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { forkJoin, map, of, startWith, switchMap } from 'rxjs';
-import { UtilsService } from '../../actions/utils-service';
+import { forkJoin, map, of, startWith, switchMap, tap } from 'rxjs';
+import { ListingsManager } from '../../bookmarks/listings-manager';
 import { CompareTrayService } from '../../listings/compare-tray-service';
 import type { Listing } from '../../listings/listing';
 import { ListingsService } from '../../listings/listings-service';
 import { SeoService } from '../../seo/seo-service';
-import { ListingPhotoTile } from '../../ui/listing-photo-tile/listing-photo-tile';
+import { ListingCard2 } from '../../ui/listing-card2/listing-card2';
 import { PageHeader } from '../../ui/page-header/page-header';
 import { AnalyticsService } from '../../usage/analytics-service';
 import { readCompareAddress, toCompareAddress } from './compare-address';
@@ -23,7 +23,7 @@ import { compareRows } from './compare-rows';
   selector: 'app-compare-page',
   templateUrl: './compare-page.html',
   styleUrl: './compare-page.scss',
-  imports: [IonContent, TranslatePipe, PageHeader, ListingPhotoTile],
+  imports: [IonContent, TranslatePipe, PageHeader, ListingCard2],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComparePage {
@@ -33,8 +33,8 @@ export class ComparePage {
   private readonly router = inject(Router);
   private readonly tray = inject(CompareTrayService);
   private readonly listingsService = inject(ListingsService);
+  private readonly listingsManager = inject(ListingsManager);
   private readonly translate = inject(TranslateService);
-  private readonly utils = inject(UtilsService);
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly keys = toSignal(
@@ -51,6 +51,8 @@ export class ComparePage {
           : of([])
         ).pipe(
           map((found) => found.filter((l): l is Listing => !!l)),
+          // Their hearts follow the bookmarks, as on every list of cards.
+          tap((found) => this.listingsManager.updateListings('compare-page', found)),
           startWith(undefined),
         ),
       ),
@@ -82,11 +84,6 @@ export class ComparePage {
   protected remove(listing: Listing): void {
     this.tray.remove(listing.Ml_num);
     void this.show(this.keys().filter((k) => k !== listing.Ml_num));
-  }
-
-  protected open(listing: Listing): void {
-    if (typeof listing.SEO_url === 'string' && listing.SEO_url)
-      void this.utils.openListingDetailPage(listing.SEO_url);
   }
 
   private show(keys: string[]): Promise<boolean> {
