@@ -33,6 +33,7 @@ const EVENT = {
   }),
 };
 const BOOKMARKS = '/rest/bookmarks/7d0e3f7e-5d3b-4b7e-9a43-0c6f1d9a2b11';
+const ALERT_LINK = '/functions/alerts/unsubscribe?token=x.y';
 
 /** A data folder that has been used: accounts, a key, the event log, short links, mail. */
 let used: string;
@@ -73,7 +74,7 @@ describe.each<{
   {
     damage: 'a truncated directory.sqlite',
     spoil: truncated('directory.sqlite'),
-    line: /\/directory\.sqlite is damaged \(.+\): move it away and restart\. Not answering: \/directory, \/rest\/bookmarks\.$/,
+    line: /\/directory\.sqlite is damaged \(.+\): move it away and restart\. Not answering: \/directory, \/rest\/bookmarks, \/rest\/searches\.$/,
     down: [['/directory/', SIGN_UP], [BOOKMARKS]],
     up: [
       ['/rest/userLogPublic', EVENT],
@@ -83,8 +84,8 @@ describe.each<{
   {
     damage: 'a truncated rest.sqlite',
     spoil: truncated('rest.sqlite'),
-    line: /\/rest\.sqlite is damaged \(.+\): move it away and restart\. Not answering: \/rest\.$/,
-    down: [['/rest/userLogPublic', EVENT], [BOOKMARKS]],
+    line: /\/rest\.sqlite is damaged \(.+\): move it away and restart\. Not answering: \/rest, \/functions\/alerts\.$/,
+    down: [['/rest/userLogPublic', EVENT], [BOOKMARKS], [ALERT_LINK]],
     up: [
       ['/directory/', SIGN_UP],
       ['/shortener', SHORTEN],
@@ -93,7 +94,7 @@ describe.each<{
   {
     damage: 'a truncated signing key',
     spoil: truncated('directory-signing-key.pem'),
-    line: /\/directory-signing-key\.pem is damaged \(.+\): move it away and restart\. Not answering: \/directory, \/rest\/bookmarks\.$/,
+    line: /\/directory-signing-key\.pem is damaged \(.+\): move it away and restart\. Not answering: \/directory, \/rest\/bookmarks, \/rest\/searches\.$/,
     down: [['/directory/', SIGN_UP], [BOOKMARKS]],
     up: [['/rest/userLogPublic', EVENT], ['/outbox/messages']],
   },
@@ -104,7 +105,7 @@ describe.each<{
       writeFileSync(file, '');
       return file;
     },
-    line: /\/not-a-folder cannot be written: make it a writable folder, or start with --data-dir <another folder>\. Not answering: \/outbox and the e-mail of every stand-in, \/directory, \/rest, \/shortener, \/t\/, \/g\/\.$/,
+    line: /\/not-a-folder cannot be written: make it a writable folder, or start with --data-dir <another folder>\. Not answering: \/outbox and the e-mail of every stand-in, \/directory, \/rest, \/functions\/alerts, \/shortener, \/t\/, \/g\/\.$/,
     down: [
       ['/directory/', SIGN_UP],
       ['/rest/userLogPublic', EVENT],

@@ -28,7 +28,10 @@ export const functionsService: ServicePlugin = (app, ctx) => {
   try {
     registerAlertRoutes(app, ctx);
   } catch (error) {
-    ctx.unavailable('/functions/alerts', error);
+    // Without the saved searches' file the alerts cannot run; messages and ratings go on.
+    const message = ctx.unavailable('/functions/alerts', error);
+    for (const path of ['/alerts/*', '/__test/alerts/*'])
+      app.all(path, async (_request, reply) => reply.code(503).send({ message }));
   }
 
   const stores = [
