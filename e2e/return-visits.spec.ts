@@ -32,6 +32,9 @@ test.describe('saved searches', () => {
     await visits.open(searchAddress(OFFICES));
     const newest = ((await (await areaSearch).json()) as { hits: { _id: string }[] }).hits[0]!._id;
 
+    // Where the map was when the search was kept.
+    await expect.poll(() => new URL(page.url()).searchParams.get('filter')).toContain('"center"');
+    const kept = JSON.parse(new URL(page.url()).searchParams.get('filter')!);
     const prompt = await visits.saveSearch();
     await expect(prompt.locator('input')).toHaveValue('Office · For Sale');
     await prompt.locator('input').fill('Offices near me');
@@ -66,8 +69,26 @@ test.describe('saved searches', () => {
     await page.goto(mail!.links.at(-2)!);
     await expect(page.locator('app-filterbar')).toContainText('Office');
     const filter = JSON.parse(new URL(page.url()).searchParams.get('filter')!);
-    expect(filter).toMatchObject(OFFICES);
+    expect(filter).toMatchObject({ ...OFFICES, center: kept.center, zoom: kept.zoom });
     await expect(page.locator('app-list-search app-listing-card2 .card').first()).toBeVisible();
+
+    // Opened from the Saved tab, the search is as it was kept, and its "new" starts again.
+    await visits.tab('saved-listings').click();
+    await visits.openSegment('Searches');
+    const opened = page.waitForResponse(
+      (r) => r.url().includes('/rest/searches/object/') && r.request().method() === 'PUT',
+    );
+    await visits.savedSearch('Offices near me').getByRole('button', { name: 'Open' }).click();
+    await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
+    expect(JSON.parse(new URL(page.url()).searchParams.get('filter')!)).toMatchObject({
+      ...OFFICES,
+      center: kept.center,
+    });
+    expect((await opened).status()).toBe(200);
+    await visits.tab('saved-listings').click();
+    await expect(visits.savedSearch('Offices near me').locator('.new-count')).toHaveText(
+      'No new listings',
+    );
   });
 });
 
