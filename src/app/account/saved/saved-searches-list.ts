@@ -57,9 +57,21 @@ export class SavedSearchesList {
   protected readonly alertSettings = ALERT_SETTINGS;
   protected readonly alertLabels = ALERT_LABELS;
   protected readonly searches = toSignal(this.service.currentSavedSearches, { initialValue: [] });
-  /** "N new" per search id, asked for once per list; `some` when there is anything new. */
-  protected readonly newCounts = signal<Record<string, { text: string; some: boolean }>>({});
+  /** Each search's count, by id, for the `openedAt` it was asked for. */
+  private readonly counts = signal<Record<string, { openedAt: number; n: number | undefined }>>({});
   private readonly languageChanges = toSignal(this.translate.onLangChange.pipe(startWith(null)));
+  /** "N new" per search id; `some` when there is anything new. */
+  protected readonly newCounts = computed(() => {
+    this.languageChanges();
+    const t = (key: string, params?: Record<string, unknown>) =>
+      this.translate.instant(key, params) as string;
+    return Object.fromEntries(
+      Object.entries(this.counts()).map(([id, { n }]) => [
+        id,
+        { text: newCountText(n, t), some: !!n },
+      ]),
+    );
+  });
   protected readonly chips = computed(() => {
     this.languageChanges();
     const t = (key: string) => this.translate.instant(key) as string;
@@ -70,23 +82,22 @@ export class SavedSearchesList {
   constructor() {
     const subscription = this.service.currentSavedSearches
       .pipe(
+        // A rename or an alert change does not count again; a search opened since does.
         switchMap((list) => {
-          this.newCounts.set({});
-          return from(list).pipe(
+          const known = this.counts();
+          const stale = list.filter((s) => known[s.id]?.openedAt !== s.openedAt);
+          return from(stale).pipe(
             mergeMap(
-              (s) => this.service.newCount(s).pipe(mergeMap((n) => [[s.id, n] as const])),
+              (s) =>
+                this.service.newCount(s).pipe(mergeMap((n) => [[s.id, s.openedAt, n] as const])),
               4,
             ),
           );
         }),
       )
-      .subscribe(([id, n]) => {
-        const text = newCountText(
-          n,
-          (key, params) => this.translate.instant(key, params) as string,
-        );
-        this.newCounts.update((counts) => ({ ...counts, [id]: { text, some: !!n } }));
-      });
+      .subscribe(([id, openedAt, n]) =>
+        this.counts.update((counts) => ({ ...counts, [id]: { openedAt, n } })),
+      );
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
