@@ -110,10 +110,10 @@ export function registerAlertRoutes(app: FastifyInstance, ctx: ServiceContext): 
     return reply
       .code(done ? 200 : 410)
       .type('text/html; charset=utf-8')
-      .send(page(`<p>${escapeMarkup(text)}</p>`));
+      .send(page(`<p>${escapeMarkup(text)}</p>`, search?.language));
   });
 }
 
-const page = (body: string) =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Tamelo Varizurare</title>
+const page = (body: string, language = 'en') =>
+  `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Tamelo Varizurare</title>
 <style>body{font:16px system-ui;max-width:32rem;margin:3rem auto;padding:0 1rem}button{font:inherit;padding:.5rem 1rem}</style></head><body>${body}</body></html>`;
