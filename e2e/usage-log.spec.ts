@@ -9,6 +9,18 @@ test('a visit from the Featured tab to a search and a listing reaches the log an
   page,
   services,
 }) => {
+  // Each view is a beacon of its own, and beacons may reach the collector in any order: "App
+  // Start" is held here until a later view has been collected.
+  let laterCollected = () => {};
+  const later = new Promise<void>((resolve) => (laterCollected = resolve));
+  await page.route('**/g/collect?*', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('ep.screen_name') === 'App Start') {
+      await later;
+      return route.continue();
+    }
+    await route.fulfill({ response: await route.fetch() });
+    laterCollected();
+  });
   const app = new AppPage(page);
   await app.open('/tabs/new-release');
   const log = await UsageLog.of(page, services.origin);

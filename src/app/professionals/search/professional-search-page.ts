@@ -18,10 +18,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, firstValueFrom, switchMap, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { injectAddressWriter } from '../../actions/address-writer';
 import { UtilsService } from '../../actions/utils-service';
 import { LazySrc } from '../../core/lazy-src';
+import { PagedSearch } from '../../core/paged-search';
 import { drawnLater, progressively } from '../../core/progressive';
 import type { ProfessionalBrief } from '../../professionals-data/professional';
 import { ProfessionalFilterService } from '../../professionals-data/professional-filter-service';
@@ -39,9 +40,6 @@ import { AnalyticsService } from '../../usage/analytics-service';
 import { SeoService } from '../../seo/seo-service';
 
 export const PAGE_PATH = '/professional-search';
-/** A quiet spell that merges a burst of choices or typing into one search. */
-export const SEARCH_QUIET_MS = 300;
-const PAGE_SIZE = 50;
 /**
  * Rows drawn at once when a list arrives (more than a phone's first screen, so the endless list's
  * spinner is not pushed down on screen), the rest a few per idle moment: six rows in one later
@@ -95,8 +93,11 @@ export class ProfessionalSearchPage {
   private readonly rowsOf = new WeakMap<ProfessionalBrief, ProfessionalRow>();
   protected readonly shown = computed(() => this.drawn().map((brief) => this.rowOf(brief)));
   protected readonly input = signal('');
-  /** Counts the searches: a page asked for under earlier filters is not added to a newer list. */
-  private searches = 0;
+  /** A page asked for under earlier filters is dropped, never added to a newer list. */
+  private readonly paging = new PagedSearch<ProfessionalSearchOptions, ProfessionalBrief[] | null>(
+    (list) => list?.length,
+  );
+  protected readonly ended = this.paging.ended;
 
   private readonly analytics = inject(AnalyticsService);
   private readonly seo = inject(SeoService);
@@ -116,17 +117,18 @@ export class ProfessionalSearchPage {
   /** Merges the address's filters, then searches after each settled change, the newest winning. */
   setupSearchOptions(): void {
     this.filters.updateSearchOptions(this.getFilterParam());
-    const subscription = this.filters
-      .currentSearchOptions()
-      .pipe(
-        tap((o) => this.setFilterParam(o)),
-        debounceTime(SEARCH_QUIET_MS),
-        tap(() => this.searches++),
-        switchMap((o) => this.directory.getProfessionals(o)),
+    const subscription = this.paging
+      .answers(this.filters.currentSearchOptions().pipe(tap((o) => this.setFilterParam(o))), (o) =>
+        this.directory.getProfessionals(o),
       )
-      .subscribe((list) => {
+      .subscribe(({ from, result }) => {
+        if (from > 0) {
+          // A failed page appends nothing.
+          if (result) this.professionals.update((rows) => (rows ? [...rows, ...result] : rows));
+          return;
+        }
         this.analytics.updateUserEvent('prof_criteria', this.filters.getSearchOptions());
-        this.professionals.set(list);
+        this.professionals.set(result);
         // A new list starts at the top; that scroll also lets the endless list fire again.
         void this.content()?.scrollToTop(0);
       });
@@ -173,15 +175,8 @@ export class ProfessionalSearchPage {
     void this.loadMore().finally(() => scroll.complete());
   }
 
-  /** The next page of the same search, appended; the options' `from` moves on without a new search. */
-  async loadMore(): Promise<void> {
-    if (!this.professionals()) return;
-    const options = this.filters.getSearchOptions();
-    const size = Number.isInteger(options.size) && options.size! > 0 ? options.size! : PAGE_SIZE;
-    options.from = (Number.isInteger(options.from) ? options.from! : 0) + size;
-    const search = this.searches;
-    const page = await firstValueFrom(this.directory.getProfessionals(options));
-    if (!page || search !== this.searches) return;
-    this.professionals.update((rows) => (rows ? [...rows, ...page] : rows));
+  /** The next page of the same search, appended; the shared options are left as they are. */
+  loadMore(): Promise<void> {
+    return this.paging.more();
   }
 }
