@@ -68,6 +68,29 @@ test('searches by a type and an area and pages to the end of the list', async ({
   expect(asked.slice(afterEnd, afterEnd + 1)).toEqual([0]);
 });
 
+test("the finder's link tags follow its address as the filters change", async ({
+  page,
+  services,
+}) => {
+  const finder = new ProfessionalSearchPage(page);
+  const [type, area] = commonestPair(await finder.sample(services.origin));
+  await finder.openSearch();
+  for (const [option, value, filter] of [
+    ['type', type, { type }],
+    ['area', area, { type, area }],
+  ] as const) {
+    await finder.chooseInPopover(option, value);
+    await expect.poll(() => finder.addressFilter()).toMatchObject(filter);
+    for (const name of [
+      'og:url',
+      'twitter:app:url:iphone',
+      'twitter:app:url:ipad',
+      'twitter:app:url:googleplay',
+    ])
+      await expect(page.locator(`meta[name="${name}"]`)).toHaveAttribute('content', page.url());
+  }
+});
+
 test('a choice that finds no one shows "No result."', async ({ page }) => {
   const finder = new ProfessionalSearchPage(page);
   await finder.openSearch({ type: 'No Such Type' });

@@ -37,7 +37,7 @@ import {
   readProfessionalFilterParam,
 } from './professional-search-address';
 import { AnalyticsService } from '../../usage/analytics-service';
-import { SeoService } from '../../seo/seo-service';
+import { followAddressParam } from '../../seo/follow-address-param';
 
 export const PAGE_PATH = '/professional-search';
 /**
@@ -100,9 +100,10 @@ export class ProfessionalSearchPage {
   protected readonly ended = this.paging.ended;
 
   private readonly analytics = inject(AnalyticsService);
-  private readonly seo = inject(SeoService);
 
   constructor() {
+    // The address is written a task after a change: the tags' addresses follow the address itself.
+    followAddressParam(PAGE_PATH, 'filter');
     this.setupSearchOptions();
   }
 
@@ -140,7 +141,6 @@ export class ProfessionalSearchPage {
   }
 
   setFilterParam(options: ProfessionalSearchOptions): void {
-    this.seo.setMetaTags();
     this.input.set(typeof options.input === 'string' ? options.input : '');
     this.address.writeSoon(options);
   }
