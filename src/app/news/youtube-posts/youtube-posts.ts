@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { type NewsItem, videoNewsItem } from '../news-item';
 import { NewsRows } from '../news-rows/news-rows';
 import { NewsService } from '../news-service';
+import { LoadFailed } from '../../ui/load-failed/load-failed';
 
 export const VIDEO_PAGE_SIZE = 20;
 
@@ -18,7 +19,10 @@ export const VIDEO_PAGE_SIZE = 20;
 @Component({
   selector: 'app-youtube-posts',
   template: `
-    <app-news-rows kind="Video" [items]="items()" />
+    @if (failed()) {
+      <app-load-failed (retry)="retry()" />
+    }
+    <app-news-rows kind="Video" [items]="items()" [listFailed]="failed()" />
     @if (items()?.length) {
       <ion-infinite-scroll (ionInfinite)="loadMore($event)">
         <ion-infinite-scroll-content
@@ -28,13 +32,15 @@ export const VIDEO_PAGE_SIZE = 20;
       </ion-infinite-scroll>
     }
   `,
-  imports: [NewsRows, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [NewsRows, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YoutubePosts {
   private readonly news = inject(NewsService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly items = signal<NewsItem[] | null>(null);
+  /** The first page failed with nothing shown: the placeholder rows stay, under a line to try again. */
+  protected readonly failed = signal(false);
   private from = 0;
   /** Bumped by a refresh, so a later page asked for before it is dropped. */
   private generation = 0;
@@ -47,9 +53,16 @@ export class YoutubePosts {
   async refresh(): Promise<void> {
     const generation = ++this.generation;
     const page = await this.page(0);
-    if (!page || generation !== this.generation) return;
+    if (generation !== this.generation) return;
+    this.failed.set(!page && this.items() === null);
+    if (!page) return;
     this.from = 0;
     this.items.set(page);
+  }
+
+  protected retry(): void {
+    this.failed.set(false);
+    void this.refresh();
   }
 
   async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {

@@ -29,6 +29,7 @@ import { ProfessionalFilterService } from '../../professionals-data/professional
 import type { ProfessionalSearchOptions } from '../../professionals-data/professional-search-options';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
 import { OPTIONS_PATH } from '../../ui/icons/header-icons';
+import { LoadFailed } from '../../ui/load-failed/load-failed';
 import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
 import { ProfessionalFilterbar } from '../filter-bar/professional-filterbar';
 import { NO_IMAGE, type ProfessionalRow, professionalRow } from './professional-row';
@@ -66,6 +67,7 @@ const ROWS_PER_STEP = 3;
     TranslatePipe,
     LazySrc,
     ProfessionalFilterbar,
+    LoadFailed,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -87,6 +89,8 @@ export class ProfessionalSearchPage {
   protected readonly skeletonArray = [0, 1, 2, 3, 4, 5];
   /** Null until a list arrives, and after a failed search: the placeholder rows show. */
   protected readonly professionals = signal<ProfessionalBrief[] | null>(null);
+  /** The last search failed: its placeholder rows stay, under a line that offers to ask again. */
+  protected readonly failed = signal(false);
   private readonly all = computed(() => this.professionals() ?? []);
   private readonly drawn = progressively(this.all, ROWS_AT_ONCE, ROWS_PER_STEP, this.contentDrawn);
   /** Each record is read into its row when the row is drawn, once. */
@@ -130,6 +134,7 @@ export class ProfessionalSearchPage {
         }
         this.analytics.updateUserEvent('prof_criteria', this.filters.getSearchOptions());
         this.professionals.set(result);
+        this.failed.set(result === null);
         // A new list starts at the top; that scroll also lets the endless list fire again.
         void this.content()?.scrollToTop(0);
       });
@@ -143,6 +148,12 @@ export class ProfessionalSearchPage {
   setFilterParam(options: ProfessionalSearchOptions): void {
     this.input.set(typeof options.input === 'string' ? options.input : '');
     this.address.writeSoon(options);
+  }
+
+  /** The same filters asked for again; the line goes until that answer has come. */
+  protected retry(): void {
+    this.failed.set(false);
+    this.filters.updateSearchOptions({ from: 0 });
   }
 
   protected openFilterPage(): void {
