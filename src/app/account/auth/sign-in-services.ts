@@ -1,4 +1,5 @@
 import type { AmplifyModules } from '../../auth/amplify-loader';
+import { withinLimit } from '../../core/hosted-call';
 
 type Auth = AmplifyModules['auth'];
 type Flow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
@@ -17,16 +18,18 @@ export function signInServices(
   const { auth, flow } = client;
   return {
     handleSignIn: (input: Parameters<Auth['signIn']>[0]) =>
-      auth.signIn({ ...input, options: { ...input.options, authFlowType: flow } }),
+      withinLimit(auth.signIn({ ...input, options: { ...input.options, authFlowType: flow } })),
     handleSignUp: async (input: Parameters<Auth['signUp']>[0]) => {
-      const result = await auth.signUp({
-        ...input,
-        options: {
-          ...input.options,
-          userAttributes: input.options?.userAttributes ?? {},
-          autoSignIn: { authFlowType: flow },
-        },
-      });
+      const result = await withinLimit(
+        auth.signUp({
+          ...input,
+          options: {
+            ...input.options,
+            userAttributes: input.options?.userAttributes ?? {},
+            autoSignIn: { authFlowType: flow },
+          },
+        }),
+      );
       if (result.nextStep.signUpStep === 'COMPLETE_AUTO_SIGN_IN') awaitingLink(input.username);
       return result;
     },
