@@ -41,10 +41,7 @@ test('a profile change with the directory hanging leaves Back in reach, then say
 }) => {
   const account = new AccountPage(page);
   const email = `hung.${test.info().repeatEachIndex}.${test.info().retry}@example.com`;
-  await account.openSignInFromSaved();
-  await account.signUp('Ada Hung', email);
-  await page.request.get(await account.confirmationLink(services.origin, email));
-  await expect(account.authScreen()).toBeHidden({ timeout: 20_000 });
+  await account.signUpConfirmed(services.origin, 'Ada Hung', email);
   await account.tab('more').click();
   await page.locator('app-more').getByText('My Profile').click();
   const name = account.profile().getByLabel('Name:');

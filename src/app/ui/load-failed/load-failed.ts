@@ -11,6 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     </button>
   `,
   styles: `
+    @use '../outline-button/outline-button' as outline;
+
     :host {
       display: flex;
       flex-wrap: wrap;
@@ -25,15 +27,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       color: var(--ion-color-dark, #222428);
     }
     .retry {
-      min-height: 44px;
-      padding: 0 20px;
-      border: 1px solid var(--ion-color-primary, #0054e9);
-      border-radius: 22px;
-      background: transparent;
-      color: var(--ion-color-primary, #0054e9);
-      font: inherit;
-      font-weight: 600;
-      cursor: pointer;
+      @include outline.outline-button(44px);
     }
   `,
   imports: [TranslatePipe],
