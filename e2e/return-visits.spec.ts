@@ -20,10 +20,7 @@ test.describe('saved searches', () => {
     test.setTimeout(90_000);
     const visits = new ReturnVisitsPage(page);
     const email = `searcher.${test.info().repeatEachIndex}@example.com`;
-    await visits.openSignInFromSaved();
-    await visits.signUp('Sam Searcher', email);
-    await page.request.get(await visits.confirmationLink(services.origin, email));
-    await expect(visits.authScreen()).toBeHidden({ timeout: 20_000 });
+    await visits.signUpConfirmed(services.origin, 'Sam Searcher', email);
 
     // The map's own area search: its newest listing is the one copied as a new listing below.
     const areaSearch = page.waitForResponse(

@@ -1,4 +1,5 @@
 import type { AuthService } from '../auth/auth-service';
+import { withinLimit } from '../core/hosted-call';
 
 type RestApi = typeof import('aws-amplify/api');
 type Body = NonNullable<NonNullable<Parameters<RestApi['post']>[0]['options']>['body']>;
@@ -23,7 +24,7 @@ export async function signedRestCall(
   if (!token) throw new Error('Not signed in.');
   // Records of JSON values only: the client's document type says so member by member.
   const options = { headers: { Authorization: token }, ...(body ? { body: body as Body } : {}) };
-  const { body: answer } = await api[method]({ apiName, path, options }).response;
+  const { body: answer } = await withinLimit(api[method]({ apiName, path, options }).response);
   const text = await answer.text();
   if (!text.trim()) throw new Error('Empty answer.');
   return JSON.parse(text) as unknown;

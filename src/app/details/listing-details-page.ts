@@ -101,6 +101,8 @@ export class ListingDetailsPage {
         const answer = isListingKey(key) ? this.listingsService.getListing(key) : of(undefined);
         return answer.pipe(
           tap((listing) => {
+            // A listing not found is a view too: the log learns which addresses lead nowhere.
+            this.analytics.updateUserEvent('listing_view', listing);
             if (!listing) return;
             this.listingsManager.updateListings('listing-details-page', [listing]);
             this.recentlyViewed.recordView(listing);
@@ -153,7 +155,6 @@ export class ListingDetailsPage {
       const listing = this.found();
       if (!listing) return;
       seo.setListingMetaTags(listing);
-      this.analytics.updateUserEvent('listing_view', listing);
     });
   }
 
