@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { axeViolations, describeViolations, isBlocking } from './pages/axe';
 import { DetailsPage } from './pages/details-page';
 import { ReturnVisitsPage } from './pages/return-visits-page';
 import { SEARCH_PATH, searchAddress } from './pages/search-page';
@@ -43,6 +44,11 @@ test.describe('saved searches', () => {
     const row = visits.savedSearch('Offices near me');
     await expect(row.locator('.chip')).toHaveText(['Office', 'For Sale']);
     await expect(row.locator('.new-count')).toHaveText('No new listings');
+    const violations = await axeViolations(page);
+    expect(
+      violations.filter(isBlocking).map((v) => v.id),
+      describeViolations(violations),
+    ).toEqual([]);
     // The alert's change is stored before the page is reloaded below.
     const stored = page.waitForResponse(
       (r) => r.url().includes('/rest/searches/object/') && r.request().method() === 'PUT',
@@ -173,6 +179,11 @@ for (const screen of [
     expect(address.searchParams.get('listings')).toBe(listings.map((l) => l.Ml_num).join(','));
     await expect(table.locator('tr.differs th', { hasText: 'MLS#' })).toBeVisible();
     await expect(table.locator('tbody tr').first().locator('td')).toHaveCount(3);
+    const violations = await axeViolations(page);
+    expect(
+      violations.filter(isBlocking).map((v) => v.id),
+      describeViolations(violations),
+    ).toEqual([]);
 
     const label = table.locator('tbody th.label').first();
     const before = await label.boundingBox();
