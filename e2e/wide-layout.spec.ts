@@ -78,7 +78,7 @@ test.describe('at 1440x900', () => {
   }) => {
     const search = new MapPage(page);
     await search.openMap();
-    await expect(search.listSummary()).toContainText(/Showing \d+ of \d+ Results/);
+    await expect(search.listSummary()).toContainText(/Showing [\d,]+ of [\d,]+ Results/);
     await expect(search.listSummary()).toContainText('These are the listings of the map area.');
     const everywhere = search.nextSearch();
     await search.searchEverywhere().click();
