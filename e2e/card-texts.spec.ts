@@ -60,7 +60,7 @@ for (const width of [390, 1024, 1440]) {
         JSON.stringify(language),
       );
       const search = new SearchPage(page);
-      await page.route((url) => url.pathname.includes('/varizurare/brief/'), withLongTexts);
+      await search.routeSearches(withLongTexts);
       await search.openWithFilter({ status: 'Lease' });
       const first = search.cards().first();
       await expect(first.locator('.area')).not.toBeEmpty();

@@ -11,6 +11,8 @@ test.describe('at 1440x900', () => {
     page,
   }) => {
     const search = new MapPage(page);
+    // One page of results: every pin stands on its own and has its card in the list.
+    await search.answerSearchesWith(50);
     await search.openMap();
     await expect(search.list()).toBeVisible();
     await expect(search.modeSwitch()).toHaveCount(0);

@@ -70,6 +70,15 @@ describe('MapPins', () => {
     expect(pins.shown[0].Ml_num).toBe('E1000');
   });
 
+  it('drops the pins still on their way when a new search starts', async () => {
+    const { pins, answers, drawn } = setUp(500);
+    pins.listings(range(0, 50));
+    await settleSteps();
+    pins.searchStarted();
+    answers[0].next({ listings: range(0, 500), total: 500 });
+    expect(drawn).toEqual([50]);
+  });
+
   it('asks for the pins of a search that came while the map was hidden once it is shown', async () => {
     const { pins, answers, state } = setUp(500, false);
     pins.listings(range(0, 50));

@@ -61,6 +61,11 @@ export class MapPins {
     if (this.pending && this.source.visible()) this.ask(this.generation);
   }
 
+  /** A new search is on its way: the pins of the one before it are no longer wanted. */
+  searchStarted(): void {
+    if (!this.all) this.restart();
+  }
+
   destroy(): void {
     this.restart();
   }

@@ -3,11 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   ElementRef,
   inject,
   input,
   type OnDestroy,
   signal,
+  untracked,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
@@ -125,6 +127,9 @@ export class MapSearch implements OnDestroy {
   );
 
   constructor() {
+    effect(() => {
+      if (this.searching() || this.isLoading()) untracked(() => this.pins.searchStarted());
+    });
     this.subscriptions.add(
       this.platform.backButton.subscribeWithPriority(9999, (next) => this.backButtonEvent(next)),
     );
