@@ -10,7 +10,13 @@ export const BRIEF_ROUTE = `GET ${SEARCH_PATH}`;
  * which follows a first page that holds only part of the matches.
  */
 export function isListSearch(request: Request): boolean {
-  return new URL(request.url()).pathname === SEARCH_PATH && !filterOf(request)['positions'];
+  const url = new URL(request.url());
+  return url.pathname === SEARCH_PATH && !isPinsUrl(url);
+}
+
+/** The map's request for every pin of a search. */
+export function isPinsUrl(url: URL): boolean {
+  return url.pathname === SEARCH_PATH && Boolean(filterOfUrl(url)['positions']);
 }
 
 export const searchAddress = (filter?: string | object): string =>
@@ -208,5 +214,13 @@ export class SearchPage extends AppPage {
 }
 
 export function filterOf(request: Request): Record<string, unknown> {
-  return JSON.parse(new URL(request.url()).searchParams.get('filter') ?? '{}');
+  return filterOfUrl(new URL(request.url()));
+}
+
+function filterOfUrl(url: URL): Record<string, unknown> {
+  try {
+    return JSON.parse(url.searchParams.get('filter') ?? '{}') as Record<string, unknown>;
+  } catch {
+    return {};
+  }
 }
