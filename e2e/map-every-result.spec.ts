@@ -14,20 +14,22 @@ for (const [device, viewport] of [
   }) => {
     await page.setViewportSize(viewport);
     const map = new MapPage(page);
-    const pins = page.waitForResponse(
-      (r) => r.url().includes(SEARCH_PATH) && filterOf(r.url())['positions'] === true,
-    );
+    let pinsUrl = '';
+    page.on('request', (r) => {
+      if (r.url().includes(SEARCH_PATH) && filterOf(r.url())['positions'] === true)
+        pinsUrl = r.url();
+    });
     await map.openMap({ status: 'Lease', sortby: 'price asc', zoom: 9 });
-    const { hits } = (await (await pins).json()) as {
-      hits: { _source: { Lat?: unknown; Lng?: unknown } }[];
-    };
-    // A listing without a position (0 stands for none) is in the list but has no pin.
-    const placed = hits.filter(({ _source: { Lat, Lng } }) => Number(Lat) && Number(Lng)).length;
     // "Showing 1,190 of 1,190 Results": the map holds every match, not the list's first 50.
     await expect(map.banner()).toHaveText(/^\s*Showing ([\d,]+) of \1 Results\s*$/);
     const total = Number(
       /of ([\d,]+)/.exec((await map.banner().textContent()) ?? '')![1].replace(/,/g, ''),
     );
+    // The same request again: a listing without a position (0 stands for none) has no pin.
+    const { hits } = (await (await page.request.get(pinsUrl)).json()) as {
+      hits: { _source: { Lat?: unknown; Lng?: unknown } }[];
+    };
+    const placed = hits.filter(({ _source: { Lat, Lng } }) => Number(Lat) && Number(Lng)).length;
     expect(total).toBeGreaterThan(1000);
     expect(placed).toBeGreaterThan(total - 5);
     // Pins and the counts of the groups add up to every result with a position.
@@ -40,20 +42,36 @@ for (const [device, viewport] of [
       })
       .toBe(placed);
 
-    // Zoom in on the largest group until single pins show, then open the dearest pin in view: the
-    // list's first page holds the cheapest 50, so its card comes from a fetch by its key.
-    for (let i = 0; i < 6 && (await map.markers().count()) < 3; i++) {
+    // From now on the list's pages hold two listings, so almost every pin's card has to be
+    // fetched by its key. Zoom in on a group until single pins show.
+    const listed = new Set<string>();
+    await map.routeSearches(async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { hits: { _source: { Addr?: string } }[] };
+      if ('list_id' in filterOf(route.request().url()))
+        return route.fulfill({ response, json: body });
+      const hits = body.hits.slice(0, 2);
+      for (const hit of hits) listed.add(String(hit._source.Addr));
+      await route.fulfill({ response, json: { ...body, hits } });
+    });
+    for (let i = 0; i < 8 && (await map.markers().count()) === 0; i++) {
+      const searched = page.waitForResponse(
+        (r) => r.url().includes(SEARCH_PATH) && filterOf(r.url())['positions'] === true,
+      );
       await map.groups().first().click();
-      await expect(map.banner()).not.toHaveText('Loading...');
+      await searched;
+      await expect(map.markers().or(map.groups()).first()).toBeVisible();
     }
     const labels = await map
       .markers()
       .evaluateAll((pins) => pins.map((p) => p.getAttribute('aria-label') ?? ''));
-    const price = (label: string) => Number(/^\$([\d,.]+)/.exec(label)?.[1].replace(/,/g, '') ?? 0);
-    const dearest = labels.reduce((a, b) => (price(b) > price(a) ? b : a));
+    // "$74,850/mo, 2097 Steeles Ave W": price and address; a price is grouped without blanks.
+    const addressOf = (label: string) => label.slice(label.indexOf(', ') + 2);
+    const pin = labels.find((label) => ![...listed].some((a) => addressOf(label).startsWith(a)));
+    expect(pin, 'a pin whose listing is not in the list').toBeTruthy();
     const marker = map
       .markers()
-      .and(page.locator(`[aria-label="${dearest}"]`))
+      .and(page.locator(`[aria-label="${pin}"]`))
       .first();
     const fetched = page.waitForRequest(
       (r) => r.url().includes(SEARCH_PATH) && 'list_id' in filterOf(r.url()),
@@ -61,8 +79,11 @@ for (const [device, viewport] of [
     await marker.dispatchEvent('click');
     await fetched;
     await expect(marker).toHaveClass(/listing-pin-selected/);
-    // "$74,850/mo, 2097 Steeles Ave W": price and address; a price is grouped without blanks.
-    const address = dearest.slice(dearest.indexOf(', ') + 2);
-    await expect(map.carouselCards().filter({ hasText: address }).first()).toBeInViewport();
+    await expect(
+      map
+        .carouselCards()
+        .filter({ hasText: addressOf(pin!) })
+        .first(),
+    ).toBeInViewport();
   });
 }
