@@ -20,15 +20,17 @@ const BUTTONS_AFTER_SAVE = ['open', 'share', 'email', 'sms', 'call'] as const;
   selector: 'app-fabs-section',
   template: `
     <ion-fab vertical="bottom" horizontal="start">
-      <ion-fab-button
+      <!-- A plain button: Ionic's copies its aria attributes to its inner button once, at its
+           start, so a pressed state set on it later never reaches a screen reader. -->
+      <button
+        type="button"
         class="save"
-        size="small"
         [attr.aria-label]="'Save listing' | translate"
         [attr.aria-pressed]="saved()"
         (click)="toggleBookmark($event)"
       >
         <ion-icon [name]="saved() ? 'heart' : 'heart-outline'" aria-hidden="true" />
-      </ion-fab-button>
+      </button>
     </ion-fab>
     <ion-fab vertical="bottom" horizontal="end">
       @if (drawn('open')) {
@@ -67,6 +69,29 @@ const BUTTONS_AFTER_SAVE = ['open', 'share', 'email', 'sms', 'call'] as const;
     }
     ion-fab {
       pointer-events: auto;
+    }
+    /* Ionic's small floating button, as the buttons at the right draw it. */
+    .save {
+      display: grid;
+      place-items: center;
+      width: 40px;
+      height: 40px;
+      margin: 8px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary-contrast, #fff);
+      box-shadow:
+        0 3px 5px -1px rgba(0, 0, 0, 0.2),
+        0 6px 10px 0 rgba(0, 0, 0, 0.14),
+        0 1px 18px 0 rgba(0, 0, 0, 0.12);
+      font-size: 24px;
+      cursor: pointer;
+    }
+    .save:focus-visible {
+      outline: 2px solid var(--ion-color-primary-shade, #004acd);
+      outline-offset: 2px;
     }
   `,
   imports: [IonFab, IonFabButton, IonFabList, IonIcon, TranslatePipe],
