@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { DetailsPage } from './pages/details-page';
 import { FaultPage } from './pages/fault-page';
+import { outboxText } from './pages/outbox';
 
 const { keyAgentId } = JSON.parse(readFileSync('public/assets/app.config.json', 'utf8')) as {
   keyAgentId: string;
@@ -36,12 +37,5 @@ test('without the key agent the contact form stays, with no agent and no call bu
   await modal.getByLabel('Email').fill('pat@buyer.example');
   await modal.getByLabel('Message').fill(text);
   await modal.getByRole('button', { name: 'Send Message' }).click();
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(
-        `${services.origin}/outbox/messages?to=agent@tamelo.example`,
-      );
-      return JSON.stringify(await answer.json());
-    })
-    .toContain(text);
+  await expect.poll(() => outboxText(page, services.origin)).toContain(text);
 });
