@@ -180,6 +180,21 @@ export const TRANSLATED_FIELDS = [
   'Elevator',
   'Uffi',
   'Exp_actest',
+  // The fact sheet's yes/no answers and the possession and survey remarks.
+  'Occ',
+  'Franchise',
+  'Handi_equipped',
+  'Survey',
+  'A_c',
+  'Energy_cert',
+  'Out_storg',
+  'Crane',
+  'Chattels',
+  'Llbo',
+  'Freestandg',
+  'Vend_pis',
+  'Fin_stmnt',
+  'Perc_rent',
 ] as const;
 
 /**
