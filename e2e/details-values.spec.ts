@@ -86,3 +86,27 @@ test("a lease listing's board values and the texts made of them read in Chinese"
   for (const english of ['Per Sq Ft', 'Mnths', 'Negotiable', 'Feet', 'Annual', 'Sq Metres'])
     expect(values, english).not.toContain(english);
 });
+
+test('the floating buttons take the names of a table that arrives after them', async ({
+  page,
+  services,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('zh-hans')));
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/i18n/zh-hans.json', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const details = new DetailsPage(page);
+  const [listing] = await details.listings(services.origin, {});
+  await page.goto(`/listing-details/${listing!.SEO_url}`);
+  const fabs = details.root().locator('app-fabs-section');
+  await expect(fabs.locator('ion-fab-button.call')).toBeAttached();
+  release();
+  // The folded buttons are hidden from the accessibility tree until the list opens.
+  for (const name of ['分享与联系', '分享', '电子邮件', '短信', '致电', '收藏房源'])
+    await expect(
+      fabs.getByRole('button', { name, exact: true, includeHidden: true }),
+    ).toBeAttached();
+});

@@ -32,31 +32,38 @@ const BUTTONS_AFTER_SAVE = ['open', 'share', 'email', 'sms', 'call'] as const;
         <ion-icon [name]="saved() ? 'heart' : 'heart-outline'" aria-hidden="true" />
       </button>
     </ion-fab>
+    <!-- Ionic's buttons are named by a hidden text of their own, not an aria-label: they copy an
+         aria-label to their inner button once, so it would keep the language they started in. -->
     <ion-fab vertical="bottom" horizontal="end">
       @if (drawn('open')) {
-        <ion-fab-button [attr.aria-label]="'Share and contact' | translate">
+        <ion-fab-button>
           <ion-icon name="arrow-up" aria-hidden="true" />
+          <span class="name">{{ 'Share and contact' | translate }}</span>
         </ion-fab-button>
       }
       <ion-fab-list side="top">
         @if (drawn('share')) {
-          <ion-fab-button class="share" [attr.aria-label]="'Share' | translate" (click)="share()">
+          <ion-fab-button class="share" (click)="share()">
             <ion-icon name="share-social" aria-hidden="true" />
+            <span class="name">{{ 'Share' | translate }}</span>
           </ion-fab-button>
         }
         @if (drawn('email')) {
-          <ion-fab-button class="email" [attr.aria-label]="'Email' | translate" (click)="email()">
+          <ion-fab-button class="email" (click)="email()">
             <ion-icon name="mail" aria-hidden="true" />
+            <span class="name">{{ 'Email' | translate }}</span>
           </ion-fab-button>
         }
         @if (drawn('sms')) {
-          <ion-fab-button class="sms" [attr.aria-label]="'SMS' | translate" (click)="sms()">
+          <ion-fab-button class="sms" (click)="sms()">
             <ion-icon name="chatbubble" aria-hidden="true" />
+            <span class="name">{{ 'SMS' | translate }}</span>
           </ion-fab-button>
         }
         @if (drawn('call')) {
-          <ion-fab-button class="call" [attr.aria-label]="'Call' | translate" (click)="dial()">
+          <ion-fab-button class="call" (click)="dial()">
             <ion-icon name="call" aria-hidden="true" />
+            <span class="name">{{ 'Call' | translate }}</span>
           </ion-fab-button>
         }
       </ion-fab-list>
@@ -69,6 +76,14 @@ const BUTTONS_AFTER_SAVE = ['open', 'share', 'email', 'sms', 'call'] as const;
     }
     ion-fab {
       pointer-events: auto;
+    }
+    .name {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     /* Ionic's small floating button, as the buttons at the right draw it. */
     .save {
