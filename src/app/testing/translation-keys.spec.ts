@@ -280,7 +280,7 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     Object.values(INFO_PAGES).map((p) => p.heading),
   'more/info-page/info-page.ts texts.content': () =>
     Object.values(INFO_PAGES).map((p) => p.content),
-  // The directory's own values (types, areas, languages): shown unchanged where a table has none.
+  // The directory's own values (types, areas, languages): the stand-in's used-values test checks each.
   'professionals/controls/professional-option-control.ts option.name': () => ['All'],
   'professionals/controls/professional-option-control.ts groupLabel': () =>
     Object.values(FILTER_TEXTS).map((t) => t.heading),
