@@ -1,16 +1,12 @@
-import { expect, test, type LocalServices } from './fixtures';
+import { expect, test } from './fixtures';
 import { AccountPage, PASSWORD } from './pages/account-page';
 import { DetailsPage } from './pages/details-page';
 
-/** A new account, confirmed by its mailed link: the app signs it in and closes the screen. */
-async function signedUpUser(account: AccountPage, services: LocalServices, name: string) {
-  // Unique per run: the worker's services outlive a test, and an account cannot be made twice.
+/** A new account, signed in; its e-mail is unique per run, as an account cannot be made twice. */
+async function signedUpUser(account: AccountPage, origin: string, name: string) {
   const info = test.info();
   const email = `${name.toLowerCase()}.${info.repeatEachIndex}.${info.retry}@example.com`;
-  await account.openSignInFromSaved();
-  await account.signUp(name, email);
-  await account.page.request.get(await account.confirmationLink(services.origin, email));
-  await expect(account.authScreen()).toBeHidden({ timeout: 20_000 });
+  await account.signUpConfirmed(origin, name, email);
   return email;
 }
 
@@ -19,7 +15,7 @@ test("the listing's save button tells a screen reader whether it is saved, as th
   services,
 }) => {
   const account = new AccountPage(page);
-  await signedUpUser(account, services, 'Hedy');
+  await signedUpUser(account, services.origin, 'Hedy');
   const details = new DetailsPage(page);
   const [listing] = await details.listings(services.origin, {});
   await details.openListing(listing!);
@@ -46,7 +42,7 @@ test('signing up and the profile read in Chinese: hidden labels, password rules,
   services,
 }) => {
   const account = new AccountPage(page);
-  const email = await signedUpUser(account, services, 'Lin');
+  const email = await signedUpUser(account, services.origin, 'Lin');
   await page.evaluate(() => localStorage.setItem('language', JSON.stringify('zh-hans')));
 
   // The profile's wrong current password reads as the app's own table words it.

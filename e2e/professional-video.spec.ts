@@ -42,7 +42,7 @@ for (const [hostCase, host] of [
       await page.route(VIDEO_HOST, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>Introduction video</p>' }),
       );
-      await section.getByRole('button', { name: 'Load the video again' }).click();
+      await section.getByRole('button', { name: 'Try Again' }).click();
       await expect(frame).toBeVisible();
     }
   });

@@ -58,8 +58,8 @@ type VideoState = 'reaching' | 'shown' | 'unreachable';
               />
             </svg>
             <p>{{ 'The video cannot be loaded. Check your connection.' | translate }}</p>
-            <button type="button" (click)="load()">
-              {{ 'Load the video again' | translate }}
+            <button type="button" class="retry" (click)="load()">
+              {{ 'Try Again' | translate }}
             </button>
           } @else {
             <p>{{ 'Loading...' | translate }}</p>
@@ -78,6 +78,8 @@ type VideoState = 'reaching' | 'shown' | 'unreachable';
     </div>
   `,
   styles: `
+    @use '../../ui/outline-button/outline-button' as outline;
+
     .video,
     iframe {
       display: block;
@@ -97,8 +99,8 @@ type VideoState = 'reaching' | 'shown' | 'unreachable';
       height: 100%;
       padding: 16px;
       box-sizing: border-box;
-      background: #1d1d1f;
-      color: #f4f4f4;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-dark, #222428);
       text-align: center;
     }
     .placeholder svg {
@@ -108,15 +110,8 @@ type VideoState = 'reaching' | 'shown' | 'unreachable';
     .placeholder p {
       margin: 0;
     }
-    .placeholder button {
-      min-height: 44px;
-      padding: 0 16px;
-      border: 1px solid currentColor;
-      border-radius: 4px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      cursor: pointer;
+    .retry {
+      @include outline.outline-button(44px);
     }
   `,
   imports: [TranslatePipe],
