@@ -1,7 +1,8 @@
 import type { Listing } from '../../listings/listing';
 import { listingAreaLine, listingPriceLine, type Translate } from '../../listings/price-text';
 import { FACT_ROWS, FINANCIAL_ROWS, factRows, type FactRow } from '../fact-sections/fact-rows';
-import { KEY_FACT_COLUMNS } from '../sections/feature-facts-section';
+import { joinParts } from '../../listings/text-parts';
+import { factParts, KEY_FACT_COLUMNS } from '../sections/feature-facts-section';
 
 /** One line of the comparison: its label key, each listing's value, and whether they differ. */
 export interface CompareRow {
@@ -17,7 +18,7 @@ export const FIRST_ROWS = ['Price', 'Type', 'Total Area'] as const;
 export const NO_VALUE = '-';
 
 const rowText = (row: FactRow | undefined, t: Translate) =>
-  !row ? NO_VALUE : row.translated ? row.parts.map(t).join(', ') : (row.parts[0] ?? NO_VALUE);
+  row ? joinParts(row.parts, t) : NO_VALUE;
 
 function line(label: string, values: string[]): CompareRow {
   const shown = values.map((v) => v.trim() || NO_VALUE);
@@ -52,10 +53,7 @@ export function compareRows(listings: readonly Listing[], t: Translate): Compare
     rows.push(
       line(
         fact.label,
-        listings.map((l) => {
-          const value = fact.value(l);
-          return fact.translated && value !== NO_VALUE ? t(value) : value;
-        }),
+        listings.map((l) => joinParts(factParts(l, fact), t)),
       ),
     );
   }

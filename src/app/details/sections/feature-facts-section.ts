@@ -5,7 +5,7 @@ import { COMPOSED_TEXTS, type ComposedText } from '../../listings/listing-data-h
 import { joinParts, keyPart, type TextPart } from '../../listings/text-parts';
 import { factValue } from '../listing-facts';
 
-interface KeyFact {
+export interface KeyFact {
   icon: string;
   /** The label's translation key. */
   label: string;
@@ -33,7 +33,7 @@ export const KEY_FACT_COLUMNS: readonly (readonly KeyFact[])[] = [
   ],
 ];
 
-function factParts(listing: Listing, fact: KeyFact): readonly TextPart[] {
+export function factParts(listing: Listing, fact: KeyFact): readonly TextPart[] {
   if (fact.composed) return COMPOSED_TEXTS[fact.composed](listing);
   const value = factValue(listing[fact.field ?? '']);
   return fact.translated && value !== '-' ? [keyPart(value)] : [value];
