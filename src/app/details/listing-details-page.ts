@@ -21,6 +21,7 @@ import { defer, filter, of, shareReplay, startWith, switchMap, take, tap } from 
 import { AuthService, type UserInfo } from '../auth/auth-service';
 import { ListingsManager } from '../bookmarks/listings-manager';
 import { drawnLater } from '../core/progressive';
+import { LastSearchAddress } from '../listings/last-search-address';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
 import { ProfessionalsService } from '../professionals-data/professionals-service';
@@ -83,6 +84,8 @@ export class ListingDetailsPage {
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly loadingLines = LOADING_LINES;
+  /** Where the back arrow leads when the app has no history (a reload): the user's last search. */
+  protected readonly backHref = inject(LastSearchAddress).href();
 
   /** "loading" until the answer comes; undefined when there is no such listing. */
   protected readonly listing = toSignal(
