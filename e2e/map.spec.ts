@@ -91,7 +91,8 @@ test('tapping a marker opens the card of its listing, and a tap on the map close
   await map.openMap();
   const marker = map.markers().nth(2);
   await expect(marker).toBeVisible();
-  await expect(marker).toHaveAttribute('role', 'img');
+  // Beside the list (this window is wide) a pin is in the tab order, as a button.
+  await expect(marker).toHaveAttribute('role', 'button');
   const label = (await marker.getAttribute('aria-label'))!;
   expect(label).toMatch(/^\$[\d,]+, /);
   // Markers overlap at this zoom; tap this one itself rather than whatever lies on top of it.
@@ -134,6 +135,37 @@ test('choosing a community in the search bar draws its outline and fits the map 
   expect(outlineBox.x).toBeGreaterThanOrEqual(mapBox.x - 1);
   expect(outlineBox.x + outlineBox.width).toBeLessThanOrEqual(mapBox.x + mapBox.width + 1);
 });
+
+for (const reached of ['opened by its address', 'reloaded'] as const) {
+  test(`on a desktop, a community chosen in the search bar ${reached} fits the map to it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    const map = new MapPage(page);
+    if (reached === 'reloaded') {
+      await map.openMap();
+      await map.openSearchbar();
+      await page.reload();
+    } else {
+      await page.goto('/tabs/listing-search/searchbar');
+    }
+    await map.searchField().fill('ajax');
+    await page
+      .locator('app-searchbar ion-item.community')
+      .filter({ hasText: 'Northwest Ajax' })
+      .click();
+    await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
+    await expect(map.outline()).toHaveCount(1);
+    await expect
+      .poll(async () => ((await map.addressFilter()) as { zoom: number }).zoom)
+      .toBeGreaterThan(11);
+    const mapBox = (await map.map().boundingBox())!;
+    const outlineBox = (await map.outline().boundingBox())!;
+    expect(outlineBox.width > mapBox.width * 0.4 || outlineBox.height > mapBox.height * 0.4).toBe(
+      true,
+    );
+  });
+}
 
 test("the search bar's Current Location turns on tracking and shows the position on the map", async ({
   page,

@@ -125,6 +125,28 @@ import { TabsHost } from './tabs-host';
       min-height: 11px;
       font-weight: 500;
     }
+    /* A phone held sideways: a lower bar, icon beside label, so the screens keep their height. */
+    @media (orientation: landscape) and (max-height: 500px) and (max-width: 991.98px) {
+      :host,
+      :host-context(.ios) {
+        height: 40px;
+      }
+      .tab-button,
+      :host-context(.ios) .tab-button {
+        flex-direction: row;
+        gap: 6px;
+      }
+      .tab-icon,
+      :host-context(.ios) .tab-icon {
+        margin: 0;
+        font-size: 20px;
+      }
+      .tab-label,
+      :host-context(.ios) .tab-label {
+        margin: 0;
+        min-height: 0;
+      }
+    }
     /* From Ionic's lg breakpoint the tabs are a navigation bar along the top, icon beside label. */
     @media (min-width: 992px) {
       :host,
