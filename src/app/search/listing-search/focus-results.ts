@@ -17,7 +17,7 @@ export class ResultsFocusRequest {
 export async function focusResultsWhenDrawn(host: HTMLElement, selector: string): Promise<void> {
   for (let frame = 0; frame < FRAMES_TO_WAIT; frame++) {
     const target = host.querySelector<HTMLElement>(selector);
-    if (target?.checkVisibility()) {
+    if (target && (target.checkVisibility?.() ?? target.offsetParent !== null)) {
       target.focus();
       return;
     }
