@@ -5,7 +5,7 @@ import { UtilsService } from '../actions/utils-service';
 import { AuthService } from '../auth/auth-service';
 
 /** Where a start on a guarded address lands while the sign-in screen is open over it. */
-export const SIGNED_OUT_START = '/tabs/more';
+const SIGNED_OUT_START = '/tabs/more';
 
 /**
  * Lets only a signed-in user through; anyone else gets the sign-in screen and stays where they
