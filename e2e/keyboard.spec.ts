@@ -7,13 +7,13 @@ import { MapPage } from './pages/map-page';
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
 
-/** What has the focus, as a short name: a card, a pin, a map button, a photo, or its tag. */
+/** What has the focus, as a short name: a card, the map, a map button, a photo, or its tag. */
 function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element) return 'nothing';
     if (element.closest('app-listing-card2')) return 'card';
-    if (element.classList.contains('leaflet-marker-icon')) return 'pin';
+    if (element.classList.contains('leaflet-container')) return 'map';
     if (element.closest('.leaflet-control')) return 'map button';
     if (element.classList.contains('slide')) return `photo ${element.getAttribute('aria-label')}`;
     return element.tagName.toLowerCase();
@@ -89,30 +89,24 @@ test("a listing's photos are one stop in the tab order, and the arrow keys move 
   await expect(gallery.pager()).toHaveText(`1 / ${count}`);
 });
 
-test("on a desktop the Search tab's map buttons and pins come before the result cards", async ({
+test("on a desktop the Search tab's map and its buttons come before the result cards", async ({
   page,
 }) => {
   await page.setViewportSize(DESKTOP);
   const map = new MapPage(page);
   await map.openMap();
   await expect(map.markers().first()).toBeVisible();
-  const lastChip = page.locator('app-filterbar .chip').last();
-  await lastChip.focus();
+  await page.locator('app-filterbar .chip').last().focus();
   const reached: string[] = [];
-  for (let step = 0; step < 120 && !reached.includes('card'); step++) {
+  for (let step = 0; step < 20 && !reached.includes('card'); step++) {
     await page.keyboard.press('Tab');
     reached.push(await focused(page));
   }
   const firstCard = reached.indexOf('card');
   expect(firstCard, reached.join(', ')).toBeGreaterThan(0);
-  expect(reached.slice(0, firstCard)).toContain('map button');
-  expect(reached.slice(0, firstCard)).toContain('pin');
-
-  // A pin is chosen from the keyboard as by a tap: its card is marked.
-  await lastChip.focus();
-  for (let step = 0; step < 120 && (await focused(page)) !== 'pin'; step++)
-    await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
-  await expect(map.selectedMarker()).toHaveCount(1);
-  await expect(map.selectedCell()).toHaveCount(1);
+  // The map itself (Leaflet's arrow keys pan it), then its zoom, location and "Open in Map" buttons.
+  expect(reached[0], reached.join(', ')).toBe('map');
+  expect(
+    reached.slice(0, firstCard).filter((kind) => kind === 'map button').length,
+  ).toBeGreaterThanOrEqual(4);
 });

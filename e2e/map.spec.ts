@@ -91,8 +91,7 @@ test('tapping a marker opens the card of its listing, and a tap on the map close
   await map.openMap();
   const marker = map.markers().nth(2);
   await expect(marker).toBeVisible();
-  // Beside the list (this window is wide) a pin is in the tab order, as a button.
-  await expect(marker).toHaveAttribute('role', 'button');
+  await expect(marker).toHaveAttribute('role', 'img');
   const label = (await marker.getAttribute('aria-label'))!;
   expect(label).toMatch(/^\$[\d,]+, /);
   // Markers overlap at this zoom; tap this one itself rather than whatever lies on top of it.

@@ -1,6 +1,6 @@
 import type * as L from 'leaflet';
 import Supercluster from 'supercluster';
-import { flatMarker, onActivateKey, outOfDocument } from './listing-markers';
+import { flatMarker, outOfDocument } from './listing-markers';
 
 /** Pins closer than this many pixels join one group. */
 const RADIUS = 56;
@@ -15,8 +15,6 @@ export interface ClusterHooks {
   kept(): readonly number[];
   /** A group's text alternative. */
   label(count: number): string;
-  /** Whether groups are in the tab order, as the pins are. */
-  keyboard?: boolean;
 }
 
 /**
@@ -104,17 +102,15 @@ export class ListingClusters {
       }),
       alt: label,
       title: label,
-      keyboard: this.hooks.keyboard ?? false,
+      keyboard: false,
       pane: this.pane,
       // Above the pins beside it, below the selected and the marked one.
       zIndexOffset: 500,
     });
-    const zoomIn = () => {
+    marker.on('click', () => {
       const zoom = Math.min(this.index.getClusterExpansionZoom(id), MAX_GROUP_ZOOM + 1);
       this.map.setView([lat, lng], zoom);
-    };
-    marker.on('click', zoomIn);
-    if (this.hooks.keyboard) onActivateKey(marker, zoomIn);
+    });
     return marker;
   }
 }

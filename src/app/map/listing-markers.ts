@@ -62,9 +62,8 @@ function flatMarkerClass(leaflet: typeof L): typeof L.Marker {
     _initIcon(this: MarkerInternals) {
       base._initIcon.call(this);
       const icon = this._icon;
-      if (icon && icon.tagName !== 'IMG') {
-        // A group in the tab order is Leaflet's button already; either way it is named.
-        if (!icon.hasAttribute('role')) icon.setAttribute('role', 'img');
+      if (icon && icon.tagName !== 'IMG' && !icon.hasAttribute('role')) {
+        icon.setAttribute('role', 'img');
         icon.setAttribute('aria-label', this.options.alt ?? '');
       }
     },
@@ -74,16 +73,6 @@ function flatMarkerClass(leaflet: typeof L): typeof L.Marker {
 
 const flatMarkers = new WeakMap<typeof L, typeof L.Marker>();
 
-/** Enter or Space on a marker in the tab order acts as a tap: Leaflet's markers only take focus. */
-export function onActivateKey(marker: L.Marker, act: () => void): void {
-  marker.on('keydown', (event) => {
-    const key = (event as L.LeafletKeyboardEvent).originalEvent.key;
-    if (key !== 'Enter' && key !== ' ') return;
-    (event as L.LeafletKeyboardEvent).originalEvent.preventDefault();
-    act();
-  });
-}
-
 /** Makes the marker of the placed listing at `index`; what every marker of one list shares is set up once. */
 export type MarkerMaker = (
   listing: Listing & { Lat: number; Lng: number },
@@ -91,9 +80,9 @@ export type MarkerMaker = (
 ) => L.Marker;
 
 /**
- * The maker of one light image marker per placed listing. Markers carry price and address as
- * their text alternative; they are in the tab order only when `keyboard` says so (beside the
- * list on a wide screen; on a phone the list view is the keyboard route through results).
+ * The maker of one light image marker per placed listing. Markers skip the tab order (the list
+ * view is the keyboard route through results) but carry price and address as their text
+ * alternative.
  */
 export function markerMaker(
   leaflet: typeof L,
@@ -102,7 +91,6 @@ export function markerMaker(
   translate: Translate,
   onTap: (marker: L.Marker, index: number) => void,
   pane = 'markerPane',
-  keyboard = false,
 ): MarkerMaker {
   const withTags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
   const Marker = flatMarker(leaflet);
@@ -114,7 +102,7 @@ export function markerMaker(
       icon: icons.listing,
       alt: label,
       title: label,
-      keyboard,
+      keyboard: false,
       pane,
     });
     if (withTags && price) {
@@ -126,7 +114,6 @@ export function markerMaker(
       });
     }
     marker.on('click', () => onTap(marker, index));
-    if (keyboard) onActivateKey(marker, () => onTap(marker, index));
     return marker;
   };
 }

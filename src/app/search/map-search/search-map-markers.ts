@@ -3,7 +3,6 @@ import type { Listing } from '../../listings/listing';
 import type { Translate } from '../../listings/price-text';
 import { fitCorners } from '../../map/bounding-box';
 import { GROUP_FROM, loadClusters } from '../../map/cluster-loader';
-import { WIDE_SCREEN } from '../../core/wide-screen';
 import type { ListingClusters } from '../../map/listing-clusters';
 import {
   addInSlices,
@@ -171,9 +170,7 @@ export class SearchMapMarkers {
     const grouped = placed.length >= GROUP_FROM;
     const Clusters = grouped ? await loadClusters().catch(() => undefined) : undefined;
     if (generation !== this.generation || !this.hooks.alive()) return;
-    // Beside the list the pins are in the tab order too; on a phone the list is the keyboard route.
-    const keyboard = typeof matchMedia === 'function' && matchMedia(WIDE_SCREEN).matches;
-    this.make = markerMaker(leaflet, icons, zoom, this.hooks.translate, onTap, pane, keyboard);
+    this.make = markerMaker(leaflet, icons, zoom, this.hooks.translate, onTap, pane);
     this.placed = placed;
     this.markers = Clusters ? new Array<L.Marker>(placed.length) : placed.map(this.make);
     this.events.placed(placed);
@@ -196,7 +193,6 @@ export class SearchMapMarkers {
           markerAt: (index) => this.markerAt(index),
           kept: () => [this.selectedIndex, this.hoveredIndex()].filter((i) => i !== undefined),
           label: (count) => this.hooks.groupLabel(count),
-          keyboard,
         },
         pane,
         paneElement,
