@@ -66,6 +66,8 @@ test("a listing's photos are one stop in the tab order, and the arrow keys move 
   page,
   services,
 }) => {
+  // A phone's carousel; a wide screen shows a few photos side by side instead.
+  await page.setViewportSize(PHONE);
   const gallery = new GalleryPage(page);
   const listing = await gallery.listingWithPhotos(services.origin, 3);
   await gallery.openDetails(listing.SEO_url);

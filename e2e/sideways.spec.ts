@@ -23,7 +23,7 @@ test("a listing's first screen shows its status and price beside the floating bu
   const listing = await gallery.listingWithPhotos(services.origin, 2);
   await gallery.openDetails(listing.SEO_url);
   const details = page.locator('app-listing-details');
-  await expect(details.locator('ion-fab-button.save')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Save listing' })).toBeVisible();
   for (const part of [
     details.locator('app-main-info-section .chip.status'),
     details.locator('app-main-info-section .price'),
