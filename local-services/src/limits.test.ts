@@ -45,6 +45,17 @@ const kinds: Array<{ name: RateName; nth: (n: number) => [string, RequestInit?];
     ],
   },
   {
+    name: 'signIn',
+    nth: (n) => [
+      '/directory/',
+      directory('InitiateAuth', {
+        ClientId: settings.clientId,
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: `in${n}@example.com`, PASSWORD: 'Harbour9Lights' },
+      }),
+    ],
+  },
+  {
     name: 'passwordReset',
     nth: (n) => [
       '/directory/',

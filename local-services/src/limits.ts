@@ -6,7 +6,7 @@ export interface Rate {
 }
 
 export type RateName =
-  'signUp' | 'passwordReset' | 'newResize' | 'newTile' | 'feedback' | 'userLog';
+  'signUp' | 'signIn' | 'passwordReset' | 'newResize' | 'newTile' | 'feedback' | 'userLog';
 
 /** What the stand-ins allow one client, and how much they keep; measured in local-services/README.md. */
 export interface ServiceLimits {
@@ -15,7 +15,7 @@ export interface ServiceLimits {
   photoCacheBytes: number;
   /** Disk bound of the tile cache; the least recently used files go first. */
   tileCacheBytes: number;
-  /** Sign-in names whose failed attempts are remembered (more while they block). */
+  /** Unknown sign-in names whose failed attempts are remembered (more while they block); every account's are. */
   signInNames: number;
 }
 
@@ -26,6 +26,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   rates: {
     // SignUp and ResendConfirmationCode: a password hash and a mail each.
     signUp: { max: 20, timeWindow: MINUTE },
+    // InitiateAuth with a password: a hash each.
+    signIn: { max: 30, timeWindow: MINUTE },
     // ForgotPassword and ConfirmForgotPassword: a mail, or a hash.
     passwordReset: { max: 20, timeWindow: MINUTE },
     // Only resizes and tiles that are not in a cache yet count: the app asks again and again for few.

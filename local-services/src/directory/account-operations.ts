@@ -47,10 +47,10 @@ const changePassword: Operation = async (body, env) => {
   checkPasswordPolicy(proposed);
   if (env.limits.signIn.blocked(user.sub)) throw attemptLimitExceeded();
   env.limits.signIn.fail(user.sub);
-  if (!(await verifyPassword(previous, user.passwordHash)))
+  if (!(await verifyPassword(previous, user.passwordHash, env.client)))
     throw notAuthorized(INCORRECT_CREDENTIALS);
   env.limits.signIn.clear(user.sub);
-  env.store.setPasswordHash(user.sub, await hashPassword(proposed));
+  env.store.setPasswordHash(user.sub, await hashPassword(proposed, env.client));
   return {};
 };
 
@@ -83,7 +83,7 @@ const confirmForgotPassword: Operation = async (body, env) => {
   checkPasswordPolicy(password);
   spendMailedCode(env, user.sub, 'reset', code);
   env.limits.signIn.clear(user.sub);
-  env.store.setPasswordHash(user.sub, await hashPassword(password));
+  env.store.setPasswordHash(user.sub, await hashPassword(password, env.client));
   env.store.revokeAllSessions(user.sub);
   return {};
 };

@@ -13,9 +13,16 @@ export interface DirectoryEnv {
   settings: DirectorySettings;
   store: UserStore;
   tokens: TokenIssuer;
+  /** Who sent the request being answered (its address): hashes are shared out per client. */
+  client: string;
   limits: {
-    /** Password attempts per account (or per unknown name), recorded before the hash is checked. */
+    /**
+     * Password attempts per account, recorded before the hash is checked. Kept for every account
+     * that has any: no flood of other names can push an account's count out.
+     */
     signIn: AttemptLimiter;
+    /** The same per unknown name, in a bounded room of their own. */
+    unknownNames: AttemptLimiter;
     /** Wrong confirmation and reset codes per user. */
     codes: AttemptLimiter;
     /** E-mails sent per user (codes and links). */
@@ -28,7 +35,8 @@ export type Operation = (body: Body, env: DirectoryEnv) => Promise<unknown>;
 const FIVE_MINUTES = 5 * 60_000;
 
 export const createLimits = (signInNames: number): DirectoryEnv['limits'] => ({
-  signIn: new AttemptLimiter(10, FIVE_MINUTES, signInNames),
+  signIn: new AttemptLimiter(10, FIVE_MINUTES, Infinity),
+  unknownNames: new AttemptLimiter(10, FIVE_MINUTES, signInNames),
   codes: new AttemptLimiter(5, FIVE_MINUTES),
   sends: new AttemptLimiter(5, FIVE_MINUTES),
 });

@@ -29,7 +29,7 @@ export const directoryService: ServicePlugin = (app, ctx) => {
   const store = new UserStore(ctx.dataDir);
   app.addHook('onClose', async () => store.close());
   const key = loadSigningKey(ctx.dataDir);
-  const env: DirectoryEnv = {
+  const env: Omit<DirectoryEnv, 'client'> = {
     ctx,
     settings,
     store,
@@ -44,6 +44,14 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     ForgotPassword: ctx.rateCheck('passwordReset'),
     ConfirmForgotPassword: ctx.rateCheck('passwordReset'),
   };
+  // A sign-in with a password hashes it; a token refresh does not and is not counted.
+  const passwordSignIn = ctx.rateCheck('signIn');
+  const rateCheckOf = (name: string, body: Record<string, unknown>): RateCheck | undefined =>
+    name === 'InitiateAuth' && body['AuthFlow'] === 'USER_PASSWORD_AUTH'
+      ? passwordSignIn
+      : Object.hasOwn(rateChecks, name)
+        ? rateChecks[name]
+        : undefined;
 
   app.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, text, done) => {
     try {
@@ -98,8 +106,8 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new DirectoryError('SerializationException', 'The request body must be a JSON object.');
     }
-    if (Object.hasOwn(rateChecks, name)) await rateChecks[name]!(request, reply);
-    const result = await operation(body as Record<string, unknown>, env);
+    await rateCheckOf(name, body as Record<string, unknown>)?.(request, reply);
+    const result = await operation(body as Record<string, unknown>, { ...env, client: request.ip });
     return reply.type(AMZ_JSON).send(result);
   });
 
@@ -116,7 +124,7 @@ export const directoryService: ServicePlugin = (app, ctx) => {
         return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
       }
       try {
-        const outcome = confirmAccount(env, userName, code);
+        const outcome = confirmAccount({ ...env, client: request.ip }, userName, code);
         return confirmPage(
           outcome === 'confirmed'
             ? 'Your registration has been confirmed!'

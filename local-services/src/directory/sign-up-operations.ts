@@ -49,7 +49,7 @@ const signUp: Operation = async (body, env) => {
     email: username,
     name: checkName(fields.name),
     phoneNumber: fields.phone_number ? checkPhoneNumber(fields.phone_number) : null,
-    passwordHash: await hashPassword(password),
+    passwordHash: await hashPassword(password, env.client),
   });
   if (!user)
     throw new DirectoryError(
