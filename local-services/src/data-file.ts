@@ -13,6 +13,9 @@ const FOLDER_CODES = new Set([
   'SQLITE_READONLY',
 ]);
 
+// Codes of a write the disk had no room for.
+const FULL_CODES = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
+
 const codeOf = (error: unknown) => String((error as { code?: unknown })?.code ?? '');
 const reasonOf = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).split('\n')[0]!.slice(0, 120);
@@ -35,6 +38,12 @@ export class DataFileError extends Error {
     this.name = 'DataFileError';
   }
 }
+
+/** A write that failed for want of room: nothing of it was kept, and it may be sent again later. */
+export const isDiskFull = (error: unknown): boolean => FULL_CODES.has(codeOf(error));
+
+export const DISK_FULL_MESSAGE =
+  'The service has no room left to store this; nothing was stored. Try again later.';
 
 /** Runs `open` on a file of the data folder; any failure becomes a DataFileError naming the file. */
 export function openDataFile<T>(file: string, open: () => T): T {

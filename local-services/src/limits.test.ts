@@ -27,6 +27,8 @@ const resize = (width: number) =>
       edits: { resize: { width } },
     }),
   ).toString('base64')}`;
+/** The port of the server under test: short links are made only for the app's own address on it. */
+let appPort = 0;
 const tile = (x: number) =>
   `/tiles/mapbox/styles/v1/mapbox/streets-v11/tiles/12/${1140 + x}/1493?access_token=${TOKEN}`;
 
@@ -72,6 +74,13 @@ const kinds: Array<{ name: RateName; nth: (n: number) => [string, RequestInit?];
     ],
   },
   {
+    name: 'shorten',
+    nth: (n) => [
+      '/shortener',
+      json({ long_url: `http://localhost:${appPort}/listing-details/limit-${n}` }),
+    ],
+  },
+  {
     name: 'userLog',
     nth: () => [
       '/rest/userLogPublic',
@@ -94,6 +103,7 @@ describe('per-client limits', () => {
   beforeAll(async () => {
     const rates = Object.fromEntries(kinds.map((k) => [k.name, { max: 2, timeWindow: 60_000 }]));
     server = await startTestServer(undefined, { limits: { rates } });
+    appPort = server.port;
   });
   afterAll(() => server.dispose());
 

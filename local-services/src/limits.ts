@@ -6,7 +6,14 @@ export interface Rate {
 }
 
 export type RateName =
-  'signUp' | 'signIn' | 'passwordReset' | 'newResize' | 'newTile' | 'feedback' | 'userLog';
+  | 'signUp'
+  | 'signIn'
+  | 'passwordReset'
+  | 'newResize'
+  | 'newTile'
+  | 'feedback'
+  | 'userLog'
+  | 'shorten';
 
 /** What the stand-ins allow one client, and how much they keep; measured in local-services/README.md. */
 export interface ServiceLimits {
@@ -15,6 +22,8 @@ export interface ServiceLimits {
   photoCacheBytes: number;
   /** Disk bound of the tile cache; the least recently used files go first. */
   tileCacheBytes: number;
+  /** Bytes of long addresses the shortener keeps at most. */
+  shortLinkBytes: number;
   /** Unknown sign-in names whose failed attempts are remembered (more while they block); every account's are. */
   signInNames: number;
 }
@@ -35,9 +44,13 @@ export const DEFAULT_LIMITS: ServiceLimits = {
     newTile: { max: 300, timeWindow: MINUTE },
     feedback: { max: 20, timeWindow: MINUTE },
     userLog: { max: 300, timeWindow: MINUTE },
+    // A stored address of up to 4 KB each.
+    shorten: { max: 60, timeWindow: MINUTE },
   },
   photoCacheBytes: 256 * MB,
   tileCacheBytes: 256 * MB,
+  // About 200,000 share addresses of 300 bytes.
+  shortLinkBytes: 64 * MB,
   signInNames: 10_000,
 };
 

@@ -4,7 +4,7 @@ import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type { ServiceContext } from './context.js';
-import { DataFileError } from './data-file.js';
+import { DataFileError, DISK_FULL_MESSAGE, isDiskFull } from './data-file.js';
 import { limitsWith, type LimitOverrides } from './limits.js';
 import { Outbox } from './outbox/outbox.js';
 import { refuseRepeatedQueryMembers } from './query-members.js';
@@ -106,6 +106,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Every failure is a clear 4xx/5xx with a JSON message, never a stack trace.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof DataFileError) return reply.code(503).send({ message: error.message });
+    if (isDiskFull(error)) {
+      request.log.warn(error);
+      return reply.code(503).header('retry-after', '60').send({ message: DISK_FULL_MESSAGE });
+    }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
     return reply.code(status).send({ message: status >= 500 ? 'Internal error' : error.message });

@@ -1,6 +1,6 @@
 import type { FastifyError } from 'fastify';
 import type { ServicePlugin } from '../context.js';
-import { DataFileError } from '../data-file.js';
+import { DataFileError, DISK_FULL_MESSAGE, isDiskFull } from '../data-file.js';
 import type { RateCheck } from '../rate-limits.js';
 import { accountOperations } from './account-operations.js';
 import { confirmPage } from './confirm-page.js';
@@ -66,6 +66,13 @@ export const directoryService: ServicePlugin = (app, ctx) => {
 
   // Every failure in this scope speaks the protocol: {"__type", "message"}.
   app.setErrorHandler((error: FastifyError | DirectoryError, request, reply) => {
+    if (isDiskFull(error)) {
+      request.log.warn(error);
+      return reply
+        .code(503)
+        .header('retry-after', '60')
+        .send({ __type: 'InternalErrorException', message: DISK_FULL_MESSAGE });
+    }
     if (error instanceof DirectoryError) {
       return reply
         .code(400)

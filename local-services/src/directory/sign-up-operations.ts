@@ -45,18 +45,23 @@ const signUp: Operation = async (body, env) => {
       'Attributes did not conform to the schema: name: The attribute is required',
     );
   checkPasswordPolicy(password);
-  const user = env.store.create({
+  const account = {
     email: username,
     name: checkName(fields.name),
     phoneNumber: fields.phone_number ? checkPhoneNumber(fields.phone_number) : null,
     passwordHash: await hashPassword(password, env.client),
+  };
+  // An account whose link could not be mailed is not kept: signing up again then works.
+  const user = env.store.transaction(() => {
+    const created = env.store.create(account);
+    if (created) sendConfirmationLink(env, created);
+    return created;
   });
   if (!user)
     throw new DirectoryError(
       'UsernameExistsException',
       'An account with the given email already exists.',
     );
-  sendConfirmationLink(env, user);
   return {
     UserConfirmed: false,
     UserSub: user.sub,
