@@ -8,6 +8,7 @@ import { DISK_FULL_MESSAGE } from './data-file.js';
 import {
   callDirectory,
   confirmedAccount,
+  mailsTo,
   passwordSignIn,
   settings,
 } from './directory/directory-test-kit.js';
@@ -103,6 +104,39 @@ const writes: Array<{
       (await (await fetch(shortLinks.get(n)!.replace('/t/', '/g/'))).json()).location ===
       appPage(n),
   },
+  {
+    kind: 'a mail',
+    write: (n) =>
+      fetch(
+        `${origin}/functions/feedback`,
+        json({
+          contact_message: `full-${n}\n${'x'.repeat(2000)}`,
+          send_to_email: 'agent@tamelo.example',
+        }),
+      ),
+    kept: async (n) =>
+      ((await (await fetch(`${origin}/outbox/messages`)).json()) as Array<{ text: string }>).some(
+        (m) => m.text.startsWith(`full-${n}\n`),
+      ),
+  },
+  {
+    kind: 'a new account',
+    write: (n) =>
+      fetch(`${origin}/directory/`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
+        },
+        body: JSON.stringify({
+          ClientId: settings.clientId,
+          Username: `new-${n}@example.com`,
+          Password: 'Harbour9Lights',
+          UserAttributes: [{ Name: 'name', Value: 'Ada Lane' }],
+        }),
+      }),
+    kept: async (n) => (await mailsTo(origin, `new-${n}@example.com`)).length === 1,
+  },
 ];
 
 describe.skipIf(!mountable)('a full data disk', () => {
@@ -127,6 +161,7 @@ describe.skipIf(!mountable)('a full data disk', () => {
   });
 
   const acknowledged = new Map<string, number[]>();
+  const refusedAt = new Map<string, number>();
   let refreshToken = '';
 
   it.each(writes)(
@@ -139,7 +174,10 @@ describe.skipIf(!mountable)('a full data disk', () => {
       for (let n = 0; n < 2000 && !refused; n++) {
         const answer = await write(n);
         if (answer.status === 200) stored.push(n);
-        else refused = answer;
+        else {
+          refused = answer;
+          refusedAt.set(kind, n);
+        }
       }
       acknowledged.set(kind, stored);
       expect(refused?.status).toBe(503);
@@ -160,14 +198,15 @@ describe.skipIf(!mountable)('a full data disk', () => {
 
   it('keeps every acknowledged write, and stores again once there is room, after a restart too', async () => {
     await command('free');
+    // What was refused is taken when sent again.
     for (const { kind, write } of writes) {
-      expect([kind, (await write(10_000)).status]).toEqual([kind, 200]);
+      expect([kind, (await write(refusedAt.get(kind)!)).status]).toEqual([kind, 200]);
     }
     // The next sign-in writes the session kept while the disk was full.
     expect((await passwordSignIn(origin, 'full@example.com')).status).toBe(200);
     await command('restart');
     for (const { kind, kept } of writes) {
-      for (const n of [...acknowledged.get(kind)!, 10_000])
+      for (const n of [...acknowledged.get(kind)!, refusedAt.get(kind)!])
         expect([kind, n, await kept(n)]).toEqual([kind, n, true]);
     }
     const refreshed = await callDirectory(origin, 'GetTokensFromRefreshToken', {

@@ -51,12 +51,15 @@ const signUp: Operation = async (body, env) => {
     phoneNumber: fields.phone_number ? checkPhoneNumber(fields.phone_number) : null,
     passwordHash: await hashPassword(password, env.client),
   };
-  // An account whose link could not be mailed is not kept: signing up again then works.
-  const user = env.store.transaction(() => {
-    const created = env.store.create(account);
-    if (created) sendConfirmationLink(env, created);
-    return created;
-  });
+  // An account whose link could not be mailed is not kept, nor a link to an account that could
+  // not be stored: signing up again then works.
+  const user = env.ctx.outbox.atomically(() =>
+    env.store.transaction(() => {
+      const created = env.store.create(account);
+      if (created) sendConfirmationLink(env, created);
+      return created;
+    }),
+  );
   if (!user)
     throw new DirectoryError(
       'UsernameExistsException',
