@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { constants as zlib } from 'node:zlib';
-import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import { installCompression } from './compression.js';
 import type { ServiceContext } from './context.js';
 import { DataFileError, DISK_FULL_MESSAGE, isDiskFull } from './data-file.js';
 import { limitsWith, type LimitOverrides } from './limits.js';
@@ -95,13 +94,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
     maxAge: 600,
   });
-  // Hosted APIs answer compressed; a page of listings is ten times smaller so. The app's own
-  // files are compressed ahead of time and pass through untouched.
-  await app.register(compress, {
-    threshold: 1024,
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
-  });
+  // Hosted APIs answer compressed; the app's own files are compressed ahead of time.
+  installCompression(app);
 
   // Every failure is a clear 4xx/5xx with a JSON message, never a stack trace.
   app.setErrorHandler((error: FastifyError, request, reply) => {
