@@ -8,8 +8,10 @@ import { limitsWith, type LimitOverrides } from './limits.js';
 import { Outbox } from './outbox/outbox.js';
 import { refuseRepeatedQueryMembers } from './query-members.js';
 import { installRateLimits } from './rate-limits.js';
+import { installSecurityHeaders } from './security-headers.js';
 import { services, type Service } from './services.js';
 import { installFaults } from './testing/faults.js';
+import { appPolicy } from './web-app/content-policy.js';
 import { registerWebApp } from './web-app/plugin.js';
 
 export interface ServerOptions {
@@ -94,6 +96,20 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
     maxAge: 600,
   });
+  // Before compression: the app's policy names the inline scripts of the page as written.
+  let webAppPort = options.port;
+  const appDir = options.appDir;
+  installSecurityHeaders(
+    app,
+    appDir
+      ? appPolicy(
+          appDir,
+          () => ctx.origin,
+          () => webAppPort,
+        )
+      : undefined,
+    options.testMode ?? false,
+  );
   // Hosted APIs answer compressed; the app's own files are compressed ahead of time.
   installCompression(app);
 
@@ -147,9 +163,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
 
   // The app's own port and origin are the services' port; the app itself is reached as localhost.
-  let webAppPort = options.port;
-  if (options.appDir) {
-    const appDir = options.appDir;
+  if (appDir) {
     // On the root instance, so its fallback answers every path no stand-in claims.
     await registerWebApp(app, {
       root: appDir,
