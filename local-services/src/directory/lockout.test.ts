@@ -35,7 +35,7 @@ describe('the sign-in lockout', () => {
     for (let i = 0; i < 10; i++) await passwordSignIn(server.origin, email, WRONG);
     for (let i = 0; i < 30; i++) {
       expect(await typeOf(passwordSignIn(server.origin, `nobody${i}@example.com`, WRONG))).toBe(
-        'UserNotFoundException',
+        'NotAuthorizedException',
       );
     }
     expect(await typeOf(passwordSignIn(server.origin, email))).toBe('LimitExceededException');

@@ -3,7 +3,6 @@ import {
   invalidParameter,
   notAuthorized,
   INCORRECT_CREDENTIALS,
-  USER_NOT_FOUND,
 } from './directory-error.js';
 import {
   authenticatedUser,
@@ -30,8 +29,8 @@ async function passwordSignIn(env: DirectoryEnv, clientId: string, params: Recor
     throw new DirectoryError('LimitExceededException', 'Password attempts exceeded');
   limiter.fail(key);
   const matches = await verifyPassword(password, user?.passwordHash ?? NO_ACCOUNT_HASH, env.client);
-  if (!user) throw new DirectoryError('UserNotFoundException', USER_NOT_FOUND);
-  if (!matches) throw notAuthorized(INCORRECT_CREDENTIALS);
+  // As the hosted directory answers with user-existence errors prevented.
+  if (!user || !matches) throw notAuthorized(INCORRECT_CREDENTIALS);
   limiter.clear(key);
   if (!user.confirmed)
     throw new DirectoryError('UserNotConfirmedException', 'User is not confirmed.');

@@ -172,15 +172,20 @@ export class UserStore {
     return code;
   }
 
-  /** A matching code is used up; an expired one stays expired until a new one is asked for. */
+  /**
+   * A matching reset code is used up; a sign-up code is kept, so its link opened again can say
+   * that the account is confirmed already. An expired code stays so until a new one is asked for.
+   */
   useCode(sub: string, purpose: CodePurpose, code: string): CodeCheck {
     const row = this.db
       .prepare('SELECT code_hash, expires_at FROM codes WHERE sub = ? AND purpose = ?')
       .get(sub, purpose) as { code_hash: string; expires_at: number } | undefined;
-    if (!row) return 'expired';
+    // No code asked for is a wrong code, as for a name that has no account.
+    if (!row) return 'mismatch';
     if (row.code_hash !== sha256(`${sub}:${code}`)) return 'mismatch';
     if (row.expires_at < nowSeconds()) return 'expired';
-    this.db.prepare('DELETE FROM codes WHERE sub = ? AND purpose = ?').run(sub, purpose);
+    if (purpose === 'reset')
+      this.db.prepare('DELETE FROM codes WHERE sub = ? AND purpose = ?').run(sub, purpose);
     return 'ok';
   }
 
