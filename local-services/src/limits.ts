@@ -22,6 +22,8 @@ export interface ServiceLimits {
   photoCacheBytes: number;
   /** Disk bound of the tile cache; the least recently used files go first. */
   tileCacheBytes: number;
+  /** Bytes of usage-log records kept; past it the oldest go. */
+  userLogBytes: number;
   /** Bytes of long addresses the shortener keeps at most. */
   shortLinkBytes: number;
   /** Unknown sign-in names whose failed attempts are remembered (more while they block); every account's are. */
@@ -49,6 +51,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   },
   photoCacheBytes: 256 * MB,
   tileCacheBytes: 256 * MB,
+  // About 400,000 events of 300 bytes.
+  userLogBytes: 128 * MB,
   // About 200,000 share addresses of 300 bytes.
   shortLinkBytes: 64 * MB,
   signInNames: 10_000,

@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import cors from '@fastify/cors';
 import { installCompression } from './compression.js';
 import type { ServiceContext } from './context.js';
-import { DataFileError, DISK_FULL_MESSAGE, isDiskFull } from './data-file.js';
+import { DataFileError, DISK_FULL_MESSAGE, isDiskFull, unavailableMessage } from './data-file.js';
 import { limitsWith, type LimitOverrides } from './limits.js';
 import { Outbox } from './outbox/outbox.js';
 import { refuseRepeatedQueryMembers } from './query-members.js';
@@ -45,11 +45,9 @@ export const BODY_LIMIT = 256 * 1024;
 class Problems {
   private readonly byCause = new Map<string, string[]>();
 
-  /** The cause's line, without the parts. */
-  add(what: string, error: unknown): string {
+  add(what: string, error: unknown): void {
     const cause = error instanceof Error ? error.message : String(error);
     this.byCause.set(cause, [...(this.byCause.get(cause) ?? []), what]);
-    return cause;
   }
 
   get lines(): string[] {
@@ -115,7 +113,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   // Every failure is a clear 4xx/5xx with a JSON message, never a stack trace.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof DataFileError) return reply.code(503).send({ message: error.message });
+    if (error instanceof DataFileError) {
+      request.log.error(error);
+      return reply.code(503).send({ message: error.publicMessage });
+    }
     if (isDiskFull(error)) {
       request.log.warn(error);
       return reply.code(503).header('retry-after', '60').send({ message: DISK_FULL_MESSAGE });
@@ -155,7 +156,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
           await plugin(scope, ctx);
         } catch (error) {
           const what = service.prefix || service.paths!.map((p) => p.replace(/\*$/, '')).join(', ');
-          registerUnavailable(scope, service, problems.add(what, error));
+          problems.add(what, error);
+          registerUnavailable(scope, service, unavailableMessage(error));
         }
       },
       { prefix: service.prefix },

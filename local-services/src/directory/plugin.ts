@@ -92,9 +92,13 @@ export const directoryService: ServicePlugin = (app, ctx) => {
         : status === 429
           ? 'TooManyRequestsException'
           : 'InvalidParameterException';
-    return reply
-      .code(status)
-      .send({ __type: type, message: status === 500 ? 'Internal error' : error.message });
+    const message =
+      error instanceof DataFileError
+        ? error.publicMessage
+        : status === 500
+          ? 'Internal error'
+          : error.message;
+    return reply.code(status).send({ __type: type, message });
   });
 
   app.post('/', async (request, reply) => {
