@@ -2,23 +2,11 @@ import { mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from './directory/directory-test-kit.js';
+import { signUpRequest } from './directory/directory-test-kit.js';
 import { startTestServer, type TestServer } from './testing/harness.js';
 
 const LISTING_SEARCH = '/listing/EVOW/varizurare/brief/?filter={}';
-const SIGN_UP = {
-  method: 'POST',
-  headers: {
-    'content-type': 'application/x-amz-json-1.1',
-    'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
-  },
-  body: JSON.stringify({
-    ClientId: settings.clientId,
-    Username: 'damage@example.com',
-    Password: 'Harbour9Lights',
-    UserAttributes: [{ Name: 'name', Value: 'Ada Lane' }],
-  }),
-};
+const SIGN_UP = signUpRequest('damage@example.com');
 const EVENT = {
   method: 'POST',
   headers: { 'content-type': 'application/json' },

@@ -11,6 +11,7 @@ import {
   mailsTo,
   passwordSignIn,
   settings,
+  signUpRequest,
 } from './directory/directory-test-kit.js';
 
 // A data folder on a 3 MB tmpfs in a mount namespace of the test's own: no other process sees it.
@@ -121,20 +122,7 @@ const writes: Array<{
   },
   {
     kind: 'a new account',
-    write: (n) =>
-      fetch(`${origin}/directory/`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/x-amz-json-1.1',
-          'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
-        },
-        body: JSON.stringify({
-          ClientId: settings.clientId,
-          Username: `new-${n}@example.com`,
-          Password: 'Harbour9Lights',
-          UserAttributes: [{ Name: 'name', Value: 'Ada Lane' }],
-        }),
-      }),
+    write: (n) => fetch(`${origin}/directory/`, signUpRequest(`new-${n}@example.com`)),
     kept: async (n) => (await mailsTo(origin, `new-${n}@example.com`)).length === 1,
   },
 ];
