@@ -83,9 +83,9 @@ export function appPolicy(
       "default-src 'self'",
       `script-src 'self' ${inline.join(' ')}`.trim(),
       "style-src 'self' 'unsafe-inline'",
-      `img-src 'self' data: blob: ${services}`.trim(),
+      // data: for the photo tile's drawn placeholder.
+      `img-src 'self' data: ${services}`.trim(),
       `connect-src 'self' ${services}`.trim(),
-      "font-src 'self' data:",
       'frame-src https:',
       "object-src 'none'",
       "base-uri 'self'",
