@@ -9,10 +9,6 @@ import { isServicePath } from './services.js';
 export const SERVICE_POLICY =
   "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
 
-/** The service policy for a page that `origin` (the app) shows in a frame. */
-export const framedBy = (origin: string) =>
-  SERVICE_POLICY.replace("frame-ancestors 'none'", `frame-ancestors ${origin}`);
-
 /** Where browsers report what a page's policy refused (the app's own origin). */
 export const CSP_REPORT_PATH = '/csp-report';
 const MAX_KEPT_REPORTS = 100;

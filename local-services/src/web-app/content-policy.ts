@@ -51,7 +51,8 @@ export function inlineScriptHashes(page: string): { scripts: string[]; handlers:
 
 /**
  * What the app's pages may load: its own files; data, photos and tiles from the services the
- * configuration names; video pages (https) in a frame; its own inline scripts by their hashes.
+ * configuration names; video pages (https) in a frame, their hosts asked first; its own inline
+ * scripts by their hashes.
  * Styles may be inline: Ionic and Angular write style elements as they draw.
  */
 export function appPolicy(
@@ -85,7 +86,9 @@ export function appPolicy(
       "style-src 'self' 'unsafe-inline'",
       // data: for the photo tile's drawn placeholder.
       `img-src 'self' data: ${services}`.trim(),
-      `connect-src 'self' ${services}`.trim(),
+      // A professional's video host (any https address its record names) is asked whether it
+      // answers before the video's frame is shown.
+      `connect-src 'self' ${services} https:`.replace('  ', ' '),
       'frame-src https:',
       "object-src 'none'",
       "base-uri 'self'",
