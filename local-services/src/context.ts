@@ -17,8 +17,8 @@ export interface ServiceContext {
   limits: ServiceLimits;
   /** The per-client limit of one kind of request. */
   rateCheck: (name: RateName) => RateCheck;
-  /** Reports at start that part of a stand-in cannot answer (a damaged file); the rest goes on. Answers the line's cause. */
-  unavailable: (what: string, error: unknown) => string;
+  /** Reports at start that part of a stand-in cannot answer (a damaged file); the rest goes on. */
+  unavailable: (what: string, error: unknown) => void;
 }
 
 /** A stand-in is a Fastify plugin mounted under its own prefix. */

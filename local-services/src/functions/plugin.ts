@@ -1,4 +1,5 @@
 import type { ServicePlugin } from '../context.js';
+import { unavailableMessage } from '../data-file.js';
 import { functionSettings } from './app-settings.js';
 import { appRating } from './app-ratings.js';
 import { messageText, parseInAppMessage } from './in-app-message.js';
@@ -29,7 +30,8 @@ export const functionsService: ServicePlugin = (app, ctx) => {
     registerAlertRoutes(app, ctx);
   } catch (error) {
     // Without the saved searches' file the alerts cannot run; messages and ratings go on.
-    const message = ctx.unavailable('/functions/alerts', error);
+    ctx.unavailable('/functions/alerts', error);
+    const message = unavailableMessage(error);
     for (const path of ['/alerts/*', '/__test/alerts/*'])
       app.all(path, async (_request, reply) => reply.code(503).send({ message }));
   }

@@ -33,13 +33,15 @@ export class ListingStore {
   /** Where the listings lie; a search box's share of it says how best to find its page. */
   private readonly extent: Box;
 
+  /** `skipped` hears of each record that cannot be stored (one line naming it). */
   constructor(
     listings: Iterable<RawListing>,
     private readonly communities: readonly CommunityRecord[],
+    private readonly skipped?: (line: string) => void,
   ) {
     this.db = new Database(':memory:');
     this.db.exec(SCHEMA);
-    this.size = loadListings(this.db, listings, communities);
+    this.size = loadListings(this.db, listings, communities, skipped);
     loadCommunities(this.db, communities);
     this.db.exec(INDEXES);
     this.extent = this.db
@@ -149,7 +151,7 @@ export class ListingStore {
     record['Ml_num'] = change.newMlNum;
     record['SEO_url'] = seoSlug(record);
     record['List_id'] = 90_000_000 + last.id + 1;
-    this.size += loadListings(this.db, [record], this.communities, last.id);
+    this.size += loadListings(this.db, [record], this.communities, this.skipped, last.id);
     // The board's text keeps whole seconds; a search counting from a moment ago must still find it.
     this.prepare('UPDATE listings SET updated = ? WHERE id = ?').run(now, last.id + 1);
     return record;

@@ -29,5 +29,10 @@ export const restService: ServicePlugin = (app, ctx) => {
   const origin = () => ctx.origin;
   registerBookmarkRoutes(app, { bookmarks: new BookmarkStore(db), verify, origin });
   registerSavedSearchRoutes(app, { searches: new SavedSearchStore(db), verify, origin });
-  registerUserEventRoutes(app, new UserEventStore(db), ctx.testMode, ctx.rateCheck('userLog'));
+  registerUserEventRoutes(
+    app,
+    new UserEventStore(db, ctx.limits.userLogBytes),
+    ctx.testMode,
+    ctx.rateCheck('userLog'),
+  );
 };
