@@ -179,11 +179,6 @@ for (const screen of [
     expect(address.searchParams.get('listings')).toBe(listings.map((l) => l.Ml_num).join(','));
     await expect(table.locator('tr.differs th', { hasText: 'MLS#' })).toBeVisible();
     await expect(table.locator('tbody tr').first().locator('td')).toHaveCount(3);
-    const violations = await axeViolations(page);
-    expect(
-      violations.filter(isBlocking).map((v) => v.id),
-      describeViolations(violations),
-    ).toEqual([]);
 
     const label = table.locator('tbody th.label').first();
     const before = await label.boundingBox();
@@ -202,6 +197,12 @@ for (const screen of [
     await page.evaluate(() => localStorage.clear());
     await page.goto(address.pathname + address.search);
     await expect(page.locator('app-compare-page thead th.listing')).toHaveCount(3);
+    // Opened on its own, so only this page is on the document (the details pages stay in a stack).
+    const violations = await axeViolations(page);
+    expect(
+      violations.filter(isBlocking).map((v) => v.id),
+      describeViolations(violations),
+    ).toEqual([]);
     await page.screenshot({ path: test.info().outputPath(`compare-${screen.name}.png`) });
   });
 }
