@@ -8,6 +8,7 @@ import { DataFileError } from './data-file.js';
 import { limitsWith, type LimitOverrides } from './limits.js';
 import { Outbox } from './outbox/outbox.js';
 import { refuseRepeatedQueryMembers } from './query-members.js';
+import { ajvOptions, wordRefusalsFromSchemas } from './schemas.js';
 import { installRateLimits } from './rate-limits.js';
 import { services, type Service } from './services.js';
 import { installFaults } from './testing/faults.js';
@@ -80,6 +81,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     forceCloseConnections: true,
     // Google tile addresses carry their query in the path ("/vt/lyrs=m&x=..."); keep such paths whole.
     routerOptions: { maxParamLength: 2048 },
+    ajv: ajvOptions,
   };
   // HTTP/2 needs TLS in browsers; HTTP/1.1 clients are still served on the same port. The
   // stand-ins use only Fastify's request and reply, which HTTP/2's compatibility layer provides.
@@ -112,6 +114,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
 
   refuseRepeatedQueryMembers(app);
+  wordRefusalsFromSchemas(app);
   if (options.testMode) installFaults(app);
   const limits = limitsWith(options.limits);
   const rateCheck = await installRateLimits(app, limits, options.testMode ?? false);
