@@ -1,4 +1,4 @@
-import { Type } from 'typebox';
+import { Type, type TSchema } from 'typebox';
 import type {
   FastifyInstance,
   FastifySchemaValidationError,
@@ -109,3 +109,7 @@ export const MessageAnswer = Type.Object({ message: Type.String() });
 
 /** A record passed on as the service keeps it: its members are not listed here. */
 export const OpenRecord = Type.Object({}, { additionalProperties: true });
+
+/** A member that may be left out: null counts as absent, anything else of the wrong kind gets its message. */
+export const optionalMember = <T extends TSchema>(schema: T, errorMessage: string) =>
+  Type.Optional(Type.Union([Type.Null(), schema], { errorMessage }));

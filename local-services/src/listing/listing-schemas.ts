@@ -1,14 +1,10 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { jsonQueryMember } from '../schemas.js';
+import { jsonQueryMember, optionalMember as member } from '../schemas.js';
 
 export const SORT_ORDERS = ['date desc', 'price desc', 'price asc'] as const;
 export const DATE_FILTERS = ['7', '14', '30', '90', '180', '365', '365plus', 'all'] as const;
 /** The saved-listings page asks for all its bookmarks at once. */
 export const MAX_LIST_IDS = 1000;
-
-/** A member of the filter: null counts as absent, anything else of the wrong kind is refused by name. */
-const member = <T extends TSchema>(schema: T, errorMessage: string) =>
-  Type.Optional(Type.Union([Type.Null(), schema], { errorMessage }));
 
 const text = (name: string, maxLength = 200) =>
   member(Type.String({ maxLength }), `${name} must be a text of at most ${maxLength} characters`);
