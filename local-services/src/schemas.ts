@@ -113,3 +113,18 @@ export const OpenRecord = Type.Object({}, { additionalProperties: true });
 /** A member that may be left out: null counts as absent, anything else of the wrong kind gets its message. */
 export const optionalMember = <T extends TSchema>(schema: T, errorMessage: string) =>
   Type.Optional(Type.Union([Type.Null(), schema], { errorMessage }));
+
+/**
+ * A body posted as JSON text under another content type (`text/plain`, which needs no CORS
+ * preflight) is read as JSON before the body schema checks it.
+ */
+export function jsonTextBody(notJson: string): preValidationHookHandler {
+  return async (request) => {
+    if (typeof request.body !== 'string') return;
+    try {
+      request.body = JSON.parse(request.body);
+    } catch {
+      throw new RequestRefused(notJson);
+    }
+  };
+}
