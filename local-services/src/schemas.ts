@@ -10,7 +10,7 @@ type DataVar = 'body' | 'headers' | 'params' | 'querystring';
 
 /**
  * Schema options of the stand-ins: a member's `errorMessage` is the text the hosted service
- * answers when that member is refused ("{name}" stands for the member a record must not hold),
+ * answers when that member is refused ("{name}" stands for the member the error is about),
  * and `errorStatus` its status when it is not 400.
  */
 export const SCHEMA_KEYWORDS = ['errorMessage', 'errorStatus'];
@@ -63,7 +63,7 @@ export function refusalOf(
     if (isNode(node) && typeof node['errorMessage'] === 'string') found = node;
   }
   if (!found) return new RequestRefused(`${dataVar}${error.instancePath} ${error.message}`);
-  const name = String(error.params['additionalProperty'] ?? '');
+  const name = String(error.params['additionalProperty'] ?? error.instancePath.split('/').pop());
   const message = (found['errorMessage'] as string).replace('{name}', name);
   return new RequestRefused(message, (found['errorStatus'] as number | undefined) ?? 400);
 }
