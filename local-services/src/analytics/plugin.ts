@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
 
 /** One hit as the collector keeps it: its parameters, as sent. */
@@ -24,7 +26,8 @@ export function readHit(query: string): Hit | string {
  * Stands in for the analytics service's collection endpoint: takes version 2 hits (parameters in
  * the address, as beacons send them) and keeps them, so tests can read what the tracker sent.
  */
-export const analyticsCollector: ServicePlugin = (app, ctx) => {
+export const analyticsCollector: ServicePlugin = (scope, ctx) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const hits: Hit[] = [];
   const collect = async (request: { url: string }, reply: import('fastify').FastifyReply) => {
     const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
@@ -38,10 +41,12 @@ export const analyticsCollector: ServicePlugin = (app, ctx) => {
   app.get('/g/collect', collect);
 
   if (ctx.testMode) {
-    app.get<{ Querystring: { tid?: string } }>('/__test/hits', async (request) =>
-      typeof request.query.tid === 'string'
-        ? hits.filter((h) => h['tid'] === request.query.tid)
-        : hits,
-    );
+    const byTracker = {
+      schema: { querystring: Type.Object({ tid: Type.Optional(Type.String()) }) },
+    };
+    app.get('/__test/hits', byTracker, async (request) => {
+      const { tid } = request.query;
+      return tid === undefined ? hits : hits.filter((h) => h['tid'] === tid);
+    });
   }
 };

@@ -1,5 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyError } from 'fastify';
+import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
+import { MessageAnswer, OpenRecord } from '../schemas.js';
 import { DataFileError } from '../data-file.js';
 import type { RateCheck } from '../rate-limits.js';
 import { accountOperations } from './account-operations.js';
@@ -82,6 +85,7 @@ export const directoryService: ServicePlugin = (app, ctx) => {
       .send({ __type: type, message: status === 500 ? 'Internal error' : error.message });
   });
 
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   app.post('/', async (request, reply) => {
     const target = request.headers['x-amz-target'];
     const name =
@@ -103,38 +107,43 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     return reply.type(AMZ_JSON).send(result);
   });
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(
-    '/confirm',
-    async (request, reply) => {
-      const { client_id: clientId, user_name: userName, confirmation_code: code } = request.query;
-      reply.type('text/html; charset=utf-8');
-      if (
-        clientId !== settings.clientId ||
-        typeof userName !== 'string' ||
-        typeof code !== 'string'
-      ) {
-        return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
-      }
-      try {
-        const outcome = confirmAccount(env, userName, code);
-        return confirmPage(
-          outcome === 'confirmed'
-            ? 'Your registration has been confirmed!'
-            : 'User is already confirmed.',
-        );
-      } catch (error) {
-        if (!(error instanceof DirectoryError)) throw error;
-        return reply.code(400).send(confirmPage(error.message));
-      }
+  // A link of another client, or one cut short, gets the page's own answer rather than JSON.
+  const link = {
+    schema: {
+      querystring: Type.Object({
+        client_id: Type.Optional(Type.String()),
+        user_name: Type.Optional(Type.String()),
+        confirmation_code: Type.Optional(Type.String()),
+      }),
     },
-  );
+  };
+  typed.get('/confirm', link, async (request, reply) => {
+    const { client_id: clientId, user_name: userName, confirmation_code: code } = request.query;
+    reply.type('text/html; charset=utf-8');
+    if (clientId !== settings.clientId || userName === undefined || code === undefined)
+      return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
+    try {
+      const outcome = confirmAccount(env, userName, code);
+      return confirmPage(
+        outcome === 'confirmed'
+          ? 'Your registration has been confirmed!'
+          : 'User is already confirmed.',
+      );
+    } catch (error) {
+      if (!(error instanceof DirectoryError)) throw error;
+      return reply.code(400).send(confirmPage(error.message));
+    }
+  });
 
-  app.get<{ Params: { poolId: string } }>(
-    '/:poolId/.well-known/jwks.json',
-    async (request, reply) => {
-      if (request.params.poolId !== settings.userPoolId)
-        return reply.code(404).send({ message: 'Unknown user pool' });
-      return { keys: [key.jwk] };
+  const pool = {
+    schema: {
+      params: Type.Object({ poolId: Type.String() }),
+      response: { 200: Type.Object({ keys: Type.Array(OpenRecord) }), 404: MessageAnswer },
     },
-  );
+  };
+  typed.get('/:poolId/.well-known/jwks.json', pool, async (request, reply) => {
+    if (request.params.poolId !== settings.userPoolId)
+      return reply.code(404).send({ message: 'Unknown user pool' });
+    return { keys: [key.jwk] };
+  });
 };
