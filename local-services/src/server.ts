@@ -27,6 +27,11 @@ export interface ServerOptions {
   tls?: { key: string; cert: string };
   /** Other rates and bounds than the defaults (tests of the limits themselves). */
   limits?: LimitOverrides;
+  /**
+   * false: no socket; requests come through `app.inject()` (route tests), and `port` is only
+   * the one the handed-out addresses name.
+   */
+  listen?: boolean;
 }
 
 export interface RunningServer {
@@ -168,9 +173,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   }
 
-  await app.listen({ port: options.port, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
+  let port = options.port;
+  if (options.listen === false) await app.ready();
+  else {
+    await app.listen({ port: options.port, host: '127.0.0.1' });
+    const address = app.server.address();
+    if (typeof address === 'object' && address) port = address.port;
+  }
   ctx.origin = `${options.tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   webAppPort = port;
   return { app, origin: ctx.origin, port, problems: problems.lines, close: () => app.close() };

@@ -1,4 +1,3 @@
-import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 
@@ -8,15 +7,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.dispose());
 
-/** Over node:http, which sends the Host it is given (fetch does not). */
-function get(path: string, headers: Record<string, string>, method = 'GET') {
-  return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
-    const req = httpRequest(`${server.origin}${path}`, { method, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers }));
-    });
-    req.on('error', reject).end();
+/** Through inject, which sends the Host it is given (fetch does not). */
+async function get(path: string, headers: Record<string, string>, method = 'GET') {
+  const host = `127.0.0.1:${server.port}`;
+  const answer = await server.app.inject({
+    method: method as 'GET',
+    url: path,
+    headers: { host, ...headers },
   });
+  return { status: answer.statusCode, headers: answer.headers };
 }
 
 const page = { Origin: 'https://elsewhere.example' };
