@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { Type, type TSchema } from 'typebox';
 import type { ServicePlugin } from '../context.js';
 import { directorySettings } from './app-settings.js';
 import { ProfessionalDirectory, type SelectionList } from './professional-directory.js';
@@ -20,20 +20,17 @@ const LISTS: readonly SelectionList[] = ['types', 'areas', 'languages'];
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 const Hits = Type.Object({ total: Type.Integer(), hits: Type.Array(OpenRecord) });
-const briefRoute = {
-  preValidation: readProfessionalFilter,
-  schema: {
-    querystring: Type.Object({ filter: ProfessionalFilterSchema }),
-    response: { 200: Hits, 400: MessageAnswer },
-  },
-} as const;
-const promotionRoute = {
-  preValidation: readProfessionalFilter,
-  schema: {
-    querystring: Type.Object({ filter: PromotionFilterSchema }),
-    response: { 200: Hits, 400: MessageAnswer },
-  },
-} as const;
+/** A search's or a draw's filter, read as JSON, and its answer of hits. */
+const filterRoute = <T extends TSchema>(filter: T) =>
+  ({
+    preValidation: readProfessionalFilter,
+    schema: {
+      querystring: Type.Object({ filter }),
+      response: { 200: Hits, 400: MessageAnswer },
+    },
+  }) as const;
+const briefRoute = filterRoute(ProfessionalFilterSchema);
+const promotionRoute = filterRoute(PromotionFilterSchema);
 const detailRoute = {
   schema: {
     params: Type.Object({
