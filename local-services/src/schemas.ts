@@ -10,10 +10,12 @@ type DataVar = 'body' | 'headers' | 'params' | 'querystring';
 
 /**
  * Schema options of the stand-ins: a member's `errorMessage` is the text the hosted service
- * answers when that member is refused ("{name}" stands for the member the error is about),
- * and `errorStatus` its status when it is not 400.
+ * answers when that member is refused ("{name}" stands for the member the error is about), or
+ * one text per failed keyword (`{ required, type, maxLength, … }`) where the service words each
+ * its own way; `errorStatus` is its status when it is not 400, `errorType` the error's type
+ * where the service names one (the directory's `__type`).
  */
-export const SCHEMA_KEYWORDS = ['errorMessage', 'errorStatus'];
+export const SCHEMA_KEYWORDS = ['errorMessage', 'errorStatus', 'errorType'];
 
 /**
  * The validator's settings: the hosted services read each query member as one text and each JSON
@@ -33,6 +35,7 @@ export class RequestRefused extends Error {
   constructor(
     message: string,
     readonly statusCode = 400,
+    readonly errorType?: string,
   ) {
     super(message);
   }
@@ -51,8 +54,14 @@ export function refusalOf(
   root: unknown,
   dataVar: string,
 ): RequestRefused {
+  const messageOf = (node: unknown): string | undefined => {
+    const message = isNode(node) ? node['errorMessage'] : undefined;
+    return isNode(message) ? (message[error.keyword] as string | undefined) : (message as string);
+  };
+  const typeOf = (node: Node) => node['errorType'] as string | undefined;
   let node = root;
-  let found = isNode(root) && typeof root['errorMessage'] === 'string' ? root : undefined;
+  let found = typeof messageOf(root) === 'string' ? (root as Node) : undefined;
+  let errorType = isNode(root) ? typeOf(root) : undefined;
   const steps = error.schemaPath.replace(/^#\/?/, '').split('/').filter(Boolean);
   if (error.keyword === 'required') {
     steps.splice(-1, 1, 'properties', String(error.params['missingProperty']));
@@ -60,12 +69,15 @@ export function refusalOf(
   for (const step of steps) {
     if (!isNode(node)) break;
     node = node[step.replace(/~1/g, '/').replace(/~0/g, '~')];
-    if (isNode(node) && typeof node['errorMessage'] === 'string') found = node;
+    if (!isNode(node)) break;
+    if (typeof messageOf(node) === 'string') found = node;
+    errorType = typeOf(node) ?? errorType;
   }
   if (!found) return new RequestRefused(`${dataVar}${error.instancePath} ${error.message}`);
   const name = String(error.params['additionalProperty'] ?? error.instancePath.split('/').pop());
-  const message = (found['errorMessage'] as string).replace('{name}', name);
-  return new RequestRefused(message, (found['errorStatus'] as number | undefined) ?? 400);
+  const message = messageOf(found)!.replace('{name}', name);
+  const status = (found['errorStatus'] as number | undefined) ?? 400;
+  return new RequestRefused(message, status, errorType);
 }
 
 /** Each route's validation errors are worded from its own schemas. */

@@ -13,7 +13,7 @@ import {
 } from './directory-env.js';
 import { issueMailedCode, spendMailedCode } from './mailed-codes.js';
 import { checkPasswordPolicy, hashPassword, verifyPassword } from './passwords.js';
-import { attributeList, requireText } from './request-fields.js';
+import { attributesIn, textOf } from './request-fields.js';
 import {
   attributesOf,
   checkName,
@@ -31,7 +31,7 @@ const getUser: Operation = async (body, env) => {
 const updateUserAttributes: Operation = async (body, env) => {
   const user = await authenticatedUser(body, env);
   const changes: { name?: string | null; phoneNumber?: string | null } = {};
-  for (const { name, value } of attributeList(body, 'UserAttributes')) {
+  for (const { name, value } of attributesIn(body, 'UserAttributes')) {
     checkWritableAttribute(name);
     if (name === 'name') changes.name = value ? checkName(value) : null;
     else changes.phoneNumber = value ? checkPhoneNumber(value) : null;
@@ -42,8 +42,8 @@ const updateUserAttributes: Operation = async (body, env) => {
 
 const changePassword: Operation = async (body, env) => {
   const user = await authenticatedUser(body, env);
-  const previous = requireText(body, 'PreviousPassword', 256);
-  const proposed = requireText(body, 'ProposedPassword', 256);
+  const previous = textOf(body, 'PreviousPassword');
+  const proposed = textOf(body, 'ProposedPassword');
   checkPasswordPolicy(proposed);
   if (env.limits.signIn.blocked(user.sub)) throw attemptLimitExceeded();
   env.limits.signIn.fail(user.sub);
@@ -56,7 +56,7 @@ const changePassword: Operation = async (body, env) => {
 
 const forgotPassword: Operation = async (body, env) => {
   checkClient(body, env);
-  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
+  const user = requireUser(env, textOf(body, 'Username'), USER_CLIENT_NOT_FOUND);
   if (!user.confirmed) {
     throw new DirectoryError(
       'InvalidParameterException',
@@ -77,9 +77,9 @@ const forgotPassword: Operation = async (body, env) => {
 /** A reset ends every session: whoever knew the old password is signed out too. */
 const confirmForgotPassword: Operation = async (body, env) => {
   checkClient(body, env);
-  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
-  const code = requireText(body, 'ConfirmationCode', 2048);
-  const password = requireText(body, 'Password', 256);
+  const user = requireUser(env, textOf(body, 'Username'), USER_CLIENT_NOT_FOUND);
+  const code = textOf(body, 'ConfirmationCode');
+  const password = textOf(body, 'Password');
   checkPasswordPolicy(password);
   spendMailedCode(env, user.sub, 'reset', code);
   env.limits.signIn.clear(user.sub);

@@ -1,13 +1,14 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyError } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
-import { MessageAnswer, OpenRecord } from '../schemas.js';
+import { MessageAnswer, OpenRecord, type RequestRefused } from '../schemas.js';
 import { DataFileError } from '../data-file.js';
 import type { RateCheck } from '../rate-limits.js';
 import { accountOperations } from './account-operations.js';
 import { confirmPage } from './confirm-page.js';
 import { DirectoryError } from './directory-error.js';
+import { operationBody } from './operation-schemas.js';
 import { createLimits, type DirectoryEnv, type Operation } from './directory-env.js';
 import { directorySettings } from './directory-settings.js';
 import { signInOperations } from './sign-in-operations.js';
@@ -18,6 +19,30 @@ import { UserStore } from './user-store.js';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const AMZ_JSON = 'application/x-amz-json-1.1';
+
+const OPERATION = 'amzTarget';
+
+type Strategy = Parameters<FastifyInstance['addConstraintStrategy']>[0];
+type RouteStore = NonNullable<ReturnType<ReturnType<Strategy['storage']>['get']>>;
+
+/** The operation an X-Amz-Target header names, for the router to pick the operation's route. */
+const operationConstraint: Strategy = {
+  name: OPERATION,
+  storage() {
+    const routes = new Map<string, RouteStore>();
+    return {
+      get: (name: string) => routes.get(name) ?? null,
+      set: (name: string, store: RouteStore) => void routes.set(name, store),
+    };
+  },
+  deriveConstraint(request: { headers: Record<string, string | string[] | undefined> }) {
+    const target = request.headers['x-amz-target'];
+    return typeof target === 'string' && target.startsWith(TARGET_PREFIX)
+      ? target.slice(TARGET_PREFIX.length)
+      : undefined;
+  },
+  mustMatchWhenDerived: false,
+};
 
 const operations: Record<string, Operation> = {
   ...signUpOperations,
@@ -79,32 +104,35 @@ export const directoryService: ServicePlugin = (app, ctx) => {
         ? 'InternalErrorException'
         : status === 429
           ? 'TooManyRequestsException'
-          : 'InvalidParameterException';
+          : ((error as RequestRefused).errorType ?? 'InvalidParameterException');
     return reply
       .code(status)
+      .header('x-amzn-errortype', type)
       .send({ __type: type, message: status === 500 ? 'Internal error' : error.message });
   });
 
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-  app.post('/', async (request, reply) => {
+  // One route per operation, told apart by X-Amz-Target, each with its request's schema.
+  app.addConstraintStrategy(operationConstraint);
+  for (const [name, operation] of Object.entries(operations)) {
+    const rateCheck = Object.hasOwn(rateChecks, name) ? rateChecks[name] : undefined;
+    const route = {
+      constraints: { [OPERATION]: name },
+      schema: { body: operationBody(name) },
+      ...(rateCheck && { preValidation: rateCheck }),
+    };
+    app.post('/', route, async (request, reply) => {
+      const result = await operation(request.body as Record<string, unknown>, env);
+      return reply.type(AMZ_JSON).send(result);
+    });
+  }
+  app.post('/', async (request) => {
     const target = request.headers['x-amz-target'];
-    const name =
-      typeof target === 'string' && target.startsWith(TARGET_PREFIX)
-        ? target.slice(TARGET_PREFIX.length)
-        : '';
-    const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
-    if (!operation)
-      throw new DirectoryError(
-        'UnknownOperationException',
-        `Unknown operation ${name || String(target)}`,
-      );
-    const body = request.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      throw new DirectoryError('SerializationException', 'The request body must be a JSON object.');
-    }
-    if (Object.hasOwn(rateChecks, name)) await rateChecks[name]!(request, reply);
-    const result = await operation(body as Record<string, unknown>, env);
-    return reply.type(AMZ_JSON).send(result);
+    const name = typeof target === 'string' ? target.replace(TARGET_PREFIX, '') : '';
+    throw new DirectoryError(
+      'UnknownOperationException',
+      `Unknown operation ${name || String(target)}`,
+    );
   });
 
   // A link of another client, or one cut short, gets the page's own answer rather than JSON.

@@ -2,7 +2,7 @@ import { DirectoryError, invalidParameter, USER_CLIENT_NOT_FOUND } from './direc
 import { checkClient, requireUser, type DirectoryEnv, type Operation } from './directory-env.js';
 import { issueMailedCode, spendMailedCode } from './mailed-codes.js';
 import { checkPasswordPolicy, hashPassword } from './passwords.js';
-import { attributeList, requireText } from './request-fields.js';
+import { attributesIn, textOf } from './request-fields.js';
 import { checkName, checkPhoneNumber, emailDelivery, isEmail } from './user-attributes.js';
 import type { DirectoryUser } from './user-store.js';
 
@@ -25,11 +25,11 @@ function sendConfirmationLink(env: DirectoryEnv, user: DirectoryUser): void {
 
 const signUp: Operation = async (body, env) => {
   checkClient(body, env);
-  const username = requireText(body, 'Username', 254).trim();
-  const password = requireText(body, 'Password', 256);
+  const username = textOf(body, 'Username').trim();
+  const password = textOf(body, 'Password');
   if (!isEmail(username)) throw invalidParameter('Username should be an email');
   const fields: { email?: string; name?: string; phone_number?: string } = {};
-  for (const { name, value } of attributeList(body, 'UserAttributes')) {
+  for (const { name, value } of attributesIn(body, 'UserAttributes')) {
     if (name !== 'email' && name !== 'name' && name !== 'phone_number') {
       throw invalidParameter(
         `Attributes did not conform to the schema: Type for attribute {${name}} could not be determined`,
@@ -77,11 +77,7 @@ export function confirmAccount(env: DirectoryEnv, username: string, code: string
 
 const confirmSignUp: Operation = async (body, env) => {
   checkClient(body, env);
-  const outcome = confirmAccount(
-    env,
-    requireText(body, 'Username', 254),
-    requireText(body, 'ConfirmationCode', 2048),
-  );
+  const outcome = confirmAccount(env, textOf(body, 'Username'), textOf(body, 'ConfirmationCode'));
   if (outcome === 'already-confirmed') {
     throw new DirectoryError(
       'NotAuthorizedException',
@@ -93,7 +89,7 @@ const confirmSignUp: Operation = async (body, env) => {
 
 const resendConfirmationCode: Operation = async (body, env) => {
   checkClient(body, env);
-  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
+  const user = requireUser(env, textOf(body, 'Username'), USER_CLIENT_NOT_FOUND);
   if (user.confirmed) throw invalidParameter('User is already confirmed.');
   sendConfirmationLink(env, user);
   return { CodeDeliveryDetails: emailDelivery(user.email) };
