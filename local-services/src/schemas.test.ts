@@ -35,7 +35,9 @@ const app = Fastify({ ajv: ajvOptions }).withTypeProvider<TypeBoxTypeProvider>()
 beforeAll(async () => {
   wordRefusalsFromSchemas(app);
   app.setErrorHandler((error: RequestRefused, _request, reply) =>
-    reply.code(error.statusCode ?? 500).send({ message: error.message }),
+    reply
+      .code(error.statusCode ?? 500)
+      .send({ message: error.message, ...(error.errorType && { type: error.errorType }) }),
   );
   app.get(
     '/search',
@@ -55,9 +57,19 @@ beforeAll(async () => {
     {
       preValidation: jsonTextBody('body must be JSON text'),
       schema: {
-        body: Type.Object({
-          to: Type.String({ errorMessage: '"to" must be an address', errorStatus: 422 }),
-        }),
+        body: Type.Object(
+          {
+            to: Type.String({ errorMessage: '"to" must be an address', errorStatus: 422 }),
+            name: Type.Optional(
+              Type.String({
+                maxLength: 3,
+                errorType: 'InvalidParameterException',
+                errorMessage: { type: 'name must be a string.', maxLength: 'name is too long' },
+              }),
+            ),
+          },
+          { errorType: 'SerializationException', errorMessage: 'body must be an object' },
+        ),
       },
     },
     async (request) => request.body,
@@ -110,8 +122,28 @@ describe('refusals are worded by the schemas', () => {
     const refused = await post('{"to":1}');
     expect([refused.statusCode, refused.json()]).toEqual([
       422,
-      { message: '"to" must be an address' },
+      { message: '"to" must be an address', type: 'SerializationException' },
     ]);
     expect((await post('nope')).json()).toEqual({ message: 'body must be JSON text' });
+  });
+
+  it('words each failed keyword its own way, with the innermost error type on the way', async () => {
+    const post = async (body: unknown) => {
+      const answer = await app.inject({ method: 'POST', url: '/record', payload: body as object });
+      return answer.json();
+    };
+    const invalid = { type: 'InvalidParameterException' };
+    expect(await post({ to: 'a', name: 4 })).toEqual({
+      message: 'name must be a string.',
+      ...invalid,
+    });
+    expect(await post({ to: 'a', name: 'long' })).toEqual({
+      message: 'name is too long',
+      ...invalid,
+    });
+    expect(await post([1])).toEqual({
+      message: 'body must be an object',
+      type: 'SerializationException',
+    });
   });
 });
