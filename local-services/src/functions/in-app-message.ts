@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { Value } from 'typebox/value';
 import { jsonTextBody } from '../schemas.js';
 
 /** The in-app message record the app posts (the contact card sends all six members, the feedback page three). */
@@ -64,6 +65,29 @@ export function inAppMessage(r: Static<typeof InAppMessageSchema>): InAppMessage
     if (typeof value === 'string') parsed[name] = value;
   }
   return parsed;
+}
+
+/** Only the app's own inboxes: otherwise anyone could send mail to anyone through this function. */
+export const isRecipient = (message: InAppMessage, allowed: readonly string[]): boolean =>
+  allowed.includes(message.send_to_email.toLowerCase());
+
+/**
+ * The record the function takes from a posted body, or null: its route's schema and recipient
+ * rule, for checks outside the server (the app's tests read what it sends through this).
+ */
+export function parseInAppMessage(
+  body: unknown,
+  allowedRecipients: readonly string[],
+): InAppMessage | null {
+  let record = body;
+  try {
+    if (typeof body === 'string') record = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (!Value.Check(InAppMessageSchema, record)) return null;
+  const message = inAppMessage(record);
+  return isRecipient(message, allowedRecipients) ? message : null;
 }
 
 /** The e-mail text: who wrote, then the message. */

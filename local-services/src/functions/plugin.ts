@@ -7,6 +7,7 @@ import { appRating } from './app-ratings.js';
 import {
   inAppMessage,
   InAppMessageSchema,
+  isRecipient,
   messageText,
   readMessageText,
 } from './in-app-message.js';
@@ -31,8 +32,7 @@ export const functionsService: ServicePlugin = (scope, ctx) => {
   const feedback = { ...feedbackRoute, onRequest: ctx.rateCheck('feedback') };
   app.post('/feedback', feedback, async (request) => {
     const message = inAppMessage(request.body);
-    // Only the app's own inboxes: otherwise anyone could send mail to anyone through this function.
-    if (!functionSettings().inAppMessageEmails.includes(message.send_to_email.toLowerCase()))
+    if (!isRecipient(message, functionSettings().inAppMessageEmails))
       throw new RequestRefused('"send_to_email" is not a recipient of in-app messages');
     ctx.outbox.send({
       to: message.send_to_email,
