@@ -18,7 +18,11 @@ import { Type, type Static } from 'typebox';
  *   slow       wait `delayMs` (default 3 s), then answer normally
  *   malformed  answer 200 with a body that is not valid JSON
  *   reset      drop the connection at once, without an answer
+ *   hang       never answer and never drop: the request waits until the client gives up
  */
+const KINDS = ['status', 'timeout', 'slow', 'malformed', 'reset', 'hang'] as const;
+export type FaultKind = (typeof KINDS)[number];
+
 const whole = (name: string, range = {}) =>
   Type.Optional(
     Type.Integer({ minimum: 0, ...range, errorMessage: `"${name}" must be a whole number` }),
@@ -29,8 +33,8 @@ export const FaultSchema = Type.Object(
     path: Type.String({ pattern: '^/', errorMessage: '"path" must start with "/"' }),
     method: Type.Optional(Type.String({ errorMessage: '"method" must be a text' })),
     kind: Type.Union(
-      ['status', 'timeout', 'slow', 'malformed', 'reset'].map((k) => Type.Literal(k)),
-      { errorMessage: '"kind" must be one of status, timeout, slow, malformed, reset' },
+      KINDS.map((k) => Type.Literal(k)),
+      { errorMessage: `"kind" must be one of ${KINDS.join(', ')}` },
     ),
     status: Type.Optional(
       Type.Integer({
@@ -79,6 +83,9 @@ export function installFaults(scope: FastifyInstance): void {
       case 'reset':
         request.raw.socket.destroy();
         return reply.hijack();
+      case 'hang':
+        reply.hijack();
+        return;
       case 'timeout':
         reply.hijack();
         setTimeout(() => request.raw.socket.destroy(), fault.delayMs ?? 60_000).unref();
