@@ -55,6 +55,8 @@ export const SearchFilterSchema = Type.Object(
       'varizurare_type must be a list of at most 20 texts',
     ),
     input: text('input'),
+    // Each hit carries only what a map pin shows, for many more hits.
+    positions: member(Type.Boolean(), 'positions must be true or false'),
     community_id: member(
       Type.Union([Type.String({ maxLength: 100 }), Type.Number()]),
       'community_id must be a community key (text or number) or null',

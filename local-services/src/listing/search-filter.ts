@@ -3,6 +3,8 @@ import { DATE_FILTERS, SORT_ORDERS, type SearchFilterMembers } from './listing-s
 /** Larger pages are cut to this size rather than refused. */
 export const MAX_PAGE_SIZE = 200;
 export const DEFAULT_PAGE_SIZE = 50;
+/** A positions-only search answers at most this many: every pin of a broad map search. */
+export const MAX_POSITIONS = 10_000;
 
 export interface Box {
   north: number;
@@ -26,6 +28,8 @@ export interface SearchFilter {
   communityId?: string;
   box?: Box;
   listIds?: string[];
+  /** Each hit carries only what a map pin shows (position, price, address), for many more hits. */
+  positions: boolean;
 }
 
 /** The service's defaults filled in, for a filter its schema has let through. */
@@ -35,6 +39,8 @@ export function parseSearchFilter(filter: SearchFilterMembers): SearchFilter {
   const minPrice = priceBound(filter.min_price);
   const types = filter.varizurare_type ?? undefined;
   const input = filter.input?.trim();
+  const positions = filter.positions ?? false;
+  const maxSize = positions ? MAX_POSITIONS : MAX_PAGE_SIZE;
   return {
     // A fetch of saved listings names its listings and wants them whatever their status.
     status: filter.status ?? (listIds ? undefined : 'Sale'),
@@ -44,10 +50,12 @@ export function parseSearchFilter(filter: SearchFilterMembers): SearchFilter {
     // Without a size, a fetch by identifiers returns every listing it names.
     size:
       size !== undefined
-        ? Math.min(size, MAX_PAGE_SIZE)
+        ? Math.min(size, maxSize)
         : listIds
           ? listIds.length
-          : DEFAULT_PAGE_SIZE,
+          : positions
+            ? MAX_POSITIONS
+            : DEFAULT_PAGE_SIZE,
     minPrice: minPrice === 0 ? undefined : minPrice,
     maxPrice: priceBound(filter.max_price),
     types: types && types.length > 0 ? types : undefined,
@@ -55,6 +63,7 @@ export function parseSearchFilter(filter: SearchFilterMembers): SearchFilter {
     communityId: filter.community_id == null ? undefined : String(filter.community_id),
     box: filter.bounding_box ? boundingBox(filter.bounding_box) : undefined,
     listIds,
+    positions,
   };
 }
 

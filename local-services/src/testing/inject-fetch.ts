@@ -8,10 +8,20 @@ const DECODE: Record<string, (data: Buffer) => Buffer> = {
   deflate: inflateSync,
 };
 
+/** The answer, unless the caller gives up first (its signal), as fetch does. */
+function untilAborted<T>(signal: AbortSignal, answer: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) return reject(signal.reason);
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
 /**
  * `fetch` answered by `app.inject()`, for route tests that need no socket: the request and the
  * answer are the ones a socket would carry, with what Node's fetch adds on its own (the Host of
- * the address, `accept-encoding: gzip, deflate`, decoding, following redirects).
+ * the address, `accept-encoding: gzip, deflate`, decoding, following redirects, giving up on
+ * its signal).
  */
 export function injectFetch(app: FastifyInstance): typeof fetch {
   const send = async (request: Request, hops: number): Promise<Response> => {
@@ -19,12 +29,15 @@ export function injectFetch(app: FastifyInstance): typeof fetch {
     const headers: Record<string, string> = { host: url.host, 'accept-encoding': 'gzip, deflate' };
     request.headers.forEach((value, name) => (headers[name] = value));
     const body = request.body ? Buffer.from(await request.arrayBuffer()) : undefined;
-    const answer = await app.inject({
-      method: request.method as 'GET',
-      url: url.pathname + url.search,
-      headers,
-      ...(body && { payload: body }),
-    });
+    const answer = await untilAborted(
+      request.signal,
+      app.inject({
+        method: request.method as 'GET',
+        url: url.pathname + url.search,
+        headers,
+        ...(body && { payload: body }),
+      }),
+    );
     const location = answer.headers['location'];
     if (
       request.redirect !== 'manual' &&
