@@ -1,9 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
 import { MessageAnswer, OpenRecord, type RequestRefused } from '../schemas.js';
-import { DataFileError } from '../data-file.js';
+import { DataFileError, DISK_FULL_MESSAGE, isDiskFull } from '../data-file.js';
 import type { RateCheck } from '../rate-limits.js';
 import { accountOperations } from './account-operations.js';
 import { confirmPage } from './confirm-page.js';
@@ -57,7 +57,7 @@ export const directoryService: ServicePlugin = (app, ctx) => {
   const store = new UserStore(ctx.dataDir);
   app.addHook('onClose', async () => store.close());
   const key = loadSigningKey(ctx.dataDir);
-  const env: DirectoryEnv = {
+  const env: Omit<DirectoryEnv, 'client'> = {
     ctx,
     settings,
     store,
@@ -72,6 +72,14 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     ForgotPassword: ctx.rateCheck('passwordReset'),
     ConfirmForgotPassword: ctx.rateCheck('passwordReset'),
   };
+  // A sign-in with a password hashes it; a token refresh does not and is not counted.
+  const passwordSignIn = ctx.rateCheck('signIn');
+  const rateCheckOf = (name: string, body: Record<string, unknown>): RateCheck | undefined =>
+    name === 'InitiateAuth' && body['AuthFlow'] === 'USER_PASSWORD_AUTH'
+      ? passwordSignIn
+      : Object.hasOwn(rateChecks, name)
+        ? rateChecks[name]
+        : undefined;
 
   app.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, text, done) => {
     try {
@@ -86,6 +94,13 @@ export const directoryService: ServicePlugin = (app, ctx) => {
 
   // Every failure in this scope speaks the protocol: {"__type", "message"}.
   app.setErrorHandler((error: FastifyError | DirectoryError, request, reply) => {
+    if (isDiskFull(error)) {
+      request.log.warn(error);
+      return reply
+        .code(503)
+        .header('retry-after', '60')
+        .send({ __type: 'InternalErrorException', message: DISK_FULL_MESSAGE });
+    }
     if (error instanceof DirectoryError) {
       return reply
         .code(400)
@@ -105,24 +120,31 @@ export const directoryService: ServicePlugin = (app, ctx) => {
         : status === 429
           ? 'TooManyRequestsException'
           : ((error as RequestRefused).errorType ?? 'InvalidParameterException');
-    return reply
-      .code(status)
-      .header('x-amzn-errortype', type)
-      .send({ __type: type, message: status === 500 ? 'Internal error' : error.message });
+    const message =
+      error instanceof DataFileError
+        ? error.publicMessage
+        : status === 500
+          ? 'Internal error'
+          : error.message;
+    return reply.code(status).header('x-amzn-errortype', type).send({ __type: type, message });
   });
 
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   // One route per operation, told apart by X-Amz-Target, each with its request's schema.
   app.addConstraintStrategy(operationConstraint);
   for (const [name, operation] of Object.entries(operations)) {
-    const rateCheck = Object.hasOwn(rateChecks, name) ? rateChecks[name] : undefined;
     const route = {
       constraints: { [OPERATION]: name },
       schema: { body: operationBody(name) },
-      ...(rateCheck && { preValidation: rateCheck }),
+      // Counted before the request is checked, as a client's every attempt is.
+      preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        await rateCheckOf(name, body)?.(request, reply);
+      },
     };
     app.post('/', route, async (request, reply) => {
-      const result = await operation(request.body as Record<string, unknown>, env);
+      const body = request.body as Record<string, unknown>;
+      const result = await operation(body, { ...env, client: request.ip });
       return reply.type(AMZ_JSON).send(result);
     });
   }
@@ -151,7 +173,7 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     if (clientId !== settings.clientId || userName === undefined || code === undefined)
       return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
     try {
-      const outcome = confirmAccount(env, userName, code);
+      const outcome = confirmAccount({ ...env, client: request.ip }, userName, code);
       return confirmPage(
         outcome === 'confirmed'
           ? 'Your registration has been confirmed!'

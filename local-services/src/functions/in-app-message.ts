@@ -24,10 +24,18 @@ const address = (name: string) =>
     pattern: EMAIL,
     errorMessage: `"${name}" must be an e-mail address`,
   });
+/** A one-line member: a line break would start a header of its own in the mail, or a forged line of its text. */
 const line = (name: string) =>
   Type.Optional(
-    Type.Union([Type.Null(), Type.String({ maxLength: MAX_LINE_LENGTH })], {
-      errorMessage: `"${name}" must be a text of at most ${MAX_LINE_LENGTH} characters`,
+    Type.Unsafe<string | null>({
+      type: ['string', 'null'],
+      maxLength: MAX_LINE_LENGTH,
+      pattern: '^[^\\r\\n\\u2028\\u2029]*$',
+      errorMessage: {
+        type: `"${name}" must be a text`,
+        maxLength: `"${name}" is longer than ${MAX_LINE_LENGTH} characters`,
+        pattern: `"${name}" must be one line`,
+      },
     }),
   );
 

@@ -4,6 +4,7 @@ import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import sharp from 'sharp';
 import type { ServicePlugin } from '../context.js';
+import { Gate } from '../gate.js';
 import { acceptsWebp } from './accepts-webp.js';
 import { ImageCache, type CacheSource } from './image-cache.js';
 import { PHOTO_ART_VERSION, renderPhoto, type PhotoSubject } from './photo-art.js';
@@ -74,8 +75,11 @@ export const photoService: ServicePlugin = (scope, ctx) => {
   const newResize = ctx.rateCheck('newResize');
   const variants = new ImageCache({ maxBytes: 32 * MB });
 
+  // Drawing and resizing run on Node's four worker threads, which answers' compression and
+  // password hashes need too: two at a time, so a burst of new sizes cannot hold up a search.
+  const imageWork = new Gate(2);
   const original = (subject: PhotoSubject) =>
-    originals.get(subject.seed, () => renderPhoto(subject));
+    originals.get(subject.seed, () => imageWork.run(() => renderPhoto(subject)));
   const photoOf = (photo: PhotoKey) =>
     original({ mlNum: photo.mlNum, n: photo.n, seed: photo.key });
 
@@ -90,7 +94,8 @@ export const photoService: ServicePlugin = (scope, ctx) => {
     // Only a size not made yet counts against the client: the app asks for few sizes, often.
     const result = await variants.get(key, async () => {
       await newResize(request, reply);
-      return resized((await photoOf(photo)).data, asked, format);
+      const source = (await photoOf(photo)).data;
+      return imageWork.run(() => resized(source, asked, format));
     });
     return sendImage(reply, result.data, MIME[format], result.source);
   });

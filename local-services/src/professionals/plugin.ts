@@ -12,9 +12,8 @@ import {
 } from './professional-filter.js';
 import { MessageAnswer, OpenRecord, RequestRefused } from '../schemas.js';
 import { professionalImages } from './professional-images.js';
-import { briefRecord, detailRecord, imagePaths } from './professional-records.js';
+import { briefRecord, detailRecord } from './professional-records.js';
 import { sampleProfessionals } from './sample-professionals.js';
-import { videoPage } from './video-page.js';
 
 const LISTS: readonly SelectionList[] = ['types', 'areas', 'languages'];
 const LONG_CACHE = 'public, max-age=31536000, immutable';
@@ -51,7 +50,6 @@ const selectionRoute = {
 const fileParams = {
   schema: { params: Type.Object({ profId: Type.String(), file: Type.String() }) },
 };
-const videoParams = { schema: { params: Type.Object({ profId: Type.String() }) } };
 
 export const professionalsService: ServicePlugin = (scope, ctx) => {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
@@ -109,13 +107,5 @@ export const professionalsService: ServicePlugin = (scope, ctx) => {
       .type('image/jpeg')
       .header('cache-control', LONG_CACHE)
       .send(await image);
-  });
-
-  app.get('/videos/:profId', videoParams, async (request, reply) => {
-    const professional = directory.get(request.params.profId);
-    if (!professional?.hasVideo) return reply.code(404).send({ message: 'No such video' });
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(videoPage(professional, base() + imagePaths.avatar(professional.profId)));
   });
 };

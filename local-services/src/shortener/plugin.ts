@@ -5,7 +5,7 @@ import { MessageAnswer, RequestRefused } from '../schemas.js';
 import { appConfig } from '../photos/app-config.js';
 import { rewriteConfig } from '../web-app/plugin.js';
 import { checkLongUrl } from './long-url.js';
-import { ShortLinkStore } from './short-link-store.js';
+import { ShortLinksFull, ShortLinkStore } from './short-link-store.js';
 
 const CODE_PATTERN = /^[0-9A-Za-z]{1,64}$/;
 
@@ -16,7 +16,7 @@ const shortenRoute = {
       { long_url: Type.Unknown() },
       { errorMessage: 'body must be a JSON object with "long_url"' },
     ),
-    response: { 200: Type.String(), 400: MessageAnswer },
+    response: { 200: Type.String(), 400: MessageAnswer, 503: MessageAnswer },
   },
 };
 const codeRoute = {
@@ -28,17 +28,24 @@ const codeRoute = {
 
 export const shortenerService: ServicePlugin = (scope, ctx) => {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
-  const store = new ShortLinkStore(ctx.dataDir);
+  const store = new ShortLinkStore(ctx.dataDir, ctx.limits.shortLinkBytes);
   app.addHook('onClose', async () => store.close());
 
   // The app's own address on the port really in use, as the served configuration names it.
   const appUrl = () =>
     rewriteConfig(appConfig().webAppUrl, ctx.origin, Number(new URL(ctx.origin).port));
 
-  app.post('/shortener', shortenRoute, async (request, reply) => {
+  const shorten = { ...shortenRoute, onRequest: ctx.rateCheck('shorten') };
+  app.post('/shortener', shorten, async (request, reply) => {
     const checked = checkLongUrl(request.body.long_url, appUrl());
     if (!checked.ok) throw new RequestRefused(checked.message);
-    const code = store.codeFor(checked.href);
+    let code: string;
+    try {
+      code = store.codeFor(checked.href);
+    } catch (error) {
+      if (!(error instanceof ShortLinksFull)) throw error;
+      return reply.code(503).send({ message: error.message });
+    }
     return reply.type('text/plain; charset=utf-8').send(`${ctx.origin}/t/${code}`);
   });
 
