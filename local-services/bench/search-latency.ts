@@ -10,6 +10,7 @@ import { sampleCommunities, streamListings } from '../src/data/dataset.js';
 import { Random } from '../src/data/random.js';
 import { listingRoutes } from '../src/listing/listing-routes.js';
 import { ListingStore } from '../src/listing/listing-store.js';
+import { ajvOptions, wordRefusalsFromSchemas } from '../src/schemas.js';
 
 const SIZES = (process.env['BENCH_SIZES'] ?? '3000,30000,300000').split(',').map(Number);
 const REQUESTS = Number(process.env['BENCH_REQUESTS'] ?? 600);
@@ -93,7 +94,9 @@ async function measure(size: number): Promise<string> {
   const started = performance.now();
   const store = new ListingStore(streamListings(size), sampleCommunities());
   const buildSeconds = (performance.now() - started) / 1000;
-  const app = Fastify();
+  // The server's own validator settings, so the schemas cost what they cost there.
+  const app = Fastify({ ajv: ajvOptions });
+  wordRefusalsFromSchemas(app);
   await app.register(async (scope) => listingRoutes(scope, store), { prefix: '/listing' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

@@ -7,6 +7,7 @@ import { DataFileError, DISK_FULL_MESSAGE, isDiskFull, unavailableMessage } from
 import { limitsWith, type LimitOverrides } from './limits.js';
 import { Outbox } from './outbox/outbox.js';
 import { refuseRepeatedQueryMembers } from './query-members.js';
+import { ajvOptions, wordRefusalsFromSchemas } from './schemas.js';
 import { installRateLimits } from './rate-limits.js';
 import { installSecurityHeaders } from './security-headers.js';
 import { services, type Service } from './services.js';
@@ -27,6 +28,11 @@ export interface ServerOptions {
   tls?: { key: string; cert: string };
   /** Other rates and bounds than the defaults (tests of the limits themselves). */
   limits?: LimitOverrides;
+  /**
+   * false: no socket; requests come through `app.inject()` (route tests), and `port` is only
+   * the one the handed-out addresses name.
+   */
+  listen?: boolean;
 }
 
 export interface RunningServer {
@@ -79,6 +85,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     forceCloseConnections: true,
     // Google tile addresses carry their query in the path ("/vt/lyrs=m&x=..."); keep such paths whole.
     routerOptions: { maxParamLength: 2048 },
+    ajv: ajvOptions,
   };
   // HTTP/2 needs TLS in browsers; HTTP/1.1 clients are still served on the same port. The
   // stand-ins use only Fastify's request and reply, which HTTP/2's compatibility layer provides.
@@ -127,6 +134,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
 
   refuseRepeatedQueryMembers(app);
+  wordRefusalsFromSchemas(app);
   if (options.testMode) installFaults(app);
   const limits = limitsWith(options.limits);
   const rateCheck = await installRateLimits(app, limits, options.testMode ?? false);
@@ -179,9 +187,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   }
 
-  await app.listen({ port: options.port, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
+  let port = options.port;
+  if (options.listen === false) await app.ready();
+  else {
+    await app.listen({ port: options.port, host: '127.0.0.1' });
+    const address = app.server.address();
+    if (typeof address === 'object' && address) port = address.port;
+  }
   ctx.origin = `${options.tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   webAppPort = port;
   return { app, origin: ctx.origin, port, problems: problems.lines, close: () => app.close() };

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DataFileError } from '../data-file.js';
 import type { IdTokenClaims } from '../directory/id-token-verifier.js';
-import { isId } from './bookmark-record.js';
+import { isId } from './saved-search-record.js';
 
 export type VerifyIdToken = (token: string, origin: string) => Promise<IdTokenClaims>;
 

@@ -1,4 +1,9 @@
-import { isId } from './bookmark-record.js';
+/** Ids as they come in paths and records: short, printable, no slashes (the bookmarks' id schema). */
+export const isId = (value: unknown, max = 128): value is string =>
+  typeof value === 'string' &&
+  value.length > 0 &&
+  value.length <= max &&
+  [...value].every((c) => c > ' ' && c !== '/' && c !== '\\' && c !== '\u007f');
 
 export const ALERT_SETTINGS = ['off', 'daily', 'instant'] as const;
 export type AlertSetting = (typeof ALERT_SETTINGS)[number];

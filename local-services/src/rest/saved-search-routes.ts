@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isId } from './bookmark-record.js';
+import { isId } from './saved-search-record.js';
 import { ownerCheck, type VerifyIdToken } from './owner-check.js';
 import { checkNewSearch, checkSearchChange, MAX_SAVED_SEARCHES } from './saved-search-record.js';
 import type { SavedSearchStore } from './saved-search-store.js';

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../server.js';
+import { startTestServer, type TestServer } from '../testing/harness.js';
 import { BUILD_FILES, rewriteConfig } from './plugin.js';
 
 describe('rewriteConfig', () => {
@@ -46,15 +47,11 @@ describe('the app page', () => {
     '<link rel="preconnect" href="http://127.0.0.1:8100"><p>app</p>',
   );
   writeFileSync(join(appDir, 'main-JJLXKQE5.js'), 'export{}');
-  let server: Awaited<ReturnType<typeof startServer>>;
+  let server: TestServer;
   beforeAll(async () => {
-    server = await startServer({
-      port: 0,
-      dataDir: mkdtempSync(join(tmpdir(), 'app-data-')),
-      appDir,
-    });
+    server = await startTestServer(undefined, { appDir });
   });
-  afterAll(() => server.close());
+  afterAll(() => server.dispose());
 
   // Any page address that names no file of the build is an app route, dots and all.
   it.each([
@@ -107,18 +104,13 @@ describe('caching', () => {
     writeFileSync(join(appDir, path), body);
   }
   const forever = 'public, max-age=31536000, immutable';
-  const servers: Record<string, Awaited<ReturnType<typeof startServer>>> = {};
+  const servers: Record<string, TestServer> = {};
   beforeAll(async () => {
     for (const dev of [false, true])
-      servers[String(dev)] = await startServer({
-        port: 0,
-        dataDir: mkdtempSync(join(tmpdir(), 'app-cache-data-')),
-        appDir,
-        dev,
-      });
+      servers[String(dev)] = await startTestServer(undefined, { appDir, dev });
   });
   afterAll(async () => {
-    for (const server of Object.values(servers)) await server.close();
+    for (const server of Object.values(servers)) await server.dispose();
   });
 
   it.each([
