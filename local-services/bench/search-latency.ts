@@ -85,11 +85,60 @@ function searchMix(rng: Random, count: number): Array<Record<string, unknown>> {
   return searches;
 }
 
+/** Searches with the members the app adds to the hosted contract, each kind as often as the others. */
+function additionsMix(rng: Random, count: number): Array<Record<string, unknown>> {
+  const communities = sampleCommunities();
+  const cities = [...new Set(communities.map((c) => c.Municipality))];
+  const searches: Array<Record<string, unknown>> = [];
+  for (let i = 0; i < count; i++) {
+    const lease = rng.chance(0.5);
+    const base: Record<string, unknown> = {
+      status: lease ? 'Lease' : 'Sale',
+      sortby: 'date desc',
+      from: 0,
+      size: 50,
+    };
+    const [lon, lat] = rng.pick(communities).Boundary.coordinates[0][0];
+    if (rng.chance(0.5)) base['bounding_box'] = box(lat, lon, rng.int(9, 16));
+    const kind = rng.pick(['basis', 'area', 'sort', 'city', 'polygon'] as const);
+    if (kind === 'basis')
+      Object.assign(base, {
+        status: 'Lease',
+        lease_basis: rng.pick(['Month', 'Year', 'Per Sq Ft']),
+        max_price: rng.pick([30, 4000, 100_000, -1]),
+        sortby: rng.pick(['date desc', 'price asc', 'price desc']),
+      });
+    if (kind === 'area')
+      Object.assign(base, {
+        min_area: rng.pick([0, 1000, 5000]),
+        max_area: rng.pick([10_000, 50_000, -1]),
+      });
+    if (kind === 'sort')
+      base['sortby'] = rng.pick([
+        'size desc',
+        'size asc',
+        'price per area desc',
+        'price per area asc',
+      ]);
+    if (kind === 'city') base['municipality'] = rng.pick(cities);
+    if (kind === 'polygon') {
+      // A few blocks to a neighbourhood: a strip of a street, the streets around a station.
+      const r = 0.005 * 2 ** rng.int(0, 3);
+      base['polygon'] = Array.from({ length: 12 }, (_, k) => [
+        lat + r * Math.sin((k * Math.PI) / 6) * (0.6 + 0.4 * rng.next()),
+        lon + 1.4 * r * Math.cos((k * Math.PI) / 6),
+      ]);
+    }
+    searches.push(base);
+  }
+  return searches;
+}
+
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function measure(size: number): Promise<string> {
+async function measure(size: number): Promise<string[]> {
   const started = performance.now();
   const store = new ListingStore(streamListings(size), sampleCommunities());
   const buildSeconds = (performance.now() - started) / 1000;
@@ -98,9 +147,8 @@ async function measure(size: number): Promise<string> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const searches = searchMix(new Random(7), WARMUP + REQUESTS);
-  const times: number[] = [];
-  try {
+  const run = async (searches: Array<Record<string, unknown>>) => {
+    const times: number[] = [];
     for (const [i, search] of searches.entries()) {
       const t = performance.now();
       const response = await fetch(
@@ -111,13 +159,22 @@ async function measure(size: number): Promise<string> {
         throw new Error(`search answered ${response.status}: ${JSON.stringify(search)}`);
       if (i >= WARMUP) times.push(performance.now() - t);
     }
+    return times.sort((a, b) => a - b);
+  };
+  const ms = (v: number) => v.toFixed(2).padStart(7);
+  const figures = (times: number[]) =>
+    `p50 ${ms(percentile(times, 50))} ms  p95 ${ms(percentile(times, 95))} ms  max ${ms(times[times.length - 1])} ms  (${times.length} searches)`;
+  try {
+    const usual = await run(searchMix(new Random(7), WARMUP + REQUESTS));
+    const added = await run(additionsMix(new Random(11), WARMUP + REQUESTS));
+    return [
+      `listings ${String(size).padStart(7)}  build ${buildSeconds.toFixed(1).padStart(5)} s  ${figures(usual)}`,
+      `  with the added members (basis, area, size sorts, city, drawn area)  ${figures(added)}`,
+    ];
   } finally {
     await app.close();
     store.close();
   }
-  times.sort((a, b) => a - b);
-  const ms = (v: number) => v.toFixed(2).padStart(7);
-  return `listings ${String(size).padStart(7)}  build ${buildSeconds.toFixed(1).padStart(5)} s  p50 ${ms(percentile(times, 50))} ms  p95 ${ms(percentile(times, 95))} ms  max ${ms(times[times.length - 1])} ms  (${times.length} searches)`;
 }
 
-for (const size of SIZES) console.log(await measure(size));
+for (const size of SIZES) console.log((await measure(size)).join('\n'));

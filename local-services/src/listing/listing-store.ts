@@ -1,9 +1,18 @@
 import Database, { type Statement } from 'better-sqlite3';
 import type { CommunityRecord, RawListing } from '../data/dataset.js';
+import { type DrawnArea, isInsideArea } from '../../../src/app/listings/drawn-area.js';
 import { prefixMatch } from './fts-query.js';
 import type { Box, SearchFilter } from './search-filter.js';
 import { orderBy, searchWhere } from './search-sql.js';
-import { INDEXES, latitudeBand, loadCommunities, loadListings, SCHEMA } from './store-schema.js';
+import {
+  BANDS_PER_DEGREE,
+  INDEXES,
+  latitudeBand,
+  loadCommunities,
+  loadListings,
+  SCHEMA,
+} from './store-schema.js';
+import { areaStretches } from './area-bands.js';
 
 /** Answers are built as JSON text around the stored records, which are never parsed again. */
 export interface Hit {
@@ -14,8 +23,25 @@ export interface Hit {
 /** Pages of boxes holding at least this share of the listings' extent are found along the sort order. */
 const ORDER_WALK_SHARE = 0.05;
 
+/** A drawn area or measure range with this many matches has its page found along the sort order. */
+const WALK_MATCHES = 2000;
+
 /** Suggestion lists never grow past this. */
 export const MAX_SUGGESTIONS = 50;
+
+/** The drawn areas of recent searches, parsed once each (a search tests thousands of rows). */
+const parsedAreas = new Map<string, DrawnArea>();
+
+function inDrawnArea(lat: unknown, lng: unknown, areaJson: unknown): number {
+  if (typeof lat !== 'number' || typeof lng !== 'number' || typeof areaJson !== 'string') return 0;
+  let area = parsedAreas.get(areaJson);
+  if (!area) {
+    area = JSON.parse(areaJson) as DrawnArea;
+    if (parsedAreas.size >= 32) parsedAreas.clear();
+    parsedAreas.set(areaJson, area);
+  }
+  return isInsideArea(lat, lng, area) ? 1 : 0;
+}
 
 /** An in-memory SQLite copy of the sample data, rebuilt on every start. */
 export class ListingStore {
@@ -28,6 +54,7 @@ export class ListingStore {
   constructor(listings: Iterable<RawListing>, communities: readonly CommunityRecord[]) {
     this.db = new Database(':memory:');
     this.db.exec(SCHEMA);
+    this.db.function('in_drawn_area', { deterministic: true }, inDrawnArea);
     this.size = loadListings(this.db, listings, communities);
     loadCommunities(this.db, communities);
     this.db.exec(INDEXES);
@@ -44,19 +71,57 @@ export class ListingStore {
     const bands = filter.box && this.bands(filter.box);
     const where = searchWhere(filter, now, bands);
     if (where.empty) return { total: 0, hits: [] };
-    const total = (
-      this.prepare(`SELECT count(*) AS n FROM listings WHERE ${where.sql}`).get(
-        ...where.params,
-      ) as { n: number }
-    ).n;
+    const total = filter.area
+      ? this.countInArea(filter, filter.area, asked.box, now)
+      : (
+          this.prepare(`SELECT count(*) AS n FROM listings WHERE ${where.sql}`).get(
+            ...where.params,
+          ) as { n: number }
+        ).n;
     if (filter.size === 0 || filter.from >= total) return { total, hits: [] };
-    // In a box that holds much of the data, walking the sort order finds a page soonest.
+    // In a box that holds much of the data, or a drawn area that holds many matches, walking the
+    // sort order finds a page soonest (an area's listings are otherwise all tested, then sorted).
+    const walk = filter.area
+      ? total >= WALK_MATCHES
+      : !!filter.box && this.share(filter.box) >= ORDER_WALK_SHARE;
+    // So do many matches of a measure's range: its index would give them all, to be sorted.
+    const measured = total >= WALK_MATCHES;
     const pageWhere =
-      filter.box && this.share(filter.box) >= ORDER_WALK_SHARE ? searchWhere(filter, now) : where;
+      walk || measured ? searchWhere(filter, now, walk ? undefined : bands, measured) : where;
     const page = this.prepare(
       `SELECT id FROM listings WHERE ${pageWhere.sql} ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`,
     ).all(...pageWhere.params, filter.size, filter.from) as Array<{ id: number }>;
     return { total, hits: this.withSources(page) };
+  }
+
+  /**
+   * The count of a drawn area: the stretches of each band wholly inside it are counted from the
+   * place index; only listings in the stretches along its outline are tested point by point.
+   */
+  private countInArea(
+    filter: SearchFilter,
+    area: DrawnArea,
+    areaBox: Box | undefined,
+    now: number,
+  ): number {
+    const bands = areaBox ? this.bands(areaBox) : [];
+    // Nudged in, so a sure stretch and the edge stretch beside it never both count a listing.
+    const rest = searchWhere({ ...filter, box: undefined, area: undefined }, now);
+    const stretch = `SELECT count(*) AS n FROM listings
+       WHERE ${rest.sql} AND band = ? AND lng BETWEEN ? AND ? AND lat >= ? AND lat < ?`;
+    const sure = this.prepare(stretch);
+    const edge = this.prepare(`${stretch} AND in_drawn_area(lat, lng, ?)`);
+    const areaJson = JSON.stringify(area);
+    let total = 0;
+    for (const s of areaStretches(area, BANDS_PER_DEGREE, bands)) {
+      const strip = [s.band, s.south ?? -90, s.north ?? 90];
+      // Nudged in, so a sure stretch and the edge stretch beside it never both count a listing.
+      const row = s.sure
+        ? sure.get(...rest.params, s.band, s.west + 1e-9, s.east - 1e-9, strip[1], strip[2])
+        : edge.get(...rest.params, s.band, s.west, s.east, strip[1], strip[2], areaJson);
+      total += (row as { n: number }).n;
+    }
+    return total;
   }
 
   /** One record by its route segment or its listing number, active or not. */

@@ -6,8 +6,22 @@ import {
   optionalPrice,
   optionalText,
 } from './bad-request.js';
+import {
+  type DrawnArea,
+  drawnAreaBox,
+  readDrawnArea,
+} from '../../../src/app/listings/drawn-area.js';
+import { LEASE_BASES, type LeaseBasis } from '../../../src/app/listings/lease-basis.js';
 
-export const SORT_ORDERS = ['date desc', 'price desc', 'price asc'] as const;
+export const SORT_ORDERS = [
+  'date desc',
+  'price desc',
+  'price asc',
+  'size desc',
+  'size asc',
+  'price per area desc',
+  'price per area asc',
+] as const;
 export const DATE_FILTERS = ['7', '14', '30', '90', '180', '365', '365plus', 'all'] as const;
 
 /** Larger pages are cut to this size rather than refused. */
@@ -38,6 +52,14 @@ export interface SearchFilter {
   communityId?: string;
   box?: Box;
   listIds?: string[];
+  /** A lease search's basis: its price bounds and price order are on it. */
+  leaseBasis?: LeaseBasis;
+  /** Total area bounds in square feet. */
+  minArea?: number;
+  maxArea?: number;
+  municipality?: string;
+  /** A drawn area; the box is then the area's box. */
+  area?: DrawnArea;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -58,6 +80,8 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
   const minPrice = optionalPrice(filter, 'min_price');
   const types = optionalList(filter, 'varizurare_type', 20, 'texts', isText);
   const input = optionalText(filter, 'input')?.trim();
+  const minArea = optionalPrice(filter, 'min_area');
+  const area = drawnArea(filter['polygon']);
   return {
     // A fetch of saved listings names its listings and wants them whatever their status.
     status: status ?? (listIds ? undefined : 'Sale'),
@@ -76,9 +100,25 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
     types: types && types.length > 0 ? types : undefined,
     input: input ? input : undefined,
     communityId: communityId(filter['community_id']),
-    box: boundingBox(filter['bounding_box']),
+    box: area ? boundingBox(drawnAreaBox(area)) : boundingBox(filter['bounding_box']),
     listIds,
+    // Sales have one basis, their price.
+    leaseBasis: status === 'Lease' ? optionalChoice(filter, 'lease_basis', LEASE_BASES) : undefined,
+    minArea: minArea === 0 ? undefined : minArea,
+    maxArea: optionalPrice(filter, 'max_area'),
+    municipality: optionalText(filter, 'municipality', 100)?.trim() || undefined,
+    area,
   };
+}
+
+function drawnArea(v: unknown): DrawnArea | undefined {
+  if (v === undefined || v === null) return undefined;
+  const area = readDrawnArea(v);
+  if (!area)
+    throw new BadRequest(
+      'polygon must be a list of 3 to 60 [latitude, longitude] pairs in degrees',
+    );
+  return area;
 }
 
 function communityId(v: unknown): string | undefined {

@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { dateChipText, FilterTextService, sortChipText } from './filter-text-service';
+import { readFileSync } from 'node:fs';
+import {
+  dateChipText,
+  FilterTextService,
+  searchOptionsText,
+  sortChipText,
+} from './filter-text-service';
+import type { ListingSearchOptions } from '../listings/search-options';
 import { ListingFilterService } from '../listings/listing-filter-service';
 import { chipPriceText, ENGLISH_PRICE_WORDS, priceWordsFrom } from '../listings/price-text';
 
@@ -42,6 +49,40 @@ describe('price chip text', () => {
   it('keeps the western scale when the table gives "K" as itself and falls back to keys', () => {
     expect(priceWordsFrom({})).toEqual(ENGLISH_PRICE_WORDS);
     expect([zh.knum, zh.mnum, en.knum, en.mnum]).toEqual([10000, 10000000, 1000, 1000000]);
+  });
+});
+
+describe('price chip text on a lease basis', () => {
+  const table = (language: string): Record<string, string> =>
+    JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, 'utf8'));
+  const en = table('en');
+  const zhHant = table('zh-hant');
+  const chip = (options: ListingSearchOptions, t: Record<string, string>) =>
+    searchOptionsText(options, priceWordsFrom(t), t).prices;
+
+  it.each<[ListingSearchOptions, string, string]>([
+    [
+      { status: 'Lease', lease_basis: 'Month', max_price: 4000 },
+      '$4K/mo or Less',
+      '$4,000/月 以下',
+    ],
+    [
+      { status: 'Lease', lease_basis: 'Year', min_price: 60000, max_price: 240000 },
+      '$60K/yr to $240K/yr',
+      '$6萬/年 至 $24萬/年',
+    ],
+    [
+      { status: 'Lease', lease_basis: 'Per Sq Ft', min_price: 20 },
+      '$20/sq ft/yr or More',
+      '$20/平方呎/年 以上',
+    ],
+    // Read at listed prices, or a sale: the amounts alone.
+    [{ status: 'Lease', max_price: 4000 }, '$4K or Less', '$4,000 以下'],
+    [{ status: 'Sale', lease_basis: 'Month', max_price: 4000 }, '$4K or Less', '$4,000 以下'],
+    [{ status: 'Lease', lease_basis: 'Month' }, 'Any', 'Any'],
+  ])('%j → %s, %s', (options, english, chinese) => {
+    expect(chip(options, en)).toBe(english);
+    expect(chip(options, zhHant)).toBe(chinese);
   });
 });
 

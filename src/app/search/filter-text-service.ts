@@ -6,12 +6,14 @@ import { ListingFilterService } from '../listings/listing-filter-service';
 import {
   chipPriceText,
   ENGLISH_PRICE_WORDS,
+  LEASE_BASIS_SUFFIXES,
   PRICE_WORD_KEYS,
   type PriceWords,
   priceWordsFrom,
 } from '../listings/price-text';
 import { choiceLabel, FILTER_DATE_CHOICES, SORT_CHOICES } from '../listings/search-choices';
 import type { ListingSearchOptions } from '../listings/search-options';
+import { isLeaseBasis } from '../listings/lease-basis';
 
 /** The filter bar's chip texts; each is a translation key. */
 export interface SearchOptionsText {
@@ -33,14 +35,34 @@ export function dateChipText(filterDate: unknown): string {
   return choiceLabel(FILTER_DATE_CHOICES, filterDate) ?? 'All';
 }
 
+/** The translation keys of the lease bases that follow an amount. */
+export const BASIS_SUFFIX_KEYS = Object.values(LEASE_BASIS_SUFFIXES);
+
+/** The basis a lease search's prices are on, translated ("/mo"); "" for a sale or no basis. */
+export function basisSuffix(
+  options: ListingSearchOptions,
+  translated: Record<string, unknown>,
+): string {
+  if (options.status !== 'Lease' || !isLeaseBasis(options.lease_basis)) return '';
+  const key = LEASE_BASIS_SUFFIXES[options.lease_basis];
+  const text = translated[key];
+  return typeof text === 'string' ? text : key;
+}
+
 export function searchOptionsText(
   options: ListingSearchOptions,
   words: PriceWords,
+  translated: Record<string, unknown> = {},
 ): SearchOptionsText {
   return {
     sortby: sortChipText(options.sortby),
     filter_date: dateChipText(options.filter_date),
-    prices: chipPriceText(options.min_price, options.max_price, words),
+    prices: chipPriceText(
+      options.min_price,
+      options.max_price,
+      words,
+      basisSuffix(options, translated),
+    ),
   };
 }
 
@@ -54,15 +76,19 @@ export class FilterTextService {
     prices: 'Any',
   });
   private words: PriceWords = ENGLISH_PRICE_WORDS;
+  private translated: Record<string, unknown> = {};
 
   constructor() {
     const translate = inject(TranslateService);
     const destroyRef = inject(DestroyRef);
     // stream() answers at once and again on every language change.
-    const wordsSubscription = translate.stream([...PRICE_WORD_KEYS]).subscribe((translated) => {
-      this.words = priceWordsFrom(translated as Record<string, unknown>);
-      this.updateText();
-    });
+    const wordsSubscription = translate
+      .stream([...PRICE_WORD_KEYS, ...BASIS_SUFFIX_KEYS])
+      .subscribe((translated: Record<string, unknown>) => {
+        this.words = priceWordsFrom(translated);
+        this.translated = translated;
+        this.updateText();
+      });
     const optionsSubscription = this.filters
       .currentSearchOptions()
       .subscribe(() => this.updateText());
@@ -90,6 +116,8 @@ export class FilterTextService {
   }
 
   updateText(): void {
-    this.updateSearchOptionsText(searchOptionsText(this.filters.getSearchOptions(), this.words));
+    this.updateSearchOptionsText(
+      searchOptionsText(this.filters.getSearchOptions(), this.words, this.translated),
+    );
   }
 }

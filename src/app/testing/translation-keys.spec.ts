@@ -5,7 +5,14 @@ import { STATUS_KEYS } from '../details/listing-facts';
 import { KEY_FACT_COLUMNS } from '../details/sections/feature-facts-section';
 import { FEATURED_TYPES, RECENT_TITLE } from '../featured/featured-sections';
 import { LISTING_PROPERTY_TYPE } from '../listings/listing';
-import { ENGLISH_PRICE_WORDS, PRICE_BASIS_KEYS, PRICE_WORD_KEYS } from '../listings/price-text';
+import {
+  ENGLISH_PRICE_WORDS,
+  LEASE_BASIS_SUFFIXES,
+  PRICE_BASIS_KEYS,
+  PRICE_WORD_KEYS,
+} from '../listings/price-text';
+import { UNPLACED_NOTES } from '../listings/narrow-answer';
+import { BASIS_CHOICES } from '../search/controls/prices-control';
 import {
   FILTER_DATE_CHOICES,
   FILTER_DATE_VALUES,
@@ -214,8 +221,13 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   // The unit of a listing's total area: the listing stand-in's own test checks every value it sends.
   'ui/listing-photo-tile/listing-photo-tile.ts unit': () => [],
   // The basis after a lease price, on the cards, the map's price tags and the suggestions.
-  'ui/listing-photo-tile/listing-photo-tile.ts basis': () => PRICE_BASIS_KEYS,
-  'search/map-search/map-search.ts basis': () => PRICE_BASIS_KEYS,
+  // A lease search on a basis writes that basis in place of the listing's own.
+  'ui/listing-photo-tile/listing-photo-tile.ts basis': () => [
+    ...PRICE_BASIS_KEYS,
+    ...BASIS_SUFFIXES,
+  ],
+  'search/map-search/map-search.ts basis': () => [...PRICE_BASIS_KEYS, ...BASIS_SUFFIXES],
+  'ui/listing-photo-tile/listing-photo-tile.ts note': () => Object.values(UNPLACED_NOTES),
   // The suggestions' types, as the cards'; the property class is the app's own.
   'search/searchbar/searchbar-page.ts key': () => [LISTING_PROPERTY_TYPE, ...PRICE_BASIS_KEYS],
   'map/map-service.ts key': () => keysIn('map/map-service.ts', /\bt\(('[^']*')\)/g),
@@ -226,6 +238,9 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'ui/chip-row/chip-row.ts part.key': () => [...chipKeys(), ...professionalChipKeys()],
   'search/filter-text-service.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
   'search/controls/prices-control.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
+  'search/controls/prices-control.ts ...Object.values(LEASE_BASIS_SUFFIXES)': () => BASIS_SUFFIXES,
+  'search/filter-text-service.ts ...BASIS_SUFFIX_KEYS': () => BASIS_SUFFIXES,
+  'search/controls/prices-control.ts choice.label': () => labels(BASIS_CHOICES),
   'search/controls/prices-control.ts statusText()': () =>
     keysIn('search/controls/prices-control.ts', /statusText(?:\s*=\s*signal|\.set)\(([^;]*)\);/g),
   'search/controls/radio-option-control.ts groupLabel': () => filterLabels,
@@ -301,6 +316,8 @@ const COMPUTED: Record<string, () => readonly string[]> = {
       website: 'z.example',
     }).map((r) => r.label),
 };
+
+const BASIS_SUFFIXES = Object.values(LEASE_BASIS_SUFFIXES);
 
 const moreGroups = () =>
   morePageGroups('', { shareApp: () => undefined, rateApp: () => undefined });
