@@ -80,5 +80,6 @@ export const FILTER_LABELS = {
   sortby: 'Sort By',
   filter_date: 'Filter by Date',
   varizurare_type: 'Types',
+  size: 'Size',
 } as const;
 export type FilterName = keyof typeof FILTER_LABELS;

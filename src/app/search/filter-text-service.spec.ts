@@ -9,6 +9,7 @@ import {
   sortChipText,
 } from './filter-text-service';
 import type { ListingSearchOptions } from '../listings/search-options';
+import { AreaUnitService } from './area-unit-service';
 import { ListingFilterService } from '../listings/listing-filter-service';
 import { chipPriceText, ENGLISH_PRICE_WORDS, priceWordsFrom } from '../listings/price-text';
 
@@ -112,6 +113,7 @@ describe('sort and date chip texts', () => {
 
 describe('FilterTextService', () => {
   beforeEach(() => {
+    localStorage.clear();
     TestBed.configureTestingModule({
       providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
     });
@@ -126,17 +128,23 @@ describe('FilterTextService', () => {
       sortby: 'Latest',
       filter_date: 'All',
       prices: 'Any',
+      size: 'Any',
     });
     TestBed.inject(ListingFilterService).updateSearchOptions({
       sortby: 'price asc',
       filter_date: '30',
       min_price: 2000000,
+      min_area: 2000,
     });
     expect(service.getSearchOptionsText()).toEqual({
       sortby: 'Price low to high',
       filter_date: '1 Month',
       prices: '$2.00M or More',
+      size: '2,000 sq ft or More',
     });
+    // The unit chosen for sizes is the chip's too.
+    TestBed.inject(AreaUnitService).nextAreaUnit('m2');
+    expect(service.getSearchOptionsText().size).toBe('186 m² or More');
   });
 
   it('rewrites the price text in the new language and scale', async () => {
@@ -157,6 +165,7 @@ describe('FilterTextService', () => {
       sortby: 'X',
       filter_date: 'All',
       prices: 'Any',
+      size: 'Any',
     });
     expect(seen).toEqual(['Latest', 'X']);
   });

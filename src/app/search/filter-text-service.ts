@@ -14,12 +14,15 @@ import {
 import { choiceLabel, FILTER_DATE_CHOICES, SORT_CHOICES } from '../listings/search-choices';
 import type { ListingSearchOptions } from '../listings/search-options';
 import { isLeaseBasis } from '../listings/lease-basis';
+import { AREA_UNIT_KEYS, type AreaUnit, areaRangeText } from '../listings/area-range';
+import { AreaUnitService } from './area-unit-service';
 
 /** The filter bar's chip texts; each is a translation key. */
 export interface SearchOptionsText {
   sortby: string;
   filter_date: string;
   prices: string;
+  size: string;
 }
 
 /** The chip keeps its own wording for the oldest listings; the date control says "More Than 1 Year". */
@@ -53,8 +56,13 @@ export function searchOptionsText(
   options: ListingSearchOptions,
   words: PriceWords,
   translated: Record<string, unknown> = {},
+  unit: AreaUnit = 'sqft',
 ): SearchOptionsText {
+  const unitKey = AREA_UNIT_KEYS[unit];
+  const unitText =
+    typeof translated[unitKey] === 'string' ? (translated[unitKey] as string) : unitKey;
   return {
+    size: areaRangeText(options.min_area, options.max_area, unit, unitText, words),
     sortby: sortChipText(options.sortby),
     filter_date: dateChipText(options.filter_date),
     prices: chipPriceText(
@@ -74,7 +82,9 @@ export class FilterTextService {
     sortby: 'Latest',
     filter_date: 'All',
     prices: 'Any',
+    size: 'Any',
   });
+  private readonly units = inject(AreaUnitService);
   private words: PriceWords = ENGLISH_PRICE_WORDS;
   private translated: Record<string, unknown> = {};
 
@@ -83,7 +93,7 @@ export class FilterTextService {
     const destroyRef = inject(DestroyRef);
     // stream() answers at once and again on every language change.
     const wordsSubscription = translate
-      .stream([...PRICE_WORD_KEYS, ...BASIS_SUFFIX_KEYS])
+      .stream([...PRICE_WORD_KEYS, ...BASIS_SUFFIX_KEYS, ...Object.values(AREA_UNIT_KEYS)])
       .subscribe((translated: Record<string, unknown>) => {
         this.words = priceWordsFrom(translated);
         this.translated = translated;
@@ -92,9 +102,11 @@ export class FilterTextService {
     const optionsSubscription = this.filters
       .currentSearchOptions()
       .subscribe(() => this.updateText());
+    const unitSubscription = this.units.currentAreaUnit().subscribe(() => this.updateText());
     destroyRef.onDestroy(() => {
       wordsSubscription.unsubscribe();
       optionsSubscription.unsubscribe();
+      unitSubscription.unsubscribe();
     });
   }
 
@@ -117,7 +129,12 @@ export class FilterTextService {
 
   updateText(): void {
     this.updateSearchOptionsText(
-      searchOptionsText(this.filters.getSearchOptions(), this.words, this.translated),
+      searchOptionsText(
+        this.filters.getSearchOptions(),
+        this.words,
+        this.translated,
+        this.units.getAreaUnit(),
+      ),
     );
   }
 }

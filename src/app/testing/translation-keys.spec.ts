@@ -12,6 +12,7 @@ import {
   PRICE_WORD_KEYS,
 } from '../listings/price-text';
 import { UNPLACED_NOTES } from '../listings/narrow-answer';
+import { AREA_UNIT_KEYS } from '../listings/area-range';
 import { BASIS_CHOICES } from '../search/controls/prices-control';
 import {
   FILTER_DATE_CHOICES,
@@ -239,6 +240,11 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'search/filter-text-service.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
   'search/controls/prices-control.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
   'search/controls/prices-control.ts ...Object.values(LEASE_BASIS_SUFFIXES)': () => BASIS_SUFFIXES,
+  'search/controls/size-control.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
+  'search/controls/size-control.ts ...Object.values(AREA_UNIT_KEYS)': () =>
+    Object.values(AREA_UNIT_KEYS),
+  'search/filter-text-service.ts ...Object.values(AREA_UNIT_KEYS)': () =>
+    Object.values(AREA_UNIT_KEYS),
   'search/filter-text-service.ts ...BASIS_SUFFIX_KEYS': () => BASIS_SUFFIXES,
   'search/controls/prices-control.ts choice.label': () => labels(BASIS_CHOICES),
   'search/controls/prices-control.ts statusText()': () =>

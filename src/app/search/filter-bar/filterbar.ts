@@ -37,6 +37,7 @@ export class Filterbar {
     return [
       { option: 'status', parts: [{ key: options.status === 'Sale' ? 'For Sale' : 'For Rent' }] },
       { option: 'prices', parts: [{ key: 'Price: ' }, { key: texts.prices }] },
+      { option: 'size', parts: [{ key: 'Size: ' }, { key: texts.size }] },
       { option: 'sortby', parts: [{ key: 'Sort By: ' }, { key: texts.sortby }] },
       { option: 'filter_date', parts: [{ key: 'Updated Date: ' }, { key: texts.filter_date }] },
       { option: 'varizurare_type', parts: typesChipParts(options.varizurare_type) },
