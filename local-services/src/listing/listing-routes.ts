@@ -40,7 +40,8 @@ export function listingRoutes(app: FastifyInstance, store: ListingStore): void {
   });
 
   get('/Community/boundary/:key', async (request, reply) => {
-    const community = request.params.key ? store.community(request.params.key) : undefined;
+    const key = request.params.key;
+    const community = key ? (store.community(key) ?? store.municipality(key)) : undefined;
     if (!community) return reply.code(404).send({ message: 'No community has that key or name' });
     return { polygons: community };
   });

@@ -154,6 +154,30 @@ export class ListingStore {
     return rows.map((r) => JSON.parse(r.source) as CommunityRecord);
   }
 
+  /**
+   * A whole city, asked for as "municipality:" and its name (any case): its communities' outlines
+   * as the rings of one outline.
+   */
+  municipality(key: string): CommunityRecord | undefined {
+    const name = /^municipality:(.+)$/s.exec(key)?.[1];
+    if (!name) return undefined;
+    const rows = this.prepare('SELECT source FROM communities ORDER BY rowid').all() as Array<{
+      source: string;
+    }>;
+    const parts = rows
+      .map((r) => JSON.parse(r.source) as CommunityRecord)
+      .filter((c) => c.Municipality.toLowerCase() === name.toLowerCase());
+    if (parts.length === 0) return undefined;
+    return {
+      Id: `municipality:${parts[0].Municipality}`,
+      Name: parts[0].Municipality,
+      Municipality: parts[0].Municipality,
+      Area: parts[0].Area,
+      Municipality_district: parts[0].Municipality,
+      Boundary: { type: 'Polygon', coordinates: parts.flatMap((c) => c.Boundary.coordinates) },
+    };
+  }
+
   /** A community by its key or, whatever the case, its name. */
   community(key: string): CommunityRecord | undefined {
     const row = this.prepare(

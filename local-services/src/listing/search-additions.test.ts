@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sampleListings, type RawListing } from '../data/dataset.js';
+import { sampleCommunities, sampleListings, type RawListing } from '../data/dataset.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { getListing, search } from './listing-test-client.js';
 
@@ -168,5 +168,22 @@ describe('search members beyond the hosted contract', () => {
     const { status, body } = await getListing(server.origin, '/EVOW/varizurare/brief/', filter);
     expect(status).toBe(400);
     expect(body.message).toContain(name);
+  });
+});
+
+describe('the outline of a whole city', () => {
+  it('holds the rings of all its communities, asked for in any case', async () => {
+    const communities = sampleCommunities().filter((c) => c.Municipality === city);
+    const { status, body } = await getListing(
+      server.origin,
+      `/Community/boundary/${encodeURIComponent(`municipality:${city.toUpperCase()}`)}`,
+    );
+    expect(status).toBe(200);
+    expect(body.polygons.Name).toBe(city);
+    expect(body.polygons.Boundary.coordinates).toEqual(
+      communities.flatMap((c) => c.Boundary.coordinates),
+    );
+    const unknown = await getListing(server.origin, '/Community/boundary/municipality:Atlantis');
+    expect(unknown.status).toBe(404);
   });
 });

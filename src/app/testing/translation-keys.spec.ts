@@ -13,6 +13,7 @@ import {
 } from '../listings/price-text';
 import { UNPLACED_NOTES } from '../listings/narrow-answer';
 import { AREA_UNIT_KEYS } from '../listings/area-range';
+import { REMOVED_TEXTS } from '../search/held-area-service';
 import { BASIS_CHOICES } from '../search/controls/prices-control';
 import {
   FILTER_DATE_CHOICES,
@@ -229,6 +230,7 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   ],
   'search/map-search/map-search.ts basis': () => [...PRICE_BASIS_KEYS, ...BASIS_SUFFIXES],
   'ui/listing-photo-tile/listing-photo-tile.ts note': () => Object.values(UNPLACED_NOTES),
+  'search/held-area-service.ts REMOVED_TEXTS[held.kind]': () => Object.values(REMOVED_TEXTS),
   // The suggestions' types, as the cards'; the property class is the app's own.
   'search/searchbar/searchbar-page.ts key': () => [LISTING_PROPERTY_TYPE, ...PRICE_BASIS_KEYS],
   'map/map-service.ts key': () => keysIn('map/map-service.ts', /\bt\(('[^']*')\)/g),

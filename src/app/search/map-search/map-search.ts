@@ -113,7 +113,7 @@ export class MapSearch implements OnDestroy {
     // The outline shows the community the search is limited to; a typed search leaves it.
     this.subscriptions.add(
       this.filter.currentSearchOptions().subscribe((o) => {
-        if (!namesCommunity(o.community_id)) this.searchMap.clearBoundary();
+        if (!namesCommunity(o.community_id) && !o.municipality) this.searchMap.clearBoundary();
       }),
     );
     this.subscriptions.add(

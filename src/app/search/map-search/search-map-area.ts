@@ -3,7 +3,6 @@ import type { ListingSearchOptions } from '../../listings/search-options';
 import type { MapService } from '../../map/map-service';
 import { areaFields, searchChanges } from './search-changes';
 import type { SearchMapMarkers } from './search-map-markers';
-import type { SearchMapOutline } from './search-map-outline';
 
 /** The region's zoom, for a search that names no area of its own. */
 export const DEFAULT_ZOOM = 9;
@@ -22,13 +21,14 @@ export interface AreaEvents {
   searching(): void;
   /** A new search: the fields of the search options that change. */
   search(changes: Partial<ListingSearchOptions>): void;
-  /** A tap on the empty map took the community outline away. */
+  /** The community outline was taken away. */
   outlineCleared(): void;
 }
 
 /**
  * The map's moves as searches: every completed move searches the area the map then shows, unless
- * a listing is selected, and a tap on the empty map ends the search within a community.
+ * a listing is selected. A tap on the empty map only closes the selection: the community a search
+ * is held to goes only by its chip's ✕, which can be undone, never by a stray tap.
  */
 export class SearchMapArea {
   constructor(
@@ -36,7 +36,6 @@ export class SearchMapArea {
     private readonly context: AreaContext,
     private readonly events: AreaEvents,
     private readonly markers: Pick<SearchMapMarkers, 'hasSelection' | 'deselect'>,
-    private readonly outline: Pick<SearchMapOutline, 'clear'>,
   ) {}
 
   /** Puts the map where the search options say, searches its area when they name none, and follows its moves. */
@@ -47,10 +46,7 @@ export class SearchMapArea {
     else map.setView(context.engine.mapDefaultLatLng, DEFAULT_ZOOM, { animate: false });
     if (!bounding_box) this.searchArea();
 
-    map.on('click', () => {
-      if (!markers.hasSelection) this.clearOutline();
-      markers.deselect();
-    });
+    map.on('click', () => markers.deselect());
     map.on('movestart', () => {
       if (!markers.hasSelection && !context.fitBounds.isMapFitBounds) this.events.searching();
     });
@@ -70,12 +66,6 @@ export class SearchMapArea {
       return;
     }
     this.search(fields);
-  }
-
-  private clearOutline(): void {
-    this.outline.clear();
-    this.events.outlineCleared();
-    this.search({ community_id: null });
   }
 
   private search(fields: Partial<ListingSearchOptions>): void {

@@ -274,9 +274,11 @@ describe('SearchMap', () => {
     fitBounds.isMapFitBounds = false;
     map.setView([43.7, -79.5], 12, { animate: false });
     expect(events.searching).toHaveBeenCalledTimes(1);
+    // A tap on the empty map never drops the community the search is held to.
+    events.search.mockClear();
     map.fire('click');
-    expect(events.outlineCleared).toHaveBeenCalledTimes(1);
-    expect(events.search).toHaveBeenLastCalledWith({ community_id: null, from: 0 });
+    expect(events.outlineCleared).not.toHaveBeenCalled();
+    expect(events.search).not.toHaveBeenCalled();
   });
 
   it('groups a long list: only the groups and pins near the screen are drawn, and a selected or pointed-at pin stands out of its group', async () => {
