@@ -167,7 +167,7 @@ test('the filter page starts on the current options and its changes narrow the s
   await search.openWithFilter({ status: 'Lease' });
   await expect(search.cards().first()).toBeVisible();
   await page.locator('app-listing-search .filter-button').click();
-  await expect(page.locator('app-filter ion-segment-button.segment-button-checked')).toHaveText(
+  await expect(page.locator('app-filter app-status ion-segment-button.segment-button-checked')).toHaveText(
     /For Rent/i,
   );
 

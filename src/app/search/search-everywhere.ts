@@ -10,6 +10,12 @@ export const EVERYWHERE: Partial<ListingSearchOptions> = {
   polygon: null,
 };
 
+/** What the list says the listings are of, by what the search is held to. */
+export function scopeText(options: ListingSearchOptions): string {
+  return options.polygon ? 'These are the listings inside the drawn area.' : AREA_SCOPE;
+}
+const AREA_SCOPE = 'These are the listings of the map area.';
+
 /** Whether the search is held to the area the map shows, a community, a city or a drawn area. */
 export function isLimitedToArea(options: ListingSearchOptions): boolean {
   return (

@@ -14,6 +14,7 @@ import {
 import { UNPLACED_NOTES } from '../listings/narrow-answer';
 import { AREA_UNIT_KEYS } from '../listings/area-range';
 import { REMOVED_TEXTS } from '../search/held-area-service';
+import { scopeText } from '../search/search-everywhere';
 import { BASIS_CHOICES } from '../search/controls/prices-control';
 import {
   FILTER_DATE_CHOICES,
@@ -228,9 +229,15 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     ...PRICE_BASIS_KEYS,
     ...BASIS_SUFFIXES,
   ],
-  'search/map-search/map-search.ts basis': () => [...PRICE_BASIS_KEYS, ...BASIS_SUFFIXES],
+  // The map's own texts go through the same look-up: the drawing mode's.
+  'search/map-search/map-search.ts basis': () => [
+    ...PRICE_BASIS_KEYS,
+    ...BASIS_SUFFIXES,
+    ...keysIn('search/map-search/search-map.ts', /\bt\(('[^']*')\)/g),
+  ],
   'ui/listing-photo-tile/listing-photo-tile.ts note': () => Object.values(UNPLACED_NOTES),
   'search/held-area-service.ts REMOVED_TEXTS[held.kind]': () => Object.values(REMOVED_TEXTS),
+  'search/list-search/list-search.html scope()': () => [scopeText({}), scopeText({ polygon: [] })],
   // The suggestions' types, as the cards'; the property class is the app's own.
   'search/searchbar/searchbar-page.ts key': () => [LISTING_PROPERTY_TYPE, ...PRICE_BASIS_KEYS],
   'map/map-service.ts key': () => keysIn('map/map-service.ts', /\bt\(('[^']*')\)/g),

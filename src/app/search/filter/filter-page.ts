@@ -31,7 +31,7 @@ const panel = (name: FilterName, rows = 1): Panel => ({ name, label: FILTER_LABE
 const PANELS: readonly Panel[] = [
   panel('status'),
   panel('prices'),
-  panel('size', 2),
+  panel('size'),
   panel('sortby', SORT_CHOICES.length),
   panel('filter_date', FILTER_DATE_CHOICES.length),
   panel('varizurare_type', TYPE_CHOICES.length),
@@ -61,6 +61,9 @@ const PANELS: readonly Panel[] = [
     }
     .pending.prices {
       height: 68px;
+    }
+    .pending.size {
+      height: 124px;
     }
   `,
   imports: [

@@ -66,6 +66,7 @@ async function render() {
     getMapBound: () => AREA,
     addAttributionToMap: async () => undefined,
     addOpenInMapButtonToMap: async () => openInMap,
+    addDrawButtonToMap: async () => control('<a class="map-control-button"></a>'),
     addZoomToMap: async () => zoom,
   };
   TestBed.configureTestingModule({

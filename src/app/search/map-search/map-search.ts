@@ -24,6 +24,8 @@ import { resultBanner } from '../result-banner';
 import { ResultCount } from '../result-count';
 import { ResultFocusService } from '../result-focus-service';
 import { namesCommunity, SetCommunityBoundaryService } from '../set-community-boundary-service';
+import { NO_HELD_AREA } from '../held-area-service';
+import { readDrawnArea } from '../../listings/drawn-area';
 import { SetCurrentLocationService } from '../set-current-location-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
 import { SearchMap } from './search-map';
@@ -96,6 +98,12 @@ export class MapSearch implements OnDestroy {
         this.carouselShown.set(false);
       },
       openInMap: () => this.shareSearch(),
+      drew: (area) => {
+        this.boundaryStore.nextCommunityBoundary(undefined);
+        this.isLoading.set(true);
+        // One area at a time: a drawn area replaces a community or a city.
+        this.filter.updateSearchOptions({ ...NO_HELD_AREA, polygon: area, from: 0 });
+      },
       ready: () => this.followLocatePresses(),
     },
   );
@@ -114,6 +122,7 @@ export class MapSearch implements OnDestroy {
     this.subscriptions.add(
       this.filter.currentSearchOptions().subscribe((o) => {
         if (!namesCommunity(o.community_id) && !o.municipality) this.searchMap.clearBoundary();
+        this.searchMap.showDrawnArea(readDrawnArea(o.polygon));
       }),
     );
     this.subscriptions.add(

@@ -37,6 +37,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
     searching: vi.fn(),
     search: vi.fn((changes: Partial<ListingSearchOptions>) => Object.assign(options, changes)),
     outlineCleared: vi.fn(),
+    drew: vi.fn(),
     placed: vi.fn(),
     tapped: vi.fn(),
     selected: vi.fn(),
@@ -54,6 +55,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
     },
     addAttributionToMap: async () => undefined,
     addOpenInMapButtonToMap: async (map: L.Map) => button(map, 'Open in Map'),
+    addDrawButtonToMap: async (map: L.Map) => button(map, 'Draw an area'),
   };
   const locate = {
     addLocateToMap: async (map: L.Map) => button(map, 'Current Location'),
@@ -70,6 +72,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
       zoomOut: 'Zoom out',
       locate: 'Current Location',
       openInMap: 'Open in Map',
+      draw: 'Draw an area',
     }),
     translate: (key: string) => language[key] ?? key,
   };
@@ -155,7 +158,7 @@ describe('SearchMap', () => {
       first,
       { ...first, zoom: 9 },
       { ...first, zoom: 9, tiles: true },
-      { ...first, zoom: 9, tiles: true, dragging: true, controls: 3, searches: 1 },
+      { ...first, zoom: 9, tiles: true, dragging: true, controls: 4, searches: 1 },
     ]);
     expect(events.ready).toHaveBeenCalledTimes(1);
   });
