@@ -97,7 +97,7 @@ test.describe('on a phone', () => {
     expect((await scripts()).filter((n) => !before.includes(n)).length).toBeGreaterThan(0);
     const points = await loop(map);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, p?: { x: number; y: number }) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: p ? [{ x: Math.round(p.x), y: Math.round(p.y) }] : [],
