@@ -12,16 +12,10 @@ import {
   readDrawnArea,
 } from '../../../src/app/listings/drawn-area.js';
 import { LEASE_BASES, type LeaseBasis } from '../../../src/app/listings/lease-basis.js';
+import { SORT_VALUES } from '../../../src/app/listings/search-choices.js';
 
-export const SORT_ORDERS = [
-  'date desc',
-  'price desc',
-  'price asc',
-  'size desc',
-  'size asc',
-  'price per area desc',
-  'price per area asc',
-] as const;
+/** The orders the app asks for, the same list it chooses from. */
+export const SORT_ORDERS = SORT_VALUES;
 export const DATE_FILTERS = ['7', '14', '30', '90', '180', '365', '365plus', 'all'] as const;
 
 /** Larger pages are cut to this size rather than refused. */
