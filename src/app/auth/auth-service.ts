@@ -5,6 +5,7 @@ import { whenFirstScreenDrawn } from '../core/first-screen';
 import { hasSavedSession, loadAmplify, type AmplifyModules } from './amplify-loader';
 import type { AmplifyDirectoryConfig } from './directory-config';
 import type { AuthState, UserInfo } from './user-info';
+import { withinLimit } from '../core/hosted-call';
 
 export type { AuthState, UserInfo } from './user-info';
 
@@ -61,8 +62,8 @@ export class AuthService {
 
   /** The directory's and the REST API's settings, read once; a failed read is tried again next time. */
   directoryConfig(): Promise<AmplifyDirectoryConfig> {
-    this.settings ??= firstValueFrom(
-      this.http.get<AmplifyDirectoryConfig>('assets/directory.config.json'),
+    this.settings ??= withinLimit(
+      firstValueFrom(this.http.get<AmplifyDirectoryConfig>('assets/directory.config.json')),
     ).catch((error: unknown) => {
       this.settings = undefined;
       throw error;
@@ -88,10 +89,9 @@ export class AuthService {
     if (!this.mayBeSignedIn()) return null;
     try {
       const { auth } = (await this.amplify()).modules;
-      const [{ userId }, attributes] = await Promise.all([
-        auth.getCurrentUser(),
-        auth.fetchUserAttributes(),
-      ]);
+      const [{ userId }, attributes] = await withinLimit(
+        Promise.all([auth.getCurrentUser(), auth.fetchUserAttributes()]),
+      );
       return { id: userId, attributes: attributesOf(attributes) };
     } catch {
       return null;
@@ -107,7 +107,7 @@ export class AuthService {
   async idToken(): Promise<string | null> {
     if (!this.mayBeSignedIn()) return null;
     try {
-      const session = await (await this.amplify()).modules.auth.fetchAuthSession();
+      const session = await withinLimit((await this.amplify()).modules.auth.fetchAuthSession());
       return session.tokens?.idToken?.toString() ?? null;
     } catch {
       return null;
@@ -116,14 +116,23 @@ export class AuthService {
 
   async signOut(): Promise<void> {
     try {
-      await (await this.amplify()).modules.auth.signOut();
+      await withinLimit((await this.amplify()).modules.auth.signOut());
     } catch (error) {
       console.log('Error signing out: ', error);
     }
   }
 
   /** Rejects with the directory's error, whose message the caller shows. */
-  async updateUserProfile(attributes: Record<string, string | undefined>): Promise<void> {
+  updateUserProfile(attributes: Record<string, string | undefined>): Promise<void> {
+    return withinLimit(this.updateAttributes(attributes));
+  }
+
+  /** Rejects with the directory's error, whose message the caller shows. */
+  changePwd(oldPassword: string, newPassword: string): Promise<void> {
+    return withinLimit(this.updatePassword(oldPassword, newPassword));
+  }
+
+  private async updateAttributes(attributes: Record<string, string | undefined>): Promise<void> {
     const { auth } = (await this.amplify()).modules;
     await auth.getCurrentUser();
     const userAttributes = Object.fromEntries(
@@ -132,8 +141,7 @@ export class AuthService {
     await auth.updateUserAttributes({ userAttributes });
   }
 
-  /** Rejects with the directory's error, whose message the caller shows. */
-  async changePwd(oldPassword: string, newPassword: string): Promise<void> {
+  private async updatePassword(oldPassword: string, newPassword: string): Promise<void> {
     const { auth } = (await this.amplify()).modules;
     await auth.getCurrentUser();
     await auth.updatePassword({ oldPassword, newPassword });

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { AppConfig } from './app-config';
 import { preconnect } from './preconnect';
+import { withinLimit } from '../core/hosted-call';
 
 export const CONFIG_NOT_LOADED = 'Config file not loaded!';
 
@@ -16,8 +17,9 @@ export class AppConfigService {
   private config?: AppConfig;
 
   async loadAppConfig(): Promise<void> {
-    const text = await firstValueFrom(
-      this.http.get('assets/app.config.json', { responseType: 'text' }),
+    const text = await withinLimit(
+      firstValueFrom(this.http.get('assets/app.config.json', { responseType: 'text' })),
+      'The configuration file did not come in time.',
     );
     const parsed: unknown = JSON.parse(text);
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {

@@ -94,6 +94,8 @@ export class ListingDetailsPage {
         return answer.pipe(
           tap((listing) => {
             if (listing) this.listingsManager.updateListings('listing-details-page', [listing]);
+            // A listing not found is a view too: the log learns which addresses lead nowhere.
+            this.analytics.updateUserEvent('listing_view', listing);
           }),
           startWith<Listing | undefined | typeof LOADING>(LOADING),
         );
@@ -143,7 +145,6 @@ export class ListingDetailsPage {
       const listing = this.found();
       if (!listing) return;
       seo.setListingMetaTags(listing);
-      this.analytics.updateUserEvent('listing_view', listing);
     });
   }
 
