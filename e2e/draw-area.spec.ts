@@ -125,3 +125,45 @@ test.describe('on a phone', () => {
     await expect(page.locator('ion-toast')).toContainText('Drawn area removed.');
   });
 });
+
+test('a service that ignores the drawn area still shows only the listings inside it', async ({
+  page,
+}) => {
+  const map = new MapPage(page);
+  // An older service: it searches the box the app sends beside the area, and knows no polygon.
+  await map.routeSearches(async (route) => {
+    const url = new URL(route.request().url());
+    const filter = JSON.parse(url.searchParams.get('filter') ?? '{}');
+    delete filter.polygon;
+    url.searchParams.set('filter', JSON.stringify(filter));
+    await route.continue({ url: url.toString() });
+  });
+  const triangle: Corner[] = [
+    [43.86, -79.42],
+    [43.86, -79.3],
+    [43.78, -79.3],
+  ];
+  const boxAnswer = page.waitForResponse(
+    (r) => r.url().includes(SEARCH_PATH) && r.url().includes('bounding_box'),
+  );
+  await map.openMap({ status: 'Sale', polygon: triangle });
+  const answer = (await (await boxAnswer).json()) as {
+    total: number;
+    hits: Array<{ _source: { Ml_num: string; Lat: number; Lng: number } }>;
+  };
+  const inTriangle = answer.hits
+    .filter((h) => inside(h._source.Lat, h._source.Lng, triangle))
+    .map((h) => h._source.Ml_num);
+  expect(inTriangle.length).toBeLessThan(answer.hits.length);
+  await map.showList();
+  const cells = map.listCells();
+  await expect(cells).toHaveCount(inTriangle.length);
+  expect(await cells.evaluateAll((c) => c.map((e) => e.getAttribute('data-listing')))).toEqual(
+    inTriangle,
+  );
+  // The count leaves out what the device dropped.
+  const dropped = answer.hits.length - inTriangle.length;
+  await expect(map.listSummary().locator('.count')).toContainText(
+    `${inTriangle.length} of ${answer.total - dropped}`,
+  );
+});
