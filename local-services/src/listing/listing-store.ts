@@ -88,6 +88,17 @@ export class ListingStore {
     const measured = total >= WALK_MATCHES;
     const pageWhere =
       walk || measured ? searchWhere(filter, now, walk ? undefined : bands, measured) : where;
+    if (filter.positions) {
+      // Not aliased as "id": ORDER BY would take the alias for the column.
+      const pins = this.prepare(
+        `SELECT pml, psource FROM listings JOIN listing_positions ON pid = listings.id
+         WHERE ${pageWhere.sql} ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`,
+      ).all(...pageWhere.params, filter.size, filter.from) as Array<{
+        pml: string;
+        psource: string;
+      }>;
+      return { total, hits: pins.map((p) => ({ id: p.pml, source: p.psource })) };
+    }
     const page = this.prepare(
       `SELECT id FROM listings WHERE ${pageWhere.sql} ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`,
     ).all(...pageWhere.params, filter.size, filter.from) as Array<{ id: number }>;

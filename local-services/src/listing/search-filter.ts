@@ -21,6 +21,8 @@ export const DATE_FILTERS = ['7', '14', '30', '90', '180', '365', '365plus', 'al
 /** Larger pages are cut to this size rather than refused. */
 export const MAX_PAGE_SIZE = 200;
 export const DEFAULT_PAGE_SIZE = 50;
+/** A positions-only search answers at most this many: every pin of a broad map search. */
+export const MAX_POSITIONS = 10_000;
 /** The saved-listings page asks for all its bookmarks at once. */
 export const MAX_LIST_IDS = 1000;
 
@@ -54,6 +56,8 @@ export interface SearchFilter {
   municipality?: string;
   /** A drawn area; the box is then the area's box. */
   area?: DrawnArea;
+  /** Each hit carries only what a map pin shows (position, price, address), for many more hits. */
+  positions: boolean;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -76,6 +80,8 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
   const input = optionalText(filter, 'input')?.trim();
   const minArea = optionalPrice(filter, 'min_area');
   const area = drawnArea(filter['polygon']);
+  const positions = optionalFlag(filter, 'positions');
+  const maxSize = positions ? MAX_POSITIONS : MAX_PAGE_SIZE;
   return {
     // A fetch of saved listings names its listings and wants them whatever their status.
     status: status ?? (listIds ? undefined : 'Sale'),
@@ -85,10 +91,12 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
     // Without a size, a fetch by identifiers returns every listing it names.
     size:
       size !== undefined
-        ? Math.min(size, MAX_PAGE_SIZE)
+        ? Math.min(size, maxSize)
         : listIds
           ? listIds.length
-          : DEFAULT_PAGE_SIZE,
+          : positions
+            ? MAX_POSITIONS
+            : DEFAULT_PAGE_SIZE,
     minPrice: minPrice === 0 ? undefined : minPrice,
     maxPrice: optionalPrice(filter, 'max_price'),
     types: types && types.length > 0 ? types : undefined,
@@ -102,6 +110,7 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
     maxArea: optionalPrice(filter, 'max_area'),
     municipality: optionalText(filter, 'municipality', 100)?.trim() || undefined,
     area,
+    positions,
   };
 }
 
@@ -113,6 +122,13 @@ function drawnArea(v: unknown): DrawnArea | undefined {
       'polygon must be a list of 3 to 60 [latitude, longitude] pairs in degrees',
     );
   return area;
+}
+
+function optionalFlag(filter: Record<string, unknown>, name: string): boolean {
+  const v = filter[name];
+  if (v === undefined || v === null) return false;
+  if (typeof v !== 'boolean') throw new BadRequest(`${name} must be true or false`);
+  return v;
 }
 
 function communityId(v: unknown): string | undefined {

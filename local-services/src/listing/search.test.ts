@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleCommunities, sampleListings, type RawListing } from '../data/dataset.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { search } from './listing-test-client.js';
+import { MAX_POSITIONS } from './search-filter.js';
+import { PIN_FIELDS } from './store-schema.js';
 
 const DAY = 86_400_000;
 const listings = sampleListings();
@@ -203,5 +205,23 @@ describe('search', () => {
       [inactiveSale['Ml_num'], lease['Ml_num']].sort(),
     );
     expect(await search(server.origin, { list_id: [] })).toEqual({ total: 0, hits: [] });
+  });
+
+  it('answers every match as a pin with positions: the fields a pin shows, in the full order, past 200', async () => {
+    const leases = { status: 'Lease', sortby: 'price desc' };
+    const full = await search(server.origin, { ...leases, size: 200 });
+    const pins = await search(server.origin, { ...leases, positions: true });
+    const all = listings.filter((l) => active(l) && l['S_r'] !== 'Sale');
+    expect(all.length).toBeGreaterThan(200);
+    expect(pins.total).toBe(all.length);
+    expect(pins.hits).toHaveLength(all.length);
+    expect(pins.hits.slice(0, 200).map((h) => h._id)).toEqual(full.hits.map((h) => h._id));
+    const mine = all.find((l) => l['Ml_num'] === pins.hits[0]._id)!;
+    expect(pins.hits[0]._source).toEqual(
+      Object.fromEntries(PIN_FIELDS.filter((f) => mine[f] !== undefined).map((f) => [f, mine[f]])),
+    );
+    const capped = await search(server.origin, { ...leases, positions: true, size: 1e9 });
+    expect(capped.hits.length).toBe(Math.min(all.length, MAX_POSITIONS));
+    await expect(search(server.origin, { positions: 'yes' })).rejects.toThrow(/400/);
   });
 });

@@ -7,7 +7,7 @@ import { type ListingSearchOptions, pruneSearchOptions } from './search-options'
 import { narrowAnswer } from './narrow-answer';
 import type { Listing } from './listing';
 import { normaliseListing } from './listing-data-handler';
-import { listingsOfHits, listingsOfHitsInTasks, readHits } from './listing-hits';
+import { listingsOfHits, listingsOfHitsInTasks, pinsOfHits, readHits } from './listing-hits';
 import { filterParams, isBlank, LISTING_SERVICE_LABEL } from './listing-request';
 import {
   dataHandleDefaultImage,
@@ -16,6 +16,9 @@ import {
   photoSettingsFrom,
   type PhotoSize,
 } from './listing-photos';
+
+/** A map asks for at most this many pins of its area at once. */
+export const MAX_PINS = 10_000;
 
 /** How long a search asked for ahead of its screen is kept for that screen. */
 export const EARLY_SEARCH_LIFETIME_MS = 15_000;
@@ -81,21 +84,28 @@ export class ListingsService {
   }
 
   private search(filter: string): Observable<ListingSearchResult> {
-    const params = filterParams(filter);
     return hostedCall(
-      this.http.get<unknown>(this.listingsUrl, { params }),
-      (answer) => {
-        const hits = readHits(answer);
-        const total = (answer as Record<string, unknown>)['total'];
-        return listingsOfHitsInTasks(hits, this.photos).pipe(
-          map((listings) =>
-            typeof total === 'number' && Number.isFinite(total)
-              ? { listings, total }
-              : { listings },
-          ),
-        );
-      },
+      this.http.get<unknown>(this.listingsUrl, { params: filterParams(filter) }),
+      (answer) =>
+        listingsOfHitsInTasks(readHits(answer), this.photos).pipe(
+          map((listings) => withTotal(listings, answer)),
+        ),
       { attempts: 4, empty: { listings: [] }, label: LISTING_SERVICE_LABEL },
+    );
+  }
+
+  /**
+   * Where every match of a search lies, from its first result: position, price and address of up
+   * to `MAX_PINS` listings in one light answer (the `positions` member), for a map's pins. A
+   * service that ignores the member answers whole records of a page, which serve as well.
+   */
+  getListingPins(options: ListingSearchOptions): Observable<ListingSearchResult> {
+    const request = pruneSearchOptions(options);
+    const filter = { ...request, from: 0, size: MAX_PINS, positions: true };
+    return hostedCall(
+      this.http.get<unknown>(this.listingsUrl, { params: filterParams(JSON.stringify(filter)) }),
+      (answer) => narrowed(request, withTotal(pinsOfHits(readHits(answer)), answer)),
+      { attempts: 2, empty: { listings: [] }, label: LISTING_SERVICE_LABEL },
     );
   }
 
@@ -136,4 +146,10 @@ export class ListingsService {
   getListingPhotoUrls(listing: Listing, size: PhotoSize): string[] {
     return getListingPhotoUrls(listing, size, this.photos);
   }
+}
+
+/** A search result of `listings` with the answer's total, when it has a readable one. */
+function withTotal(listings: Listing[], answer: unknown): ListingSearchResult {
+  const total = (answer as Record<string, unknown>)['total'];
+  return typeof total === 'number' && Number.isFinite(total) ? { listings, total } : { listings };
 }

@@ -27,7 +27,13 @@ describe('narrowAnswer', () => {
     Lng: -79.4,
     Municipality: 'Toronto',
   });
-  const other = lease('C', { Lp_dol: 9000, Lp_code: 'Other', Tot_area: 500, Tot_areacd: 'Sq Ft' });
+  const other = lease('C', {
+    Lp_dol: 9000,
+    Lp_code: 'Other',
+    Tot_area: 500,
+    Tot_areacd: 'Sq Ft',
+    Municipality: 'Toronto',
+  });
   const fresh = () => [office, shop, other].map((l) => ({ ...l }));
   const kept = (request: Record<string, unknown>) =>
     narrowAnswer({ status: 'Lease', ...request }, fresh()).listings.map((l) => l.Ml_num);

@@ -42,7 +42,9 @@ export function narrowAnswer(
       !(typeof l.Lat === 'number' && typeof l.Lng === 'number' && isInsideArea(l.Lat, l.Lng, area))
     )
       return false;
-    if (city && String(l.Municipality ?? '').toLowerCase() !== city) return false;
+    // A map pin carries no municipality: its service has narrowed it already.
+    if (city && l.Municipality !== undefined && String(l.Municipality).toLowerCase() !== city)
+      return false;
     if (sized) {
       const sqFt = areaInSqFt(l['Tot_area'], l['Tot_areacd']);
       if (sqFt === undefined || !within(sqFt, request.min_area, request.max_area)) return false;

@@ -39,6 +39,8 @@ export interface SearchMapEvents extends MarkerEvents, AreaEvents {
   drew(area: DrawnArea): void;
   /** The map has its controls, its view and its listeners. */
   ready(): void;
+  /** The map has a size again after being hidden behind the list. */
+  shown?(): void;
 }
 
 /**
@@ -132,6 +134,7 @@ export class SearchMap {
       if (element.offsetWidth === 0 || element.offsetHeight === 0) return;
       mapView.invalidateSize({ pan: false });
       this.markers.resized();
+      this.events.shown?.();
     });
     this.resizeObserver.observe(element);
   }
