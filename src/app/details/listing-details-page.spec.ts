@@ -121,9 +121,10 @@ describe('ListingDetailsPage', () => {
     await settle(LISTING);
     expect(el.querySelector('.loading')).toBeNull();
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('W1');
-    expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe(
-      '/tabs/listing-search',
-    );
+    // No search kept on this device: the bare Search tab.
+    expect(
+      (el.querySelector('ion-back-button') as { defaultHref?: string } | null)?.defaultHref,
+    ).toBe('/tabs/listing-search');
     expect(sections()).toEqual([
       'app-photo-slider-section',
       'app-main-info-section',

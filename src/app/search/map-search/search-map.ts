@@ -120,7 +120,7 @@ export class SearchMap {
 
     await engine.invalidateSize(mapView);
     if (this.destroyed) return;
-    new SearchMapArea(mapView, this.context, this.events, this.markers).start();
+    new SearchMapArea(mapView, this.context, this.events, this.markers, this.outline).start();
     this.watchSize(mapView, element);
     this.ready = true;
     this.events.ready();

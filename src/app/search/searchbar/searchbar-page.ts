@@ -41,6 +41,7 @@ import { type Suggestions, suggestionsFor } from './suggestions';
 import { AnalyticsService } from '../../usage/analytics-service';
 import { arrowTarget } from './arrow-keys';
 import { textSearch } from './text-search';
+import { ResultsFocusRequest } from '../listing-search/focus-results';
 
 /** The element that takes focus in a row: Ionic's item draws its button in its shadow root. */
 function focusable(row: HTMLElement): HTMLElement {
@@ -85,6 +86,7 @@ export class SearchbarPage {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly focusRequest = inject(ResultsFocusRequest);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -146,7 +148,7 @@ export class SearchbarPage {
       if (search.fitMap) this.fitBounds.isMapFitBounds = true;
       this.filters.updateSearchOptions(search.changes);
     }
-    this.back();
+    this.backToResults();
   }
 
   /** The arrow keys move from the field through the rows that can be chosen, and back up to it. */
@@ -163,7 +165,7 @@ export class SearchbarPage {
 
   protected useCurrentLocation(): void {
     this.currentLocation.nextIsSetCurrentLocation(true);
-    this.back();
+    this.backToResults();
   }
 
   protected chooseCommunity(community: CommunitySuggestion): void {
@@ -178,11 +180,17 @@ export class SearchbarPage {
     this.communitiesService
       .getBoundary(city ? cityBoundaryKey(city) : community.name)
       .subscribe((b) => this.boundaries.nextCommunityBoundary(b));
-    this.back();
+    this.backToResults();
   }
 
   protected chooseListing(seoUrl: string): void {
     if (seoUrl) void this.utils.openListingDetailPage(seoUrl);
+  }
+
+  /** A choice made: the search shows its results, and they take the focus. */
+  private backToResults(): void {
+    this.focusRequest.requested = true;
+    this.back();
   }
 
   protected back(): void {
