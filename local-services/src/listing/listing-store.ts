@@ -51,11 +51,16 @@ export class ListingStore {
   /** Where the listings lie; a search box's share of it says how best to find its page. */
   private readonly extent: Box;
 
-  constructor(listings: Iterable<RawListing>, communities: readonly CommunityRecord[]) {
+  /** `skipped` hears of each record that cannot be stored (one line naming it). */
+  constructor(
+    listings: Iterable<RawListing>,
+    communities: readonly CommunityRecord[],
+    skipped?: (line: string) => void,
+  ) {
     this.db = new Database(':memory:');
     this.db.exec(SCHEMA);
     this.db.function('in_drawn_area', { deterministic: true }, inDrawnArea);
-    this.size = loadListings(this.db, listings, communities);
+    this.size = loadListings(this.db, listings, communities, skipped);
     loadCommunities(this.db, communities);
     this.db.exec(INDEXES);
     this.extent = this.db
