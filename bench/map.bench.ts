@@ -2,24 +2,51 @@
 // beside stock Leaflet's canvas markers for the same number in the same run; then 10,000 results.
 import type { Page } from '@playwright/test';
 import { MapPage } from '../e2e/pages/map-page';
+import { isPinsUrl } from '../e2e/pages/search-page';
 import { mainThreadTimes, percentile, printTable, REPS, row, timesSince } from './browser.mjs';
 import { drawCanvasMarkers, listingPositions, openCanvasMap } from './canvas-baseline';
 import { test } from './fixtures';
-import { loadCards, openList } from './search-tab';
 
 const RESULTS = 1000;
 const MANY = 10_000;
 const MAP_REPS = Number(process.env['BENCH_MAP_REPS'] ?? Math.min(REPS, 3));
 
-/** Holds the page's next listing search until `release` is called. */
-function holdNextSearch(search: MapPage): { held: Promise<void>; release: () => void } {
+/**
+ * Holds the map's next request for every pin of its search until `release` is called, then
+ * answers it with `count` of the real pins, spread over the area they cover.
+ */
+function holdNextPins(page: Page, count: number): { held: Promise<void>; release: () => void } {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
-    void search.routeSearches(
+    void page.route(
+      isPinsUrl,
       async (route) => {
         resolve();
         await new Promise<void>((r) => (release = r));
-        await route.continue();
+        const response = await route.fetch();
+        const { hits } = (await response.json()) as {
+          hits: { _source: Record<string, unknown> }[];
+        };
+        const lats = hits.map((h) => Number(h._source['Lat'])).filter(Boolean);
+        const lngs = hits.map((h) => Number(h._source['Lng'])).filter(Boolean);
+        let seed = 7;
+        const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+        const pins = Array.from({ length: count }, (_, i) => {
+          const source = hits[i % hits.length]._source;
+          const id = `${String(source['Ml_num'])}x${i}`;
+          const [south, north] = [Math.min(...lats), Math.max(...lats)];
+          const [west, east] = [Math.min(...lngs), Math.max(...lngs)];
+          return {
+            _id: id,
+            _source: {
+              ...source,
+              Ml_num: id,
+              Lat: south + next() * (north - south),
+              Lng: west + next() * (east - west),
+            },
+          };
+        });
+        await route.fulfill({ response, json: { total: count, hits: pins } });
       },
       { times: 1 },
     );
@@ -148,18 +175,18 @@ async function oneRun(
   cdp: Parameters<typeof mainThreadTimes>[0],
   rows: Rows,
 ): Promise<void> {
-  const search = await openList(page);
-  await loadCards(search, RESULTS - 50);
-  // The last page is asked for from the list; its answer arrives while the map is on screen.
-  const last = holdNextSearch(search);
-  await search.scrollToEnd();
-  await last.held;
-  await search.showMap();
+  const search = new MapPage(page);
+  await search.openMap();
+  // A small pan searches the area again; its first page asks for every pin of the search, whose
+  // answer (1,000 pins) is held until the page is quiet.
+  const pins = holdNextPins(page, RESULTS);
+  await search.drag(-20, 0);
+  await pins.held;
   await page.waitForTimeout(1000);
   const painted = markersPainted(page, RESULTS);
   const before = await mainThreadTimes(cdp);
   const released = await page.evaluate(() => performance.now());
-  last.release();
+  pins.release();
   const drawn = await painted;
   const spent = timesSince(before, await mainThreadTimes(cdp));
   rows.added.push(drawn.added - drawn.start);
@@ -245,11 +272,11 @@ test('1,000 and 10,000 results', async ({ newPhonePage }) => {
     await phone.context.close();
   }
   printTable('Search map, 1,000 results', [
-    row('markers: new result list → last marker added, elapsed', rows.added),
-    row('markers: new result list → painted, elapsed', rows.painted),
-    row('markers: held answer released → painted, elapsed', rows.sinceRelease),
-    row('markers: script time, held answer released → painted', rows.script),
-    row('markers: all main-thread tasks, held answer released → painted', rows.task),
+    row('markers: every pin of the search → last marker added, elapsed', rows.added),
+    row('markers: every pin of the search → painted, elapsed', rows.painted),
+    row('markers: held pins answer released → painted, elapsed', rows.sinceRelease),
+    row('markers: script time, held pins answer released → painted', rows.script),
+    row('markers: all main-thread tasks, held pins answer released → painted', rows.task),
     row('marker elements on the map (pins and groups)', rows.markers, 'count'),
     row('stock Leaflet canvas markers: drawn → painted, elapsed', rows.canvasPainted),
     {
@@ -274,6 +301,6 @@ test('1,000 and 10,000 results', async ({ newPhonePage }) => {
   printTable(`Search map, ${MANY.toLocaleString('en')} results`, [
     row('markers: new result list → painted, elapsed', rows.manyPainted),
     row('marker elements on the map (pins and groups)', rows.manyMarkers, 'count'),
-    row('panning: frames per second (target ≥ 45)', rows.manyFps, 'fps'),
+    row('panning: frames per second (target ≥ 55)', rows.manyFps, 'fps'),
   ]);
 });

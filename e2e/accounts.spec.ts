@@ -109,12 +109,8 @@ test('a failed save shows the stored state, asks to sign in again, and is made o
   services,
 }) => {
   const account = new AccountPage(page);
-  // Unique per run: the worker's services outlive a test, and an account cannot be made twice.
   const email = `grace.${test.info().repeatEachIndex}.${test.info().retry}@example.com`;
-  await account.openSignInFromSaved();
-  await account.signUp('Grace Hopper', email);
-  await page.request.get(await account.confirmationLink(services.origin, email));
-  await expect(account.authScreen()).toBeHidden({ timeout: 20_000 });
+  await account.signUpConfirmed(services.origin, 'Grace Hopper', email);
 
   const faults = new FaultPage(page);
   await faults.inject(

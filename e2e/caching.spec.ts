@@ -45,9 +45,7 @@ test('every script and stylesheet the Search tab loads is one of the hashed file
       loaded.push(url.pathname.slice(1));
   });
   await new AppPage(page).open('/tabs/listing-search');
-  await expect(
-    page.locator('app-map-search .leaflet-marker-icon.listing-pin').first(),
-  ).toBeVisible();
+  await expect(page.locator('app-map-search .leaflet-marker-icon').first()).toBeVisible();
   expect(loaded.length).toBeGreaterThan(30);
   expect(loaded.filter((name) => !hashed.includes(name))).toEqual([]);
 });

@@ -122,7 +122,7 @@ const CALLS: HostedCall[] = [
       await suggestions(page, 'community').first().click();
       await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=.*community_id/);
       // The search itself still runs; only the outline is missing.
-      await expect(map.markers().first()).toBeVisible();
+      await expect(map.markers().or(map.groups()).first()).toBeVisible();
       await expect(map.banner()).toContainText(/Showing \d+ of \d+/);
       await expect(map.outline()).toHaveCount(0);
     },
@@ -133,7 +133,7 @@ const CALLS: HostedCall[] = [
     async run(page) {
       const map = new MapPage(page);
       await map.openMap();
-      await expect(map.markers().first()).toBeVisible();
+      await expect(map.markers().or(map.groups()).first()).toBeVisible();
       await expect(page.locator('app-map-search .leaflet-control-zoom-in')).toBeVisible();
       await expect(map.tiles().first()).toBeAttached();
     },
@@ -253,6 +253,6 @@ test('a tile probe that never answers times out and the map still opens', async 
   expect(elapsed).toBeLessThan(9000);
   expect(faults.requestedUrls(MAPBOX_PROBE)).toHaveLength(1);
   expect(faults.requestedUrls(GOOGLE_PROBE)).toHaveLength(1);
-  await expect(map.markers().first()).toBeVisible();
+  await expect(map.markers().or(map.groups()).first()).toBeVisible();
   await faults.expectCalm();
 });

@@ -9,7 +9,8 @@ const NOT_FOUND = [
 ];
 
 const SECTIONS = [
-  'app-photo-slider-section',
+  // A carousel on a phone, a mosaic on a wide screen.
+  'app-photo-slider-section, app-photo-mosaic-section',
   'app-main-info-section',
   'app-feature-facts-section',
   'app-map-section',

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { MapPage } from './pages/map-page';
+import { filterOf, isListSearch } from './pages/search-page';
 
 // Faults are shared by the whole test server, so the tests that inject them run one by one.
 test.describe.configure({ mode: 'serial' });
@@ -41,7 +42,7 @@ test('with every tile source down the map still shows its frame, banner and mark
   const map = new MapPage(page);
   await map.fault({ path: '/tiles', kind: 'status', status: 503 });
   await map.openMap();
-  await expect(map.markers().first()).toBeVisible();
+  await expect(map.markers().or(map.groups()).first()).toBeVisible();
   await expect(page.locator('app-map-search .leaflet-control-zoom-in')).toBeVisible();
 });
 
@@ -51,8 +52,7 @@ test('dragging the map issues one search with the new visible area', async ({ pa
   const before = (await map.addressFilter()) as { center: { lat: number; lng: number } };
   const boxes: unknown[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/brief/'))
-      boxes.push(JSON.parse(new URL(r.url()).searchParams.get('filter') ?? '{}').bounding_box);
+    if (isListSearch(r)) boxes.push(filterOf(r)['bounding_box']);
   });
   await map.drag(-200, 120);
   await expect.poll(() => boxes.length).toBe(1);
@@ -88,6 +88,8 @@ test('tapping a marker opens the card of its listing, and a tap on the map close
   page,
 }) => {
   const map = new MapPage(page);
+  // Few enough to stand as single pins at the opening zoom.
+  await map.answerSearchesWith(50);
   await map.openMap();
   const marker = map.markers().nth(2);
   await expect(marker).toBeVisible();
@@ -215,6 +217,8 @@ test('a long list groups the pins that would overlap, each group named by its co
   await map.openMap();
   await map.answerSearchesWith(400, { times: 1 });
   await map.drag(-20, 0);
+  // The map held every result of the first search already; this is the answer of the drag.
+  await expect(map.banner()).toContainText('Showing 400 of 400');
   await expect(map.groups().first()).toBeVisible();
   await expect(map.groups().first()).toHaveAttribute(
     'aria-label',

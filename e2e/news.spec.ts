@@ -50,3 +50,43 @@ test('a feed that is not XML leaves the placeholders, and choosing the board new
   await news.chip('TREB').click();
   await expect(news.rows().first()).toBeVisible();
 });
+
+test('the video list pages to its end: one more page is asked for, found empty, then none', async ({
+  page,
+  services,
+}) => {
+  const query = encodeURIComponent(JSON.stringify({ from: 0, size: 1 }));
+  const { total } = await (
+    await page.request.get(`${services.origin}/social/youtube/tamelo?filter=${query}`)
+  ).json();
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/social/youtube/tamelo')
+      asked.push(JSON.parse(url.searchParams.get('filter')!).from);
+  });
+  const news = new NewsPage(page);
+  await news.openNews();
+  await news.chip('Videos').click();
+  await expect(news.rows()).toHaveCount(20);
+
+  const end = Math.ceil(total / 20) * 20;
+  await expect(async () => {
+    await news.scrollToTop();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await news.scrollToEnd();
+    expect(asked.at(-1)).toBe(end);
+  }).toPass({ timeout: 30_000 });
+  await expect(news.rows()).toHaveCount(total);
+  await expect(page.locator('app-youtube-posts ion-infinite-scroll')).not.toHaveClass(
+    /infinite-scroll-enabled/,
+  );
+  const afterEnd = asked.length;
+  await news.scrollToEnd();
+
+  // The list made anew starts again at the first page, and nothing was asked for in between.
+  await news.chip('TREB').click();
+  await news.chip('Videos').click();
+  await expect(news.rows()).toHaveCount(20);
+  expect(asked.slice(afterEnd)).toEqual([0]);
+});

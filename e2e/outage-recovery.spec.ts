@@ -15,6 +15,8 @@ const PHOTOS = '/photos/';
 async function mapWithFailedTiles(page: Page): Promise<{ map: MapPage; faults: FaultPage }> {
   const map = new MapPage(page);
   const faults = new FaultPage(page);
+  // One page of results: the map's own work after each move stays as small as a pan's.
+  await map.answerSearchesWith(50);
   await map.openMap();
   await expect(map.loadedTiles().first()).toBeVisible();
   // Every tile of the first view in before the outage: a late answer from before it would count

@@ -49,13 +49,46 @@ test('searches by a type and an area and pages to the end of the list', async ({
   await expect.poll(() => finder.rowNames()).toEqual(expected.slice(0, 3).map((p) => p.fullname));
   await finder.scrollUntil(expected.length);
   expect(await finder.rowNames()).toEqual(expected.map((p) => p.fullname));
-  // After the last page, one more is asked for (at the next scroll to the end), found empty, and
-  // the list stays.
+  // After the last page, one more is asked for (at the next scroll to the end), found empty; then
+  // the endless list is off and the list stays.
+  const end = Math.ceil(expected.length / 3) * 3;
   await expect(async () => {
     await finder.scrollToEnd();
-    expect(asked.at(-1)).toBeGreaterThanOrEqual(expected.length);
+    expect(asked.at(-1)).toBe(end);
   }).toPass();
+  await expect(finder.endlessList()).not.toHaveClass(/infinite-scroll-enabled/);
   await expect(finder.rows()).toHaveCount(expected.length);
+  const afterEnd = asked.length;
+  await finder.scrollToEnd();
+
+  // A filter chosen after paging searches from 0 and shows its first page.
+  const byType = await finder.sample(services.origin, { type: [type] });
+  await finder.chooseInPopover('area', 'all');
+  await expect.poll(() => finder.rowNames()).toEqual(byType.slice(0, 3).map((p) => p.fullname));
+  expect(asked.slice(afterEnd, afterEnd + 1)).toEqual([0]);
+});
+
+test("the finder's link tags follow its address as the filters change", async ({
+  page,
+  services,
+}) => {
+  const finder = new ProfessionalSearchPage(page);
+  const [type, area] = commonestPair(await finder.sample(services.origin));
+  await finder.openSearch();
+  for (const [option, value, filter] of [
+    ['type', type, { type }],
+    ['area', area, { type, area }],
+  ] as const) {
+    await finder.chooseInPopover(option, value);
+    await expect.poll(() => finder.addressFilter()).toMatchObject(filter);
+    for (const name of [
+      'og:url',
+      'twitter:app:url:iphone',
+      'twitter:app:url:ipad',
+      'twitter:app:url:googleplay',
+    ])
+      await expect(page.locator(`meta[name="${name}"]`)).toHaveAttribute('content', page.url());
+  }
 });
 
 test('a choice that finds no one shows "No result."', async ({ page }) => {

@@ -92,7 +92,7 @@ test.describe('the result banner', () => {
     await expect(map.banner()).toBeVisible();
     expect((await map.banner().textContent())?.trim()).toBe('Loading...');
     release();
-    await expect(map.banner()).toHaveText(/Showing \d+ of \d+ Results/);
+    await expect(map.banner()).toHaveText(/Showing [\d,]+ of [\d,]+ Results/);
   });
 
   test('says the listings could not be loaded after a failed search', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { BRIEF_ROUTE, SearchPage } from './pages/search-page';
+import { BRIEF_ROUTE, isListSearch, SearchPage } from './pages/search-page';
 import { MapPage } from './pages/map-page';
 
 const DEFAULT_ADDRESS = { status: 'Sale', sortby: 'date desc', filter_date: 'all' };
@@ -21,7 +21,7 @@ test('a shared search address opens with the same chips, request and results', a
   const request = search.nextSearch();
   // The map may narrow the search to its area right after the first one; the list shows the last answer.
   const answers: Promise<{ hits: unknown[] }>[] = [];
-  page.on('response', (r) => void (r.url().includes('/brief/') && answers.push(r.json())));
+  page.on('response', (r) => void (isListSearch(r.request()) && answers.push(r.json())));
   await search.openWithFilter(shared);
 
   expect(withoutMap(await request)).toEqual({
@@ -55,7 +55,7 @@ test('two filter changes within the quiet period make one search with the last c
   await search.resetCounters();
   const seen: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/brief/')) seen.push(r.url());
+    if (isListSearch(r)) seen.push(r.url());
   });
 
   await search.openPopover('sortby');

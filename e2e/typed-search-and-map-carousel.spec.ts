@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { MapPage } from './pages/map-page';
-import { SEARCH_PATH } from './pages/search-page';
+import { isListSearch } from './pages/search-page';
 
 /** Far from every listing of the sample data: the area on screen holds none. */
 const EMPTY_AREA = { center: { lat: 45.42, lng: -75.7 }, zoom: 12 };
@@ -17,7 +17,7 @@ test('a typed search finds its matches beyond the area on screen, and the map mo
   await map.searchField().press('Enter');
   expect(await request).not.toHaveProperty('bounding_box');
   await expect(map.banner()).toContainText(/Showing [1-9]\d* of [1-9]/);
-  await expect(map.markers().first()).toBeInViewport();
+  await expect(map.markers().or(map.groups()).first()).toBeInViewport();
   // Fitted to the matches, all of them in the region's south, around the lake shore.
   const { center } = (await map.addressFilter()) as { center: { lat: number; lng: number } };
   expect(center.lat).toBeLessThan(44.5);
@@ -53,6 +53,8 @@ for (const [name, viewport] of [
   }) => {
     await page.setViewportSize(viewport);
     const map = new MapPage(page);
+    // Few enough to stand as single pins at the opening zoom.
+    await map.answerSearchesWith(50);
     await map.openMap();
     const mapBox = (await map.map().boundingBox())!;
     // The lowest marker on the map: the one the carousel would cover.
@@ -63,7 +65,7 @@ for (const [name, viewport] of [
     }, mapBox.y + mapBox.height);
     let searches = 0;
     page.on('request', (r) => {
-      if (r.url().includes(SEARCH_PATH)) searches++;
+      if (isListSearch(r)) searches++;
     });
 
     await map.tapMarker(lowest);

@@ -9,6 +9,18 @@ test('a visit from the Featured tab to a search and a listing reaches the log an
   page,
   services,
 }) => {
+  // Each view is a beacon of its own, and beacons may reach the collector in any order: "App
+  // Start" is held here until a later view has been collected.
+  let laterCollected = () => {};
+  const later = new Promise<void>((resolve) => (laterCollected = resolve));
+  await page.route('**/g/collect?*', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('ep.screen_name') === 'App Start') {
+      await later;
+      return route.continue();
+    }
+    await route.fulfill({ response: await route.fetch() });
+    laterCollected();
+  });
   const app = new AppPage(page);
   await app.open('/tabs/new-release');
   const log = await UsageLog.of(page, services.origin);
@@ -80,4 +92,53 @@ test('a refused log and collector change nothing on screen', async ({ page, serv
   await expect(featured.sliders().first()).toBeVisible();
   await expect(page.locator('ion-toast')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+for (const [tab, other, view] of [
+  ['new-release', 'more', 'NewReleasePage'],
+  ['listing-search', 'more', 'ListingSearchPage'],
+  ['saved-listings', 'more', 'SavedListingPage'],
+  ['news', 'more', 'NewsPage'],
+  ['more', 'news', 'MorePage'],
+] as const) {
+  test(`the ${tab} tab reports its view once each time it is shown, the first load too`, async ({
+    page,
+    services,
+  }) => {
+    const app = new AppPage(page);
+    await app.open(`/tabs/${tab}`);
+    const log = await UsageLog.of(page, services.origin);
+    const views = async () => (await log.events()).filter(pageViewOf(`/tabs/${tab}`)).length;
+    // Events are logged in order: once the other tab's view is in, a second report would be too.
+    const showOther = async (times: number) => {
+      await app.tab(other).click();
+      await expect
+        .poll(async () => (await log.events()).filter(pageViewOf(`/tabs/${other}`)).length)
+        .toBe(times);
+    };
+    await showOther(1);
+    expect(await views()).toBe(1);
+    await app.tab(tab).click();
+    await expect.poll(views).toBe(2);
+    await showOther(2);
+    expect(await views()).toBe(2);
+    const hits = await log.waitForView(view);
+    expect(hits.filter((h) => h['ep.screen_name'] === view)).toHaveLength(2);
+  });
+}
+
+test.describe('a record that is not found is a view all the same', () => {
+  for (const [address, type, expected] of [
+    ['/listing-details/NO-SUCH-LISTING', 'listing_view', {}],
+    ['/professional-details/no-such-professional', 'prof_view', { fullname: null, types: null }],
+  ] as const) {
+    test(`${address} logs "${type}"`, async ({ page, services }) => {
+      await page.goto(address);
+      const log = await UsageLog.of(page, services.origin);
+      const events = await log.waitForEvent((e) => e.eventType === type);
+      const fields = events.find((e) => e.eventType === type)![type] as Record<string, unknown>;
+      expect(fields).toMatchObject(expected);
+      expect(fields).not.toHaveProperty(type === 'prof_view' ? 'profId' : 'Ml_num');
+    });
+  }
 });

@@ -11,6 +11,8 @@ test.describe('at 1440x900', () => {
     page,
   }) => {
     const search = new MapPage(page);
+    // One page of results: every pin stands on its own and has its card in the list.
+    await search.answerSearchesWith(50);
     await search.openMap();
     await expect(search.list()).toBeVisible();
     await expect(search.modeSwitch()).toHaveCount(0);
@@ -78,7 +80,7 @@ test.describe('at 1440x900', () => {
   }) => {
     const search = new MapPage(page);
     await search.openMap();
-    await expect(search.listSummary()).toContainText(/Showing \d+ of \d+ Results/);
+    await expect(search.listSummary()).toContainText(/Showing [\d,]+ of [\d,]+ Results/);
     await expect(search.listSummary()).toContainText('These are the listings of the map area.');
     const everywhere = search.nextSearch();
     await search.searchEverywhere().click();

@@ -37,6 +37,17 @@ export class AccountPage extends AppPage {
     await screen.getByRole('button', { name: 'SIGN IN' }).click();
   }
 
+  /**
+   * A new account, confirmed by its mailed link and signed in, from the Saved tab. `email` must be
+   * unique per run: the worker's services outlive a test, and an account cannot be made twice.
+   */
+  async signUpConfirmed(origin: string, name: string, email: string): Promise<void> {
+    await this.openSignInFromSaved();
+    await this.signUp(name, email);
+    await this.page.request.get(await this.confirmationLink(origin, email));
+    await expect(this.authScreen()).toBeHidden({ timeout: 20_000 });
+  }
+
   /** The confirmation link the directory e-mailed to `email`, read from the outbox. */
   async confirmationLink(origin: string, email: string): Promise<string> {
     const answer = await this.page.request.get(

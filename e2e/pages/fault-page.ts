@@ -6,7 +6,7 @@ export interface FaultKind {
   name: string;
   /** A fault body for POST /__test/faults, without its path. */
   server?: {
-    kind: 'status' | 'timeout' | 'malformed' | 'reset';
+    kind: 'status' | 'timeout' | 'malformed' | 'reset' | 'hang';
     status?: number;
     delayMs?: number;
   };

@@ -29,6 +29,12 @@ export class NewsPage extends AppPage {
     return row.locator('.title button');
   }
 
+  async scrollToTop(): Promise<void> {
+    await this.page
+      .locator('app-news ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  }
+
   async scrollToEnd(): Promise<void> {
     await this.page
       .locator('app-news ion-content')

@@ -84,6 +84,10 @@ export class ProfessionalSearchPage extends AppPage {
     return this.root().locator('ion-content');
   }
 
+  endlessList() {
+    return this.root().locator('ion-infinite-scroll');
+  }
+
   async scrollToEnd(): Promise<void> {
     await this.content().evaluate(
       (el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0),

@@ -5,6 +5,20 @@ import { AppPage } from './app-page';
 export const SEARCH_PATH = '/listing/EVOW/varizurare/brief/';
 export const BRIEF_ROUTE = `GET ${SEARCH_PATH}`;
 
+/**
+ * The search's own requests, not the map's request for every pin of the search (`positions`),
+ * which follows a first page that holds only part of the matches.
+ */
+export function isListSearch(request: Request): boolean {
+  const url = new URL(request.url());
+  return url.pathname === SEARCH_PATH && !isPinsUrl(url);
+}
+
+/** The map's request for every pin of a search. */
+export function isPinsUrl(url: URL): boolean {
+  return url.pathname === SEARCH_PATH && Boolean(filterOfUrl(url)['positions']);
+}
+
 export const searchAddress = (filter?: string | object): string =>
   `/tabs/listing-search${filter === undefined ? '' : `?filter=${encodeURIComponent(typeof filter === 'string' ? filter : JSON.stringify(filter))}`}`;
 
@@ -25,7 +39,7 @@ export class SearchPage extends AppPage {
    */
   async openWithFilter(filter?: string | object): Promise<void> {
     const areaSearch = this.page.waitForResponse(
-      (r) => r.url().includes(SEARCH_PATH) && 'bounding_box' in filterOf(r.request()),
+      (r) => isListSearch(r.request()) && 'bounding_box' in filterOf(r.request()),
     );
     await this.open(searchAddress(filter));
     await this.showList();
@@ -134,7 +148,7 @@ export class SearchPage extends AppPage {
   recordSearches(): Record<string, unknown>[] {
     const seen: Record<string, unknown>[] = [];
     this.page.on('request', (r) => {
-      if (new URL(r.url()).pathname === SEARCH_PATH) seen.push(filterOf(r));
+      if (isListSearch(r)) seen.push(filterOf(r));
     });
     return seen;
   }
@@ -144,16 +158,22 @@ export class SearchPage extends AppPage {
     match: (filter: Record<string, unknown>) => boolean = () => true,
   ): Promise<Record<string, unknown>> {
     return this.page
-      .waitForRequest((r: Request) => r.url().includes(SEARCH_PATH) && match(filterOf(r)))
+      .waitForRequest((r: Request) => isListSearch(r) && match(filterOf(r)))
       .then(filterOf);
   }
 
-  /** Lets `handler` answer, hold or change the listing searches from now on. */
+  /** Lets `handler` answer, hold or change the listing searches (not the map's pins) from now on. */
   async routeSearches(
     handler: (route: Route) => unknown,
     options?: { times?: number },
   ): Promise<void> {
-    await this.page.route((url) => url.pathname === SEARCH_PATH, handler, options);
+    await this.page.route(
+      (url) =>
+        url.pathname === SEARCH_PATH &&
+        !url.searchParams.get('filter')?.includes('"positions":true'),
+      handler,
+      options,
+    );
   }
 
   /** The Search tab's scrolling content (Ionic's ion-content). */
@@ -193,6 +213,14 @@ export class SearchPage extends AppPage {
   }
 }
 
-function filterOf(request: Request): Record<string, unknown> {
-  return JSON.parse(new URL(request.url()).searchParams.get('filter') ?? '{}');
+export function filterOf(request: Request): Record<string, unknown> {
+  return filterOfUrl(new URL(request.url()));
+}
+
+function filterOfUrl(url: URL): Record<string, unknown> {
+  try {
+    return JSON.parse(url.searchParams.get('filter') ?? '{}') as Record<string, unknown>;
+  } catch {
+    return {};
+  }
 }

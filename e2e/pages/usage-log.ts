@@ -29,11 +29,21 @@ export class UsageLog {
     return (await this.request.get(`${this.origin}/rest/__test/user-events?${query}`)).json();
   }
 
+  /**
+   * The visitor's hits in the order the app sent them: each is a beacon of its own, and beacons
+   * may reach the collector in another order, so a page's hits are put in the order of their
+   * counter (`_s`), the pages in the order they were first heard from.
+   */
   async hits(): Promise<TrackerHit[]> {
     const hits: TrackerHit[] = await (
       await this.request.get(`${this.origin}/analytics/__test/hits`)
     ).json();
-    return hits.filter((hit) => hit['uid'] === this.userId);
+    const mine = hits.filter((hit) => hit['uid'] === this.userId);
+    const pages = [...new Set(mine.map((hit) => hit['_p']))];
+    return mine.sort(
+      (a, b) =>
+        pages.indexOf(a['_p']) - pages.indexOf(b['_p']) || Number(a['_s']) - Number(b['_s']),
+    );
   }
 
   /** Waits until an event matching `fits` is logged; all events logged by then. */

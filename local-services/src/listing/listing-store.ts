@@ -72,6 +72,17 @@ export class ListingStore {
     // In a box that holds much of the data, walking the sort order finds a page soonest.
     const pageWhere =
       filter.box && this.share(filter.box) >= ORDER_WALK_SHARE ? searchWhere(filter, now) : where;
+    if (filter.positions) {
+      // Not aliased as "id": ORDER BY would take the alias for the column.
+      const pins = this.prepare(
+        `SELECT pml, psource FROM listings JOIN listing_positions ON pid = listings.id
+         WHERE ${pageWhere.sql} ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`,
+      ).all(...pageWhere.params, filter.size, filter.from) as Array<{
+        pml: string;
+        psource: string;
+      }>;
+      return { total, hits: pins.map((p) => ({ id: p.pml, source: p.psource })) };
+    }
     const page = this.prepare(
       `SELECT id FROM listings WHERE ${pageWhere.sql} ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`,
     ).all(...pageWhere.params, filter.size, filter.from) as Array<{ id: number }>;

@@ -13,6 +13,8 @@ export const DATE_FILTERS = ['7', '14', '30', '90', '180', '365', '365plus', 'al
 /** Larger pages are cut to this size rather than refused. */
 export const MAX_PAGE_SIZE = 200;
 export const DEFAULT_PAGE_SIZE = 50;
+/** A positions-only search answers at most this many: every pin of a broad map search. */
+export const MAX_POSITIONS = 10_000;
 /** The saved-listings page asks for all its bookmarks at once. */
 export const MAX_LIST_IDS = 1000;
 
@@ -38,6 +40,8 @@ export interface SearchFilter {
   communityId?: string;
   box?: Box;
   listIds?: string[];
+  /** Each hit carries only what a map pin shows (position, price, address), for many more hits. */
+  positions: boolean;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -58,6 +62,8 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
   const minPrice = optionalPrice(filter, 'min_price');
   const types = optionalList(filter, 'varizurare_type', 20, 'texts', isText);
   const input = optionalText(filter, 'input')?.trim();
+  const positions = optionalFlag(filter, 'positions');
+  const maxSize = positions ? MAX_POSITIONS : MAX_PAGE_SIZE;
   return {
     // A fetch of saved listings names its listings and wants them whatever their status.
     status: status ?? (listIds ? undefined : 'Sale'),
@@ -67,10 +73,12 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
     // Without a size, a fetch by identifiers returns every listing it names.
     size:
       size !== undefined
-        ? Math.min(size, MAX_PAGE_SIZE)
+        ? Math.min(size, maxSize)
         : listIds
           ? listIds.length
-          : DEFAULT_PAGE_SIZE,
+          : positions
+            ? MAX_POSITIONS
+            : DEFAULT_PAGE_SIZE,
     minPrice: minPrice === 0 ? undefined : minPrice,
     maxPrice: optionalPrice(filter, 'max_price'),
     types: types && types.length > 0 ? types : undefined,
@@ -78,7 +86,15 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
     communityId: communityId(filter['community_id']),
     box: boundingBox(filter['bounding_box']),
     listIds,
+    positions,
   };
+}
+
+function optionalFlag(filter: Record<string, unknown>, name: string): boolean {
+  const v = filter[name];
+  if (v === undefined || v === null) return false;
+  if (typeof v !== 'boolean') throw new BadRequest(`${name} must be true or false`);
+  return v;
 }
 
 function communityId(v: unknown): string | undefined {

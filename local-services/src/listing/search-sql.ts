@@ -74,10 +74,11 @@ export function textBlocks(filter: SearchFilter): [number, number] {
   return [0, 2 * TEXT_BLOCK - 1];
 }
 
-/** A search narrowed by its state and words alone: its text index answers it. */
+/** A page of a search narrowed by its state and words alone: its text index answers it. */
 export function isTextOnly(filter: SearchFilter): boolean {
   return (
     filter.input !== undefined &&
+    !filter.positions &&
     !filter.listIds &&
     filter.filterDate === 'all' &&
     filter.minPrice === undefined &&

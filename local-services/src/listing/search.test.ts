@@ -4,6 +4,8 @@ import { startTestServer, type TestServer } from '../testing/harness.js';
 import { search } from './listing-test-client.js';
 import { ListingStore } from './listing-store.js';
 import { parseSearchFilter } from './search-filter.js';
+import { MAX_POSITIONS } from './search-filter.js';
+import { PIN_FIELDS } from './store-schema.js';
 
 const DAY = 86_400_000;
 const listings = sampleListings();
@@ -258,5 +260,34 @@ describe('search', () => {
     expect((await search(server.origin, { input })).total).toBe(0);
     const saved = await search(server.origin, { input, list_id: [inactiveSale['List_id']] });
     expect(saved.hits.map((h) => h._id)).toEqual([input]);
+  });
+
+  it('answers every match as a pin with positions: the fields a pin shows, in the full order, past 200', async () => {
+    const leases = { status: 'Lease', sortby: 'price desc' };
+    const full = await search(server.origin, { ...leases, size: 200 });
+    const pins = await search(server.origin, { ...leases, positions: true });
+    const all = listings.filter((l) => active(l) && l['S_r'] !== 'Sale');
+    expect(all.length).toBeGreaterThan(200);
+    expect(pins.total).toBe(all.length);
+    expect(pins.hits).toHaveLength(all.length);
+    expect(pins.hits.slice(0, 200).map((h) => h._id)).toEqual(full.hits.map((h) => h._id));
+    const mine = all.find((l) => l['Ml_num'] === pins.hits[0]._id)!;
+    expect(pins.hits[0]._source).toEqual(
+      Object.fromEntries(PIN_FIELDS.filter((f) => mine[f] !== undefined).map((f) => [f, mine[f]])),
+    );
+    const capped = await search(server.origin, { ...leases, positions: true, size: 1e9 });
+    expect(capped.hits.length).toBe(Math.min(all.length, MAX_POSITIONS));
+    await expect(search(server.origin, { positions: 'yes' })).rejects.toThrow(/400/);
+  });
+
+  it('answers free text with positions as pins too', async () => {
+    const pins = await search(server.origin, { input: 'kennedy', positions: true });
+    const all = listings.filter((l) => forSale(l) && mentions(l, 'kennedy'));
+    expect(pins.total).toBe(all.length);
+    expect(pins.hits).toHaveLength(all.length);
+    for (const hit of pins.hits)
+      expect(
+        Object.keys(hit._source).every((f) => (PIN_FIELDS as readonly string[]).includes(f)),
+      ).toBe(true);
   });
 });

@@ -29,6 +29,8 @@ export const SCHEMA = `
   );
   -- Kept apart so that the rows searches walk stay small and many fit in a page.
   CREATE TABLE listing_sources (id INTEGER PRIMARY KEY, ml_num TEXT NOT NULL, source TEXT NOT NULL);
+  -- What a map pin shows, as the JSON of a hit's record: a map asks for thousands at once.
+  CREATE TABLE listing_positions (pid INTEGER PRIMARY KEY, pml TEXT NOT NULL, psource TEXT NOT NULL);
   CREATE VIRTUAL TABLE listings_fts USING fts5(
     addr, zip, ml, place, content = '', prefix = '1 2 3', tokenize = 'unicode61 remove_diacritics 2'
   );
@@ -82,6 +84,7 @@ export function loadListings(
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const source = db.prepare('INSERT INTO listing_sources (id, ml_num, source) VALUES (?, ?, ?)');
+  const position = db.prepare('INSERT INTO listing_positions (pid, pml, psource) VALUES (?, ?, ?)');
   const text = db.prepare(
     'INSERT INTO listings_fts (rowid, addr, zip, ml, place) VALUES (?, ?, ?, ?, ?)',
   );
@@ -110,6 +113,7 @@ export function loadListings(
         lat === null ? null : latitudeBand(lat),
       );
       source.run(id, l['Ml_num'], JSON.stringify(l));
+      position.run(id, l['Ml_num'], JSON.stringify(pinFields(l)));
       const ml = String(l['Ml_num']);
       const zip = String(l['Zip'] ?? '');
       text.run(
@@ -125,6 +129,27 @@ export function loadListings(
     }
   })();
   return id;
+}
+
+/** The fields of a record that a map pin shows: where it is, its price line and its address. */
+export const PIN_FIELDS = [
+  'Ml_num',
+  'List_id',
+  'Lat',
+  'Lng',
+  'S_r',
+  'Lp_dol',
+  'Lp_code',
+  'Tot_area',
+  'Tot_areacd',
+  'Addr',
+  'Apt_num',
+] as const;
+
+function pinFields(l: RawListing): Record<string, unknown> {
+  const pin: Record<string, unknown> = {};
+  for (const name of PIN_FIELDS) if (l[name] !== undefined) pin[name] = l[name];
+  return pin;
 }
 
 export function loadCommunities(db: Database, communities: readonly CommunityRecord[]): void {

@@ -16,8 +16,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  *   slow       wait `delayMs` (default 3 s), then answer normally
  *   malformed  answer 200 with a body that is not valid JSON
  *   reset      drop the connection at once, without an answer
+ *   hang       never answer and never drop: the request waits until the client gives up
  */
-export type FaultKind = 'status' | 'timeout' | 'slow' | 'malformed' | 'reset';
+export type FaultKind = 'status' | 'timeout' | 'slow' | 'malformed' | 'reset' | 'hang';
 
 export interface Fault {
   path: string;
@@ -28,7 +29,7 @@ export interface Fault {
   times?: number;
 }
 
-const kinds: readonly FaultKind[] = ['status', 'timeout', 'slow', 'malformed', 'reset'];
+const kinds: readonly FaultKind[] = ['status', 'timeout', 'slow', 'malformed', 'reset', 'hang'];
 
 export function parseFault(body: unknown): Fault | string {
   if (!body || typeof body !== 'object') return 'body must be a JSON object';
@@ -103,6 +104,9 @@ export function installFaults(app: FastifyInstance): void {
       case 'reset':
         drop(request);
         return reply.hijack();
+      case 'hang':
+        reply.hijack();
+        return;
       case 'timeout':
         reply.hijack();
         setTimeout(() => drop(request), fault.delayMs ?? 60_000).unref();

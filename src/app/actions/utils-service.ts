@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { DeviceService, isWebAddress, type ShareRequest } from '../core/device/device-service';
-import { logHostedFailure } from '../core/hosted-call';
+import { logHostedFailure, withinLimit } from '../core/hosted-call';
 import { LocalStorageService } from '../core/local-storage-service';
 import type { Listing } from '../listings/listing';
 import { getListingPhotoUrls, photoSettingsFrom, type PhotoSize } from '../listings/listing-photos';
@@ -126,14 +126,16 @@ export class UtilsService {
 
   async urlShortener(longUrl: string): Promise<string> {
     try {
-      return await firstValueFrom(
-        this.http.post(
-          this.config.urlShortenerBaseUrl,
-          { long_url: longUrl },
-          {
-            headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-            responseType: 'text',
-          },
+      return await withinLimit(
+        firstValueFrom(
+          this.http.post(
+            this.config.urlShortenerBaseUrl,
+            { long_url: longUrl },
+            {
+              headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+              responseType: 'text',
+            },
+          ),
         ),
       );
     } catch (error) {
@@ -171,10 +173,12 @@ export class UtilsService {
 
   private async postMessage(message: InAppMessage): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(
-        this.http.post(this.config.inAppMessageUrl, JSON.stringify(message), {
-          responseType: 'text',
-        }),
+      const answer = await withinLimit(
+        firstValueFrom(
+          this.http.post(this.config.inAppMessageUrl, JSON.stringify(message), {
+            responseType: 'text',
+          }),
+        ),
       );
       return isSentAnswer(answer);
     } catch (error) {

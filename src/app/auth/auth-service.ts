@@ -6,6 +6,7 @@ import { whenFirstScreenDrawn } from '../core/first-screen';
 import { hasSavedSession, loadAmplify, type AmplifyModules } from './amplify-loader';
 import type { AmplifyDirectoryConfig } from './directory-config';
 import type { AuthState, UserInfo } from './user-info';
+import { withinLimit } from '../core/hosted-call';
 
 export type { AuthState, UserInfo } from './user-info';
 
@@ -65,10 +66,12 @@ export class AuthService {
   directoryConfig(): Promise<AmplifyDirectoryConfig> {
     // Amplify takes whole addresses only: paths of the app's origin are made whole here.
     const origin = this.doc.location.origin;
-    this.settings ??= firstValueFrom(
-      this.http
-        .get<AmplifyDirectoryConfig>('assets/directory.config.json')
-        .pipe(map((config) => withOwnOrigin(config, origin))),
+    this.settings ??= withinLimit(
+      firstValueFrom(
+        this.http
+          .get<AmplifyDirectoryConfig>('assets/directory.config.json')
+          .pipe(map((config) => withOwnOrigin(config, origin))),
+      ),
     ).catch((error: unknown) => {
       this.settings = undefined;
       throw error;
@@ -94,10 +97,9 @@ export class AuthService {
     if (!this.mayBeSignedIn()) return null;
     try {
       const { auth } = (await this.amplify()).modules;
-      const [{ userId }, attributes] = await Promise.all([
-        auth.getCurrentUser(),
-        auth.fetchUserAttributes(),
-      ]);
+      const [{ userId }, attributes] = await withinLimit(
+        Promise.all([auth.getCurrentUser(), auth.fetchUserAttributes()]),
+      );
       return { id: userId, attributes: attributesOf(attributes) };
     } catch {
       return null;
@@ -113,7 +115,7 @@ export class AuthService {
   async idToken(): Promise<string | null> {
     if (!this.mayBeSignedIn()) return null;
     try {
-      const session = await (await this.amplify()).modules.auth.fetchAuthSession();
+      const session = await withinLimit((await this.amplify()).modules.auth.fetchAuthSession());
       return session.tokens?.idToken?.toString() ?? null;
     } catch {
       return null;
@@ -122,14 +124,23 @@ export class AuthService {
 
   async signOut(): Promise<void> {
     try {
-      await (await this.amplify()).modules.auth.signOut();
+      await withinLimit((await this.amplify()).modules.auth.signOut());
     } catch (error) {
       console.log('Error signing out: ', error);
     }
   }
 
   /** Rejects with the directory's error, whose message the caller shows. */
-  async updateUserProfile(attributes: Record<string, string | undefined>): Promise<void> {
+  updateUserProfile(attributes: Record<string, string | undefined>): Promise<void> {
+    return withinLimit(this.updateAttributes(attributes));
+  }
+
+  /** Rejects with the directory's error, whose message the caller shows. */
+  changePwd(oldPassword: string, newPassword: string): Promise<void> {
+    return withinLimit(this.updatePassword(oldPassword, newPassword));
+  }
+
+  private async updateAttributes(attributes: Record<string, string | undefined>): Promise<void> {
     const { auth } = (await this.amplify()).modules;
     await auth.getCurrentUser();
     const userAttributes = Object.fromEntries(
@@ -138,8 +149,7 @@ export class AuthService {
     await auth.updateUserAttributes({ userAttributes });
   }
 
-  /** Rejects with the directory's error, whose message the caller shows. */
-  async changePwd(oldPassword: string, newPassword: string): Promise<void> {
+  private async updatePassword(oldPassword: string, newPassword: string): Promise<void> {
     const { auth } = (await this.amplify()).modules;
     await auth.getCurrentUser();
     await auth.updatePassword({ oldPassword, newPassword });

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AuthService, type UserInfo } from '../auth/auth-service';
 import { AppConfigService } from '../config/app-config-service';
 import type { Bookmark } from './bookmark';
+import { withinLimit } from '../core/hosted-call';
 
 type RestApi = typeof import('aws-amplify/api');
 
@@ -54,11 +55,13 @@ export class BookmarkApi {
           }
         : {}),
     };
-    const { body: answer } = await api[method]({
-      apiName: this.config.amplifyApiAppApiName,
-      path,
-      options,
-    }).response;
+    const { body: answer } = await withinLimit(
+      api[method]({
+        apiName: this.config.amplifyApiAppApiName,
+        path,
+        options,
+      }).response,
+    );
     const text = await answer.text();
     if (!text.trim()) throw new Error('Empty answer.');
     return JSON.parse(text) as unknown;

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import type { AppConfig } from './app-config';
 import { withOwnOrigin } from './own-origin';
 import { preconnect } from './preconnect';
+import { withinLimit } from '../core/hosted-call';
 
 export const CONFIG_NOT_LOADED = 'Config file not loaded!';
 
@@ -18,8 +19,9 @@ export class AppConfigService {
   private config?: AppConfig;
 
   async loadAppConfig(): Promise<void> {
-    const text = await firstValueFrom(
-      this.http.get('assets/app.config.json', { responseType: 'text' }),
+    const text = await withinLimit(
+      firstValueFrom(this.http.get('assets/app.config.json', { responseType: 'text' })),
+      'The configuration file did not come in time.',
     );
     const parsed: unknown = JSON.parse(text);
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -21,6 +22,7 @@ import { defer, filter, of, shareReplay, startWith, switchMap, take, tap } from 
 import { AuthService, type UserInfo } from '../auth/auth-service';
 import { ListingsManager } from '../bookmarks/listings-manager';
 import { drawnLater } from '../core/progressive';
+import { injectWideScreen } from '../core/wide-screen';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
 import { ProfessionalsService } from '../professionals-data/professionals-service';
@@ -36,6 +38,7 @@ import { FabsSection } from './sections/fabs-section';
 import { FeatureFactsSection } from './sections/feature-facts-section';
 import { MainInfoSection } from './sections/main-info-section';
 import { MapSection } from './sections/map-section';
+import { PhotoMosaicSection } from './sections/photo-mosaic-section';
 import { PhotoSliderSection } from './sections/photo-slider-section';
 import { ProfessionalsSection } from './sections/professionals-section';
 
@@ -60,7 +63,9 @@ const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
     IonTitle,
     IonContent,
     TranslatePipe,
+    NgTemplateOutlet,
     PhotoSliderSection,
+    PhotoMosaicSection,
     MainInfoSection,
     FeatureFactsSection,
     MapSection,
@@ -83,6 +88,8 @@ export class ListingDetailsPage {
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly loadingLines = LOADING_LINES;
+  /** From 992 px: photos and fact sheet at the left, price, key facts and contact beside them. */
+  protected readonly wide = injectWideScreen();
 
   /** "loading" until the answer comes; undefined when there is no such listing. */
   protected readonly listing = toSignal(
@@ -94,6 +101,8 @@ export class ListingDetailsPage {
         return answer.pipe(
           tap((listing) => {
             if (listing) this.listingsManager.updateListings('listing-details-page', [listing]);
+            // A listing not found is a view too: the log learns which addresses lead nowhere.
+            this.analytics.updateUserEvent('listing_view', listing);
           }),
           startWith<Listing | undefined | typeof LOADING>(LOADING),
         );
@@ -143,7 +152,6 @@ export class ListingDetailsPage {
       const listing = this.found();
       if (!listing) return;
       seo.setListingMetaTags(listing);
-      this.analytics.updateUserEvent('listing_view', listing);
     });
   }
 

@@ -107,6 +107,14 @@ export function displayAreaInfluences(l: Listing): string {
   return second ? `${first}, ${second}` : first;
 }
 
+/** What a map pin shows of a listing, made once: the map draws thousands of price tags. */
+export function pinDisplayFields(l: Listing): void {
+  l.Listing_type = listingType(l);
+  l.display_price = listingPriceText(l.Lp_dol);
+  l.display_price_basis = priceBasisKey(l.Listing_type, l.Lp_code, l.display_price);
+  l.display_address = displayAddress(l);
+}
+
 /**
  * Prepares a raw record from the listing service for the screens, in place: forces the property
  * type (the photo keys depend on it, so it comes first), derives the listing type, the first-photo
@@ -119,13 +127,9 @@ export function listingDataHandler(
 ): Listing {
   const l = listing;
   l.Property_type = LISTING_PROPERTY_TYPE;
-  l.Listing_type = listingType(l);
+  pinDisplayFields(l);
   l.defaultImage = dataHandleDefaultImage(l, photos);
   l.display_Listing_type = displayListingType(l);
-  // Made once here: cards come by the dozen and the map draws a thousand price tags.
-  l.display_price = listingPriceText(l.Lp_dol);
-  l.display_price_basis = priceBasisKey(l.Listing_type, l.Lp_code, l.display_price);
-  l.display_address = displayAddress(l);
   l.display_area = displayArea(l);
   l.display_regionzip = displayRegionZip(l);
   const dom = displayDom(l, now);
@@ -157,10 +161,23 @@ export function normaliseListing(
   photos: PhotoSettings,
   now = Date.now(),
 ): Listing | undefined {
+  const record = identified(raw);
+  return record && listingDataHandler(record, photos, now);
+}
+
+/** A map pin's record (position, price, address) made into a listing with what a pin shows. */
+export function normalisePin(raw: unknown): Listing | undefined {
+  const record = identified(raw);
+  if (record) pinDisplayFields(record);
+  return record;
+}
+
+/** The record with its listing number trimmed; undefined for anything without one. */
+function identified(raw: unknown): Listing | undefined {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
   const record = raw as Listing;
   const mlNum = fieldText(record.Ml_num).trim();
   if (!mlNum) return undefined;
   record.Ml_num = mlNum;
-  return listingDataHandler(record, photos, now);
+  return record;
 }

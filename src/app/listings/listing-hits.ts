@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { nextTask } from '../core/scheduler';
 import type { Listing } from './listing';
-import { normaliseListing } from './listing-data-handler';
+import { normaliseListing, normalisePin } from './listing-data-handler';
 import type { PhotoSettings } from './listing-photos';
 
 export { readHits } from '../core/answer-hits';
@@ -21,11 +21,20 @@ function describe(hit: unknown): string {
  * with a console line, so one bad record does not blank a whole page.
  */
 export function listingsOfHits(hits: unknown[], photos: PhotoSettings): Listing[] {
+  return recordsOfHits(hits, (source) => normaliseListing(source, photos));
+}
+
+/** The map pins of a list of hits, in order; a hit that is no listing is left out as above. */
+export function pinsOfHits(hits: unknown[]): Listing[] {
+  return recordsOfHits(hits, normalisePin);
+}
+
+function recordsOfHits(hits: unknown[], read: (source: unknown) => Listing | undefined): Listing[] {
   const listings: Listing[] = [];
   for (const hit of hits) {
     const source =
       hit && typeof hit === 'object' ? (hit as Record<string, unknown>)['_source'] : undefined;
-    const listing = normaliseListing(source, photos);
+    const listing = read(source);
     if (listing) listings.push(listing);
     else console.error(`Skipped a listing record that could not be read: ${describe(hit)}`);
   }

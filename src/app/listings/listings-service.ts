@@ -3,10 +3,14 @@ import { inject, Injectable } from '@angular/core';
 import { map, type Observable, of, shareReplay } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { hostedCall } from '../core/hosted-call';
-import { type ListingSearchOptions, searchOptionsHandler } from './search-options';
+import {
+  type ListingSearchOptions,
+  pruneSearchOptions,
+  searchOptionsHandler,
+} from './search-options';
 import type { Listing } from './listing';
 import { normaliseListing } from './listing-data-handler';
-import { listingsOfHits, listingsOfHitsInTasks, readHits } from './listing-hits';
+import { listingsOfHits, listingsOfHitsInTasks, pinsOfHits, readHits } from './listing-hits';
 import { filterParams, isBlank, LISTING_SERVICE_LABEL } from './listing-request';
 import {
   dataHandleDefaultImage,
@@ -15,6 +19,9 @@ import {
   photoSettingsFrom,
   type PhotoSize,
 } from './listing-photos';
+
+/** A map asks for at most this many pins of its area at once. */
+export const MAX_PINS = 10_000;
 
 /** How long a search asked for ahead of its screen is kept for that screen. */
 export const EARLY_SEARCH_LIFETIME_MS = 15_000;
@@ -69,21 +76,27 @@ export class ListingsService {
   }
 
   private search(filter: string): Observable<ListingSearchResult> {
-    const params = filterParams(filter);
     return hostedCall(
-      this.http.get<unknown>(this.listingsUrl, { params }),
-      (answer) => {
-        const hits = readHits(answer);
-        const total = (answer as Record<string, unknown>)['total'];
-        return listingsOfHitsInTasks(hits, this.photos).pipe(
-          map((listings) =>
-            typeof total === 'number' && Number.isFinite(total)
-              ? { listings, total }
-              : { listings },
-          ),
-        );
-      },
+      this.http.get<unknown>(this.listingsUrl, { params: filterParams(filter) }),
+      (answer) =>
+        listingsOfHitsInTasks(readHits(answer), this.photos).pipe(
+          map((listings) => withTotal(listings, answer)),
+        ),
       { attempts: 4, empty: { listings: [] }, label: LISTING_SERVICE_LABEL },
+    );
+  }
+
+  /**
+   * Where every match of a search lies, from its first result: position, price and address of up
+   * to `MAX_PINS` listings in one light answer (the `positions` member), for a map's pins. A
+   * service that ignores the member answers whole records of a page, which serve as well.
+   */
+  getListingPins(options: ListingSearchOptions): Observable<ListingSearchResult> {
+    const filter = { ...pruneSearchOptions(options), from: 0, size: MAX_PINS, positions: true };
+    return hostedCall(
+      this.http.get<unknown>(this.listingsUrl, { params: filterParams(JSON.stringify(filter)) }),
+      (answer) => withTotal(pinsOfHits(readHits(answer)), answer),
+      { attempts: 2, empty: { listings: [] }, label: LISTING_SERVICE_LABEL },
     );
   }
 
@@ -124,4 +137,10 @@ export class ListingsService {
   getListingPhotoUrls(listing: Listing, size: PhotoSize): string[] {
     return getListingPhotoUrls(listing, size, this.photos);
   }
+}
+
+/** A search result of `listings` with the answer's total, when it has a readable one. */
+function withTotal(listings: Listing[], answer: unknown): ListingSearchResult {
+  const total = (answer as Record<string, unknown>)['total'];
+  return typeof total === 'number' && Number.isFinite(total) ? { listings, total } : { listings };
 }

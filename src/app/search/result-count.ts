@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { groupedDecimal } from '../core/number-text';
 import type { ResultBanner } from './result-banner';
 
 /** The result count as the map's banner and the list's summary say it. */
@@ -12,7 +13,8 @@ import type { ResultBanner } from './result-banner';
     } @else if (shown.state === 'failed') {
       {{ 'Listings could not be loaded. Move the map to try again.' | translate }}
     } @else {
-      {{ 'Showing' | translate }} {{ shown.count }} {{ 'of' | translate }} {{ shown.total }}
+      {{ 'Showing' | translate }} {{ grouped(shown.count) }} {{ 'of' | translate }}
+      {{ grouped(shown.total) }}
       {{ 'results' | translate }}
     }
   `,
@@ -21,4 +23,6 @@ import type { ResultBanner } from './result-banner';
 })
 export class ResultCount {
   readonly banner = input.required<ResultBanner>();
+  /** "1,190": a count of every result on the map runs to thousands. */
+  protected readonly grouped = (count: number) => groupedDecimal(count, 0);
 }

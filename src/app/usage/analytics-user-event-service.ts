@@ -21,6 +21,7 @@ import {
   type UserEventRecord,
   type UserEventType,
 } from './user-event-types';
+import { withinLimit } from '../core/hosted-call';
 
 /** How long the device may take for a position (a permission prompt left open included). */
 export const POSITION_TIMEOUT_MS = 15_000;
@@ -169,6 +170,6 @@ export class AnalyticsUserEventService {
   private async post(record: UserEventRecord): Promise<void> {
     const address = restApiAddress(await this.auth.directoryConfig(), this.apiName, this.path);
     if (!address) throw new Error(`The REST API "${this.apiName}" has no endpoint`);
-    await firstValueFrom(this.http.post(address, record, { keepalive: true }));
+    await withinLimit(firstValueFrom(this.http.post(address, record, { keepalive: true })));
   }
 }

@@ -21,6 +21,7 @@ describe('directory messages', () => {
     ['Incorrect username or password', 'zh-hant', '用戶名或密碼不正確。'],
     ['Incorrect username or password.', 'zh-hans', '用户名或密码不正确。'],
     ['Lost your code?', 'zh-hant', '沒有收到驗證郵件？'],
+    ['A network error has occurred.', 'zh-hans', '发生网络错误。'],
     ['A message no table holds', 'zh-hans', 'A message no table holds'],
     ['toString', 'en', 'toString'],
     ['Sign Up', 'fr', 'SIGN UP'],

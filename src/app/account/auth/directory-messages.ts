@@ -166,6 +166,8 @@ const SCREEN_TEXTS: readonly Row[] = [
   same('Show password', '显示密码', '顯示密碼'),
   same('Hide password', '隐藏密码', '隱藏密碼'),
   same('Dismiss alert', '关闭提示', '關閉提示'),
+  // The directory's client on a lost connection, and the app's on a directory that did not answer in time.
+  same('A network error has occurred.', '发生网络错误。', '發生網路錯誤。'),
   same('Sign Out', '退出登录', '登出'),
   same('Code *', '验证码 *', '驗證碼 *'),
   same('Country Code', '国家代码', '國家代碼'),

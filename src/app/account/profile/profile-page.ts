@@ -61,6 +61,8 @@ export class ProfilePage {
 
   protected readonly dialCodes = DIAL_CODES;
   protected readonly ready = signal(false);
+  /** The form whose change is on its way to the directory. */
+  protected readonly updating = signal<'profile' | 'password' | null>(null);
 
   readonly editProfileForm = new FormGroup({
     name: text(),
@@ -103,7 +105,7 @@ export class ProfilePage {
   }
 
   async updateUserDataClicked(): Promise<void> {
-    await this.withProgress(() => this.updateUserData());
+    await this.withProgress('profile', () => this.updateUserData());
   }
 
   updateUserData(): Promise<void> {
@@ -114,7 +116,7 @@ export class ProfilePage {
   }
 
   async updateUserPasswordClicked(): Promise<void> {
-    const changed = await this.withProgress(() => this.updateUserPassword());
+    const changed = await this.withProgress('password', () => this.updateUserPassword());
     const controls = this.changePasswordForm.controls;
     if (changed) this.changePasswordForm.reset();
     else controls.current_password.reset();
@@ -125,23 +127,30 @@ export class ProfilePage {
     return this.auth.changePwd(current_password, new_password);
   }
 
-  /** The loading indicator while `change` runs, then its outcome as a toast. */
-  private async withProgress(change: () => Promise<void>): Promise<boolean> {
-    const [updating, success] = await Promise.all([
-      this.text('Updating...'),
-      this.text('Update success!'),
-    ]);
-    const loading = await this.utils.presentLoading(updating);
+  /**
+   * "Updating..." by the form's button while `change` runs, then its outcome as a toast. Not an
+   * overlay: the back button stays in reach however long the directory takes.
+   */
+  private async withProgress(
+    form: 'profile' | 'password',
+    change: () => Promise<void>,
+  ): Promise<boolean> {
+    if (this.updating()) return false;
+    this.updating.set(form);
+    let done: boolean;
+    let outcome: string;
     try {
       await change();
-      await loading.dismiss();
-      await this.utils.presentToast(success);
-      return true;
+      done = true;
+      outcome = await this.text('Update success!');
     } catch (error) {
-      await loading.dismiss();
-      await this.utils.presentToast(await this.errorText(error));
-      return false;
+      done = false;
+      outcome = await this.errorText(error);
+    } finally {
+      this.updating.set(null);
     }
+    await this.utils.presentToast(outcome);
+    return done;
   }
 
   private text(key: string): Promise<string> {

@@ -30,6 +30,8 @@ export class NewsRows {
   /** Null until the first answer; then the items, perhaps none. */
   readonly items = input.required<readonly NewsItem[] | null>();
   readonly kind = input.required<'TREB' | 'Video'>();
+  /** The placeholder rows stand for a failed list, not one on its way. */
+  readonly listFailed = input(false);
 
   private readonly utils = inject(UtilsService);
   private readonly analytics = inject(AnalyticsService);

@@ -1,26 +1,31 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { map, type Observable, Subject } from 'rxjs';
+import { PagedSearch } from '../../core/paged-search';
 import { type NewsItem, videoNewsItem } from '../news-item';
 import { NewsRows } from '../news-rows/news-rows';
-import { NewsService } from '../news-service';
+import { NewsService, type VideoPage } from '../news-service';
+import { LoadFailed } from '../../ui/load-failed/load-failed';
 
 export const VIDEO_PAGE_SIZE = 20;
 
 /**
- * The video channel's posts, 20 a page; reaching the end asks for the next page. There is no end
- * of the list: past the last post each further page is empty.
+ * The video channel's posts, 20 a page; reaching the end asks for the next page. Past the last
+ * post one further page is asked for, found empty, and then no more.
  */
 @Component({
   selector: 'app-youtube-posts',
   template: `
-    <app-news-rows kind="Video" [items]="items()" />
+    @if (failed()) {
+      <app-load-failed (retry)="retry()" />
+    }
+    <app-news-rows kind="Video" [items]="items()" [listFailed]="failed()" />
     @if (items()?.length) {
-      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
+      <ion-infinite-scroll [disabled]="ended()" (ionInfinite)="loadMore($event)">
         <ion-infinite-scroll-content
           loadingSpinner="bubbles"
           [loadingText]="'Loading more data...' | translate"
@@ -28,52 +33,62 @@ export const VIDEO_PAGE_SIZE = 20;
       </ion-infinite-scroll>
     }
   `,
-  imports: [NewsRows, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [NewsRows, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YoutubePosts {
   private readonly news = inject(NewsService);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly items = signal<NewsItem[] | null>(null);
-  private from = 0;
-  /** Bumped by a refresh, so a later page asked for before it is dropped. */
-  private generation = 0;
+  /** The first page failed with nothing shown: the placeholder rows stay, under a line to try again. */
+  protected readonly failed = signal(false);
+  /** Paged as the other endless lists: an empty page ends the list until the next refresh. */
+  private readonly paging = new PagedSearch<VideoPage, NewsItem[] | null>(
+    (page) => page?.length,
+    0,
+  );
+  protected readonly ended = this.paging.ended;
+  private readonly refreshes = new Subject<VideoPage>();
+  private readonly refreshed: (() => void)[] = [];
 
   constructor() {
+    this.paging
+      .answers(this.refreshes, (page) => this.page(page))
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ from, result }) => {
+        if (from > 0) {
+          // A failed page appends nothing and is asked for again at the next scroll.
+          if (result) this.items.update((shown) => [...(shown ?? []), ...result]);
+          return;
+        }
+        this.failed.set(!result && this.items() === null);
+        if (result) this.items.set(result);
+        for (const done of this.refreshed.splice(0)) done();
+      });
     void this.refresh();
   }
 
   /** Starts again at the first page; what is shown stays until that page has come. */
-  async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    const page = await this.page(0);
-    if (!page || generation !== this.generation) return;
-    this.from = 0;
-    this.items.set(page);
+  refresh(): Promise<void> {
+    return new Promise((resolve) => {
+      this.refreshed.push(resolve);
+      this.refreshes.next({ from: 0, size: VIDEO_PAGE_SIZE });
+    });
+  }
+
+  protected retry(): void {
+    this.failed.set(false);
+    void this.refresh();
   }
 
   async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
     try {
-      const shown = this.items();
-      if (!shown) return;
-      const generation = this.generation;
-      const from = this.from + VIDEO_PAGE_SIZE;
-      const page = await this.page(from);
-      if (!page || generation !== this.generation) return;
-      this.from = from;
-      this.items.set([...shown, ...page]);
+      await this.paging.more();
     } finally {
       await event.target.complete();
     }
   }
 
-  private async page(from: number): Promise<NewsItem[] | null> {
-    const posts = await firstValueFrom(
-      this.news
-        .getYouTubeVideos({ from, size: VIDEO_PAGE_SIZE })
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      { defaultValue: null },
-    );
-    return posts && posts.map(videoNewsItem);
+  private page(page: VideoPage): Observable<NewsItem[] | null> {
+    return this.news.getYouTubeVideos(page).pipe(map((posts) => posts && posts.map(videoNewsItem)));
   }
 }

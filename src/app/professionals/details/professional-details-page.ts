@@ -129,8 +129,9 @@ export class ProfessionalDetailsPage {
     addIcons({ shareOutline });
     const seo = inject(SeoService);
     seo.setMetaTags();
+    // Any record is a view, one without `profId` too (the log leaves the id out); a failed fetch is none.
     effect(() => {
-      const p = this.found();
+      const p = this.professional();
       if (!p) return;
       seo.setMetaTags(p.fullname, p.shortDescription, p.avatar);
       this.analytics.updateUserEvent('prof_view', p);

@@ -18,16 +18,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, firstValueFrom, switchMap, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { injectAddressWriter } from '../../actions/address-writer';
 import { UtilsService } from '../../actions/utils-service';
 import { LazySrc } from '../../core/lazy-src';
+import { PagedSearch } from '../../core/paged-search';
 import { drawnLater, progressively } from '../../core/progressive';
 import type { ProfessionalBrief } from '../../professionals-data/professional';
 import { ProfessionalFilterService } from '../../professionals-data/professional-filter-service';
 import type { ProfessionalSearchOptions } from '../../professionals-data/professional-search-options';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
 import { OPTIONS_PATH } from '../../ui/icons/header-icons';
+import { LoadFailed } from '../../ui/load-failed/load-failed';
 import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
 import { ProfessionalFilterbar } from '../filter-bar/professional-filterbar';
 import { NO_IMAGE, type ProfessionalRow, professionalRow } from './professional-row';
@@ -36,12 +38,9 @@ import {
   readProfessionalFilterParam,
 } from './professional-search-address';
 import { AnalyticsService } from '../../usage/analytics-service';
-import { SeoService } from '../../seo/seo-service';
+import { followAddressParam } from '../../seo/follow-address-param';
 
 export const PAGE_PATH = '/professional-search';
-/** A quiet spell that merges a burst of choices or typing into one search. */
-export const SEARCH_QUIET_MS = 300;
-const PAGE_SIZE = 50;
 /**
  * Rows drawn at once when a list arrives (more than a phone's first screen, so the endless list's
  * spinner is not pushed down on screen), the rest a few per idle moment: six rows in one later
@@ -68,6 +67,7 @@ const ROWS_PER_STEP = 3;
     TranslatePipe,
     LazySrc,
     ProfessionalFilterbar,
+    LoadFailed,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -89,19 +89,25 @@ export class ProfessionalSearchPage {
   protected readonly skeletonArray = [0, 1, 2, 3, 4, 5];
   /** Null until a list arrives, and after a failed search: the placeholder rows show. */
   protected readonly professionals = signal<ProfessionalBrief[] | null>(null);
+  /** The last search failed: its placeholder rows stay, under a line that offers to ask again. */
+  protected readonly failed = signal(false);
   private readonly all = computed(() => this.professionals() ?? []);
   private readonly drawn = progressively(this.all, ROWS_AT_ONCE, ROWS_PER_STEP, this.contentDrawn);
   /** Each record is read into its row when the row is drawn, once. */
   private readonly rowsOf = new WeakMap<ProfessionalBrief, ProfessionalRow>();
   protected readonly shown = computed(() => this.drawn().map((brief) => this.rowOf(brief)));
   protected readonly input = signal('');
-  /** Counts the searches: a page asked for under earlier filters is not added to a newer list. */
-  private searches = 0;
+  /** A page asked for under earlier filters is dropped, never added to a newer list. */
+  private readonly paging = new PagedSearch<ProfessionalSearchOptions, ProfessionalBrief[] | null>(
+    (list) => list?.length,
+  );
+  protected readonly ended = this.paging.ended;
 
   private readonly analytics = inject(AnalyticsService);
-  private readonly seo = inject(SeoService);
 
   constructor() {
+    // The address is written a task after a change: the tags' addresses follow the address itself.
+    followAddressParam(PAGE_PATH, 'filter');
     this.setupSearchOptions();
   }
 
@@ -116,17 +122,19 @@ export class ProfessionalSearchPage {
   /** Merges the address's filters, then searches after each settled change, the newest winning. */
   setupSearchOptions(): void {
     this.filters.updateSearchOptions(this.getFilterParam());
-    const subscription = this.filters
-      .currentSearchOptions()
-      .pipe(
-        tap((o) => this.setFilterParam(o)),
-        debounceTime(SEARCH_QUIET_MS),
-        tap(() => this.searches++),
-        switchMap((o) => this.directory.getProfessionals(o)),
+    const subscription = this.paging
+      .answers(this.filters.currentSearchOptions().pipe(tap((o) => this.setFilterParam(o))), (o) =>
+        this.directory.getProfessionals(o),
       )
-      .subscribe((list) => {
+      .subscribe(({ from, result }) => {
+        if (from > 0) {
+          // A failed page appends nothing.
+          if (result) this.professionals.update((rows) => (rows ? [...rows, ...result] : rows));
+          return;
+        }
         this.analytics.updateUserEvent('prof_criteria', this.filters.getSearchOptions());
-        this.professionals.set(list);
+        this.professionals.set(result);
+        this.failed.set(result === null);
         // A new list starts at the top; that scroll also lets the endless list fire again.
         void this.content()?.scrollToTop(0);
       });
@@ -138,9 +146,14 @@ export class ProfessionalSearchPage {
   }
 
   setFilterParam(options: ProfessionalSearchOptions): void {
-    this.seo.setMetaTags();
     this.input.set(typeof options.input === 'string' ? options.input : '');
     this.address.writeSoon(options);
+  }
+
+  /** The same filters asked for again; the line goes until that answer has come. */
+  protected retry(): void {
+    this.failed.set(false);
+    this.filters.updateSearchOptions({ from: 0 });
   }
 
   protected openFilterPage(): void {
@@ -173,15 +186,8 @@ export class ProfessionalSearchPage {
     void this.loadMore().finally(() => scroll.complete());
   }
 
-  /** The next page of the same search, appended; the options' `from` moves on without a new search. */
-  async loadMore(): Promise<void> {
-    if (!this.professionals()) return;
-    const options = this.filters.getSearchOptions();
-    const size = Number.isInteger(options.size) && options.size! > 0 ? options.size! : PAGE_SIZE;
-    options.from = (Number.isInteger(options.from) ? options.from! : 0) + size;
-    const search = this.searches;
-    const page = await firstValueFrom(this.directory.getProfessionals(options));
-    if (!page || search !== this.searches) return;
-    this.professionals.update((rows) => (rows ? [...rows, ...page] : rows));
+  /** The next page of the same search, appended; the shared options are left as they are. */
+  loadMore(): Promise<void> {
+    return this.paging.more();
   }
 }

@@ -19,7 +19,6 @@ import { ListingCard2 } from '../../ui/listing-card2/listing-card2';
 import type { Listing } from '../../listings/listing';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { ListingSearchService } from '../listing-search-service';
-import { nextPage } from '../listing-search/search-on-change';
 import { resultBanner } from '../result-banner';
 import { ResultCount } from '../result-count';
 import { ResultFocusService } from '../result-focus-service';
@@ -40,6 +39,9 @@ const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5];
 })
 export class ListSearch {
   private readonly filters = inject(ListingFilterService);
+  private readonly results = inject(ListingSearchService);
+  /** Yes once a further page came back empty: scrolling to the end asks no more. */
+  protected readonly ended = this.results.paging.ended;
   private readonly content = inject(IonContent, { optional: true });
   /** Yes while a new search (not a further page) is on its way. */
   readonly searching = input(false);
@@ -79,25 +81,20 @@ export class ListSearch {
   private pendingScroll?: IonInfiniteScroll['el'];
 
   constructor() {
-    const results = inject(ListingSearchService)
-      .currentListings()
-      .subscribe((listings) => {
-        // A new search starts at the top; a further page keeps the place. Behind the map the
-        // content cannot be scrolled, and asking would only make the browser lay out the page.
-        if (!this.loading.get() && this.active() && this.content)
-          void this.returnToTop(this.content);
-        this.listings.set(listings);
-        this.loading.next(false);
-      });
+    const results = this.results.currentListings().subscribe((listings) => {
+      // A new search starts at the top; a further page keeps the place. Behind the map the
+      // content cannot be scrolled, and asking would only make the browser lay out the page.
+      if (!this.loading.get() && this.active() && this.content) void this.returnToTop(this.content);
+      this.listings.set(listings);
+      this.loading.next(false);
+    });
     const loading = this.loading.current().subscribe((isLoading) => {
       if (!isLoading) {
         void this.pendingScroll?.complete();
         this.pendingScroll = undefined;
       }
     });
-    const total = inject(ListingSearchService)
-      .currentListingsTotal()
-      .subscribe((t) => this.total.set(t));
+    const total = this.results.currentListingsTotal().subscribe((t) => this.total.set(t));
     const options = this.filters
       .currentSearchOptions()
       .subscribe((o) => this.limited.set(isLimitedToArea(o)));
@@ -151,6 +148,6 @@ export class ListSearch {
   protected loadMore(event: Event): void {
     this.pendingScroll = (event.target as IonInfiniteScroll['el']) ?? undefined;
     this.loading.next(true);
-    this.filters.updateSearchOptions(nextPage(this.filters.getSearchOptions()));
+    void this.results.paging.more().then(() => this.loading.next(false));
   }
 }

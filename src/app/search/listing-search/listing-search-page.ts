@@ -28,7 +28,7 @@ import {
 } from '../../listings/search-options';
 import { followAddressParam } from '../../seo/follow-address-param';
 import { AnalyticsService } from '../../usage/analytics-service';
-import { MAX_FILTER_ADDRESS, mergePage, mergeTotal, searchOnChange } from './search-on-change';
+import { MAX_FILTER_ADDRESS, mergePage, mergeTotal } from './search-on-change';
 
 export type ViewMode = 'map' | 'list';
 
@@ -83,18 +83,20 @@ export class ListingSearchPage {
   constructor() {
     followAddressParam(PAGE_PATH, 'filter');
     this.readAddress();
-    const subscription = searchOnChange(
-      this.filters.currentSearchOptions(),
-      (o) => this.listingsService.getListingsWithTotalCount(o),
-      (from) => this.searching.set(from === 0),
-    ).subscribe((answer) => {
-      this.listings = mergePage(this.listings, answer);
-      this.listingsManager.updateListings('map-search-page', this.listings);
-      this.searching.set(false);
-      this.results.nextListingsTotal(mergeTotal(this.results.getListingsTotal(), answer));
-      this.results.nextListings(this.listings);
-      this.analytics.updateUserEvent('search_criteria', this.filters.getSearchOptions());
-    });
+    const subscription = this.results.paging
+      .answers(
+        this.filters.currentSearchOptions(),
+        (o) => this.listingsService.getListingsWithTotalCount(o),
+        (from) => this.searching.set(from === 0),
+      )
+      .subscribe((answer) => {
+        this.listings = mergePage(this.listings, answer);
+        this.listingsManager.updateListings('map-search-page', this.listings);
+        this.searching.set(false);
+        this.results.nextListingsTotal(mergeTotal(this.results.getListingsTotal(), answer));
+        this.results.nextListings(this.listings);
+        this.analytics.updateUserEvent('search_criteria', this.filters.getSearchOptions());
+      });
     // Every change rewrites the address (in the next task) before its search runs.
     const addressSubscription = this.filters
       .currentSearchOptions()

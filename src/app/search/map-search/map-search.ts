@@ -3,11 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   ElementRef,
   inject,
   input,
   type OnDestroy,
   signal,
+  untracked,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
@@ -16,6 +18,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import type { Listing } from '../../listings/listing';
 import { ListingFilterService } from '../../listings/listing-filter-service';
+import { ListingsService } from '../../listings/listings-service';
 import { loadLeaflet } from '../../map/leaflet-loader';
 import { mapControlTitles, MapService, renameMapControls } from '../../map/map-service';
 import { ListingSlider2, type ListingSliderHandle } from '../../ui/listing-slider2/listing-slider2';
@@ -26,6 +29,8 @@ import { ResultFocusService } from '../result-focus-service';
 import { namesCommunity, SetCommunityBoundaryService } from '../set-community-boundary-service';
 import { SetCurrentLocationService } from '../set-current-location-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
+import { CarouselWindow } from './carousel-window';
+import { MapPins } from './map-pins';
 import { SearchMap } from './search-map';
 import { SearchMapLocateService } from './search-map-locate-service';
 import { injectShareSearch } from './share-search';
@@ -49,6 +54,8 @@ export class MapSearch implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly shareSearch = injectShareSearch();
   private readonly focus = inject(ResultFocusService);
+  private readonly listingsService = inject(ListingsService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
 
@@ -63,12 +70,27 @@ export class MapSearch implements OnDestroy {
   protected readonly markerListings = signal<Listing[]>([]);
   protected readonly carouselShown = signal(false);
   protected readonly initialSlide = signal(0);
+  /** A new window of cards makes a new carousel, which starts at its own first slide. */
+  private readonly sliderKey = signal(0);
+  protected readonly sliderKeys = computed(() => [this.sliderKey()]);
+  protected readonly cards = new CarouselWindow((ids) =>
+    this.listingsService.getListings({ list_id: ids }),
+  );
+  private readonly pins = new MapPins({
+    pins: () => this.listingsService.getListingPins(this.filter.getSearchOptions()),
+    total: () => this.search.getListingsTotal(),
+    visible: () => !this.host.hidden,
+    draw: (listings) => {
+      this.listingsCount.set(listings.length);
+      this.searchMap.showListings(listings);
+    },
+  });
 
   private readonly subscriptions = new Subscription();
   private slider?: ListingSliderHandle;
   private readonly searchMap = new SearchMap(
     {
-      host: inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+      host: this.host,
       engine: this.mapService,
       locate: inject(SearchMapLocateService),
       fitBounds: inject(SetMapFitboundsService),
@@ -83,7 +105,10 @@ export class MapSearch implements OnDestroy {
         this.filter.updateSearchOptions(changes);
       },
       outlineCleared: () => this.boundaryStore.nextCommunityBoundary(undefined),
-      placed: (listings) => this.markerListings.set(listings),
+      placed: (listings) => {
+        this.markerListings.set(listings);
+        this.cards.placed(listings);
+      },
       tapped: (index) => this.showSlide(index),
       selected: (index) => {
         this.focus.nextSelected(this.markerListings()[index]?.Ml_num);
@@ -96,11 +121,15 @@ export class MapSearch implements OnDestroy {
         this.carouselShown.set(false);
       },
       openInMap: () => this.shareSearch(),
+      shown: () => this.pins.visibleAgain(),
       ready: () => this.followLocatePresses(),
     },
   );
 
   constructor() {
+    effect(() => {
+      if (this.searching() || this.isLoading()) untracked(() => this.pins.searchStarted());
+    });
     this.subscriptions.add(
       this.platform.backButton.subscribeWithPriority(9999, (next) => this.backButtonEvent(next)),
     );
@@ -129,8 +158,8 @@ export class MapSearch implements OnDestroy {
     );
     this.subscriptions.add(
       this.search.currentListings().subscribe((listings) => {
-        this.listingsCount.set(listings?.length);
-        this.searchMap.showListings(listings);
+        this.cards.known(listings ?? []);
+        this.pins.listings(listings);
       }),
     );
     this.subscriptions.add(
@@ -146,6 +175,7 @@ export class MapSearch implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.pins.destroy();
     this.searchMap.destroy();
   }
 
@@ -167,8 +197,16 @@ export class MapSearch implements OnDestroy {
   }
 
   private showSlide(index: number): void {
-    if (this.carouselShown()) this.slider?.slideTo(index, 0);
-    else this.initialSlide.set(index);
+    const slide = this.cards.slideOf(index);
+    if (this.carouselShown() && slide !== undefined) {
+      this.slider?.slideTo(slide, 0);
+      return;
+    }
+    this.initialSlide.set(this.cards.centreOn(index));
+    if (this.carouselShown()) {
+      this.slider = undefined;
+      this.sliderKey.update((key) => key + 1);
+    }
   }
 
   protected onSliderReady(handle: ListingSliderHandle): void {
@@ -199,8 +237,8 @@ export class MapSearch implements OnDestroy {
     });
   }
 
-  protected onSliderDidChange(index: number): void {
-    this.searchMap.selectListing(index);
+  protected onSliderDidChange(slide: number): void {
+    this.searchMap.selectListing(this.cards.indexOf(slide));
   }
 
   /** The back button puts the map back where the options say, while the map is on screen. */

@@ -32,6 +32,8 @@ export interface SearchMapEvents extends MarkerEvents, AreaEvents {
   openInMap(): void;
   /** The map has its controls, its view and its listeners. */
   ready(): void;
+  /** The map has a size again after being hidden behind the list. */
+  shown?(): void;
 }
 
 /**
@@ -117,6 +119,7 @@ export class SearchMap {
       if (element.offsetWidth === 0 || element.offsetHeight === 0) return;
       mapView.invalidateSize({ pan: false });
       this.markers.resized();
+      this.events.shown?.();
     });
     this.resizeObserver.observe(element);
   }

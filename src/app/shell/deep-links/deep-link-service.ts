@@ -6,6 +6,7 @@ import { AppConfigService } from '../../config/app-config-service';
 import { DeviceService } from '../../core/device/device-service';
 import { LoadParamService } from '../../listings/load-param-service';
 import { deepLinkRoute, shortLinkLookup } from './deep-link-route';
+import { withinLimit } from '../../core/hosted-call';
 
 /** Opens the screen that an address names when the phone app is opened from a link. */
 @Injectable({ providedIn: 'root' })
@@ -24,8 +25,8 @@ export class DeepLinkService {
     let target = address;
     if (address.startsWith(this.config.shortenUrlStartsWith)) {
       try {
-        const answer = await firstValueFrom(
-          this.http.get<{ location?: unknown }>(shortLinkLookup(address)),
+        const answer = await withinLimit(
+          firstValueFrom(this.http.get<{ location?: unknown }>(shortLinkLookup(address))),
         );
         if (typeof answer?.location !== 'string' || !answer.location) return;
         target = answer.location;

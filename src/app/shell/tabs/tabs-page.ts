@@ -83,13 +83,19 @@ export class TabsPage {
     )?.focus();
   }
 
-  // Coming back to the tab bar from a screen outside it shows the active tab's screen again.
+  /**
+   * Coming back to the tab bar from a screen outside it shows the active tab's screen again. The
+   * first entry is not passed on: the tabs' own outlet enters its first screen, sometimes before
+   * the tabs have entered, and the screen would report its view twice.
+   */
+  private entered = false;
   ionViewWillEnter() {
     this.seo.setDefaultMetaTags();
-    this.activeScreen()?.ionViewWillEnter?.();
+    if (this.entered) this.activeScreen()?.ionViewWillEnter?.();
   }
   ionViewDidEnter() {
-    this.activeScreen()?.ionViewDidEnter?.();
+    if (this.entered) this.activeScreen()?.ionViewDidEnter?.();
+    this.entered = true;
   }
   ionViewWillLeave() {
     this.activeScreen()?.ionViewWillLeave?.();
