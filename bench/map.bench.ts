@@ -1,7 +1,7 @@
 // The map with 1,000 results on a throttled phone: drawing their markers, and panning over them,
 // beside stock Leaflet's canvas markers for the same number in the same run; then 10,000 results.
 import type { Page } from '@playwright/test';
-import { MapPage } from '../e2e/pages/map-page';
+import { MapPage, spreadHits } from '../e2e/pages/map-page';
 import { isPinsUrl } from '../e2e/pages/search-page';
 import { mainThreadTimes, percentile, printTable, REPS, row, timesSince } from './browser.mjs';
 import { drawCanvasMarkers, listingPositions, openCanvasMap } from './canvas-baseline';
@@ -27,25 +27,7 @@ function holdNextPins(page: Page, count: number): { held: Promise<void>; release
         const { hits } = (await response.json()) as {
           hits: { _source: Record<string, unknown> }[];
         };
-        const lats = hits.map((h) => Number(h._source['Lat'])).filter(Boolean);
-        const lngs = hits.map((h) => Number(h._source['Lng'])).filter(Boolean);
-        let seed = 7;
-        const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-        const pins = Array.from({ length: count }, (_, i) => {
-          const source = hits[i % hits.length]._source;
-          const id = `${String(source['Ml_num'])}x${i}`;
-          const [south, north] = [Math.min(...lats), Math.max(...lats)];
-          const [west, east] = [Math.min(...lngs), Math.max(...lngs)];
-          return {
-            _id: id,
-            _source: {
-              ...source,
-              Ml_num: id,
-              Lat: south + next() * (north - south),
-              Lng: west + next() * (east - west),
-            },
-          };
-        });
+        const pins = spreadHits(hits, count);
         await route.fulfill({ response, json: { total: count, hits: pins } });
       },
       { times: 1 },

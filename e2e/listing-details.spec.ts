@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { DetailsPage, type SampleListing } from './pages/details-page';
 import { FeaturedPage } from './pages/featured-page';
 import { PageWatch } from './pages/page-watch';
+import { outboxText } from './pages/outbox';
 
 const NOT_FOUND = [
   'Cannot retrieve the information. It could be the listing is not active anymore or server issue.',
@@ -133,14 +134,7 @@ test('a message from the contact card reaches the agent inbox', async ({ page, s
   await card.getByLabel('Email').fill('pat@buyer.example');
   await card.getByLabel('Message').fill(text);
   await card.getByRole('button', { name: 'Send Message' }).click();
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(
-        `${services.origin}/outbox/messages?to=agent@tamelo.example`,
-      );
-      return JSON.stringify(await answer.json());
-    })
-    .toContain(text);
+  await expect.poll(() => outboxText(page, services.origin)).toContain(text);
 });
 
 test('a professional of the section opens its own route', async ({ page, services }) => {

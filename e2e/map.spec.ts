@@ -111,31 +111,40 @@ test('tapping a marker opens the card of its listing, and a tap on the map close
   await expect(map.carouselCards()).toHaveCount(0);
 });
 
-test('choosing a community in the search bar draws its outline and fits the map to it', async ({
-  page,
-}) => {
-  const map = new MapPage(page);
-  await map.openMap();
-  await page.locator('app-listing-search .search-field').click();
-  await map.searchField().fill('ajax');
-  const community = page
-    .locator('app-searchbar ion-item.community')
-    .filter({ hasText: 'Northwest Ajax' });
-  await community.click();
-  await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
-  await expect(map.outline()).toHaveCount(1);
-  await expect
-    .poll(async () => ((await map.addressFilter()) as { zoom: number }).zoom)
-    .toBeGreaterThan(11);
-  const mapBox = (await map.map().boundingBox())!;
-  const outlineBox = (await map.outline().boundingBox())!;
-  // Fitted: the outline fills a good part of the map and lies inside it.
-  expect(outlineBox.width > mapBox.width * 0.4 || outlineBox.height > mapBox.height * 0.4).toBe(
-    true,
-  );
-  expect(outlineBox.x).toBeGreaterThanOrEqual(mapBox.x - 1);
-  expect(outlineBox.x + outlineBox.width).toBeLessThanOrEqual(mapBox.x + mapBox.width + 1);
-});
+// However the search bar was reached, a community chosen there fits the map to its outline.
+for (const reached of ['from the Search tab', 'opened by its address', 'reloaded'] as const) {
+  test(`a community chosen in the search bar ${reached} draws its outline and fits the map to it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    const map = new MapPage(page);
+    if (reached === 'opened by its address') {
+      await page.goto('/tabs/listing-search/searchbar');
+    } else {
+      await map.openMap();
+      await map.openSearchbar();
+      if (reached === 'reloaded') await page.reload();
+    }
+    await map.searchField().fill('ajax');
+    await page
+      .locator('app-searchbar ion-item.community')
+      .filter({ hasText: 'Northwest Ajax' })
+      .click();
+    await expect(page).toHaveURL(/\/tabs\/listing-search\?filter=/);
+    await expect(map.outline()).toHaveCount(1);
+    await expect
+      .poll(async () => ((await map.addressFilter()) as { zoom: number }).zoom)
+      .toBeGreaterThan(11);
+    const mapBox = (await map.map().boundingBox())!;
+    const outlineBox = (await map.outline().boundingBox())!;
+    // Fitted: the outline fills a good part of the map and lies inside it.
+    expect(outlineBox.width > mapBox.width * 0.4 || outlineBox.height > mapBox.height * 0.4).toBe(
+      true,
+    );
+    expect(outlineBox.x).toBeGreaterThanOrEqual(mapBox.x - 1);
+    expect(outlineBox.x + outlineBox.width).toBeLessThanOrEqual(mapBox.x + mapBox.width + 1);
+  });
+}
 
 test("the search bar's Current Location turns on tracking and shows the position on the map", async ({
   page,

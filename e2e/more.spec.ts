@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { MorePage } from './pages/more-page';
+import { outboxText } from './pages/outbox';
 
 const ENTRIES: [string, RegExp | string, string][] = [
   ['Language', /\/language$/, 'app-language'],
@@ -62,12 +63,7 @@ test('a feedback reaches the inbox with its details; a refused post keeps the te
   await more.sendButton().click();
   await expect(more.toast().last()).toContainText('Your message sent.');
   await expect
-    .poll(async () => {
-      const answer = await page.request.get(
-        `${services.origin}/outbox/messages?to=agent@tamelo.example`,
-      );
-      return JSON.stringify(await answer.json());
-    })
+    .poll(() => outboxText(page, services.origin))
     .toMatch(
       new RegExp(
         `${text}(\\\\n){6}user id: \\\\n\\\\"(deviceUUID|localUUID):[^\\\\]+\\\\"\\\\n\\\\ndevice details: .*In app set language: \\\\nen`,

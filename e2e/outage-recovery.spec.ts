@@ -49,12 +49,16 @@ test('map tiles that failed while the tile service was down come back on a pan o
   const { map, faults } = await mapWithFailedTiles(page);
 
   // Two pans in a row while it is still down: each failed tile is asked for again at most once.
+  // The page's clock stands still meanwhile, so a slow host cannot stretch them past the wait.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setFixedTime(now);
   await map.drag(-40, 0);
   await map.drag(40, 0);
   expect(Math.max(...faults.attemptsByUrl(TILES))).toBeLessThanOrEqual(2);
 
   // Back up: a pan, once the wait since the last retry is over, brings every tile in.
   await faults.clear();
+  await page.clock.setFixedTime(now + 61_000);
   await expect(async () => {
     await map.drag(-20, 0);
     await expect(map.blankTiles()).toHaveCount(0, { timeout: 1000 });

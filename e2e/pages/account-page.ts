@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
 
 export const PASSWORD = 'Harbour9Lights';
+
+interface DirectorySettings {
+  amplify: { Auth: { Cognito: { userPoolClientId: string } } };
+}
 
 /** The sign-in screen (the directory's ready-made screens in a modal), the Saved tab and the profile page. */
 export class AccountPage extends AppPage {
@@ -57,6 +62,32 @@ export class AccountPage extends AppPage {
     const link = mails.at(-1)?.links?.[0];
     expect(link, 'the confirmation mail has a link').toBeTruthy();
     return link!;
+  }
+
+  /**
+   * A confirmed account made over the directory's wire protocol (sign-up, then the mailed link),
+   * for tests that start signed out.
+   */
+  async confirmedAccount(origin: string, email: string, password = PASSWORD): Promise<void> {
+    const settings = JSON.parse(
+      readFileSync('public/assets/directory.config.json', 'utf8'),
+    ) as DirectorySettings;
+    const answer = await this.page.request.post(`${origin}/directory/`, {
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
+      },
+      data: JSON.stringify({
+        ClientId: settings.amplify.Auth.Cognito.userPoolClientId,
+        Username: email,
+        Password: password,
+        UserAttributes: [{ Name: 'name', Value: 'Lin Ortega' }],
+      }),
+    });
+    expect(answer.ok(), await answer.text()).toBe(true);
+    expect((await this.page.request.get(await this.confirmationLink(origin, email))).ok()).toBe(
+      true,
+    );
   }
 
   saved(): Locator {

@@ -37,31 +37,7 @@ export class MapPage extends SearchPage {
       const response = await route.fetch();
       const hits = ((await response.json()) as { hits: { _source: Record<string, unknown> }[] })
         .hits;
-      const lats = hits.map((h) => Number(h._source['Lat']));
-      const lngs = hits.map((h) => Number(h._source['Lng']));
-      const [south, north, west, east] = [
-        Math.min(...lats),
-        Math.max(...lats),
-        Math.min(...lngs),
-        Math.max(...lngs),
-      ];
-      // A fixed sequence, so every run spreads the results alike.
-      let seed = 7;
-      const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-      const many = Array.from({ length: count }, (_, i) => {
-        // Without its long texts: ten thousand records would otherwise be tens of megabytes.
-        const { Ad_text: _text, Extras: _extras, ...source } = hits[i % hits.length]._source;
-        const id = `${String(source['Ml_num'])}x${i}`;
-        return {
-          _id: id,
-          _source: {
-            ...source,
-            Ml_num: id,
-            Lat: south + next() * (north - south),
-            Lng: west + next() * (east - west),
-          },
-        };
-      });
+      const many = spreadHits(hits, count);
       await route.fulfill({ response, json: { total: count, hits: many } });
     }, options);
   }
@@ -223,4 +199,39 @@ export class MapPage extends SearchPage {
     await beforeRelease?.();
     await this.page.mouse.up();
   }
+}
+
+/**
+ * `count` hits made of `hits` again and again, each under its own number, spread over the area
+ * the given ones cover; the same spread every run.
+ */
+export function spreadHits(
+  hits: { _source: Record<string, unknown> }[],
+  count: number,
+): { _id: string; _source: Record<string, unknown> }[] {
+  const placed = hits.filter((h) => Number(h._source['Lat']) && Number(h._source['Lng']));
+  const lats = placed.map((h) => Number(h._source['Lat']));
+  const lngs = placed.map((h) => Number(h._source['Lng']));
+  const [south, north, west, east] = [
+    Math.min(...lats),
+    Math.max(...lats),
+    Math.min(...lngs),
+    Math.max(...lngs),
+  ];
+  let seed = 7;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  return Array.from({ length: count }, (_, i) => {
+    // Without its long texts: ten thousand records would otherwise be tens of megabytes.
+    const { Ad_text: _text, Extras: _extras, ...source } = hits[i % hits.length]._source;
+    const id = `${String(source['Ml_num'])}x${i}`;
+    return {
+      _id: id,
+      _source: {
+        ...source,
+        Ml_num: id,
+        Lat: south + next() * (north - south),
+        Lng: west + next() * (east - west),
+      },
+    };
+  });
 }

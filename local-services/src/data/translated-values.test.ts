@@ -1,5 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import {
+  COMPOSED_TEXTS,
+  TRANSLATED_FIELDS,
+} from '../../../src/app/listings/listing-data-handler.js';
+import type { Listing } from '../../../src/app/listings/listing.js';
+import { partKeys } from '../../../src/app/listings/text-parts.js';
+import { AREAS, LANGUAGES, PROFESSIONAL_TYPES } from '../professionals/sample-vocabulary.js';
 import { sampleListings } from './dataset.js';
 import {
   AGES,
@@ -8,7 +15,9 @@ import {
   ELEVATORS,
   GARAGES,
   HEATING,
+  LEASE_TERMS,
   PROPERTY_TYPES,
+  TAX_KINDS,
   TYPE_PROFILES,
 } from './listing-fields.js';
 
@@ -19,62 +28,90 @@ const tables = ['en', 'zh-hans', 'zh-hant'].map(
       code,
       JSON.parse(
         readFileSync(new URL(`../../../public/assets/i18n/${code}.json`, import.meta.url), 'utf8'),
-      ),
+      ) as Record<string, string>,
     ] as const,
 );
 
 /**
- * The fields the app shows through its translation tables, with the key it looks up for a value
- * and the generator's list of the values; the sample adds whatever the generator writes outside
- * its lists.
+ * The keys that have no text, or whose Chinese text is the English one left as it was: a word in
+ * Latin letters ("SMS", "Annual") must read in Chinese; figures and signs ("0-5", "%") may stay.
  */
-const SHOWN: ReadonlyArray<
-  readonly [field: string, key: (value: string) => string, listed: readonly string[]]
-> = [
-  ['Type_own1_out', (v) => v, PROPERTY_TYPES],
-  [
-    'Prop_type',
-    (v) => v,
-    Object.values(TYPE_PROFILES).flatMap((p) => p.propTypes.map(([type]) => type)),
-  ],
-  ['Bus_type', (v) => v, BUSINESS_TYPES.map(([type]) => type)],
-  // Cards show the listing type as "For " and the field: "For Sale", "For Sub-Lease".
-  ['S_r', (v) => `For ${v}`, []],
-  // The fact sheet's values that the tables list, each looked up as it came.
-  ['Yr_built', (v) => v, AGES],
-  ['Sprinklers', (v) => v, []],
-  ['Heating', (v) => v, HEATING],
-  ['Water', (v) => v, []],
-  ['Wtr_suptyp', (v) => v, []],
-  ['Sewer', (v) => v, []],
-  ['Gar_type', (v) => v, GARAGES],
-  ['Soil_test', (v) => v, []],
-  ['Rail', (v) => v, []],
-  ['Elevator', (v) => v, ELEVATORS],
-  ['Uffi', (v) => v, []],
-  ['Area_infl1_out', (v) => v, AREA_INFLUENCES.map(([influence]) => influence)],
-  ['Area_infl2_out', (v) => v, AREA_INFLUENCES.map(([influence]) => influence)],
-  ['Exp_actest', (v) => v, []],
-  // The cards' total area, with its unit.
-  ['Tot_areacd', (v) => v, []],
-];
+function untranslated(keys: Iterable<string>): Record<string, string[]> {
+  const english = tables[0][1];
+  return Object.fromEntries(
+    tables.map(([code, table]) => [
+      code,
+      [...new Set(keys)].filter(
+        (key) =>
+          !table[key] ||
+          (code !== 'en' && table[key] === english[key] && /[A-Za-z]{2}/.test(table[key])),
+      ),
+    ]),
+  );
+}
+
+const nothingMissing = Object.fromEntries(tables.map(([code]) => [code, []]));
+
+/**
+ * The generator's lists of a field's values, for values the sample may not happen to hold; the
+ * sample adds whatever the generator writes outside its lists.
+ */
+const LISTED: Partial<Record<string, readonly string[]>> = {
+  Type_own1_out: PROPERTY_TYPES,
+  Prop_type: Object.values(TYPE_PROFILES).flatMap((p) => p.propTypes.map(([type]) => type)),
+  Bus_type: BUSINESS_TYPES.map(([type]) => type),
+  Yr_built: AGES,
+  Heating: HEATING,
+  Gar_type: GARAGES,
+  Elevator: ELEVATORS,
+  Terms: LEASE_TERMS,
+  Type_taxes: TAX_KINDS.map(([kind]) => kind),
+  Area_infl1_out: AREA_INFLUENCES.map(([influence]) => influence),
+};
+
+/** Every value the listing service can send in a field. */
+function valuesOf(listings: readonly Record<string, unknown>[], field: string): string[] {
+  const sent = listings
+    .map((l) => l[field])
+    .filter((v) => v !== undefined && v !== null && v !== '')
+    .map((v) => String(v).trim());
+  return [...new Set([...(LISTED[field] ?? []), ...sent])];
+}
 
 describe('listing values the app shows translated', () => {
   const listings = sampleListings();
 
-  it.each(SHOWN)(
-    'every %s the listing service can send has a text in all three tables',
-    (field, key, listed) => {
-      const sent = listings
-        .map((l) => l[field])
-        .filter((v) => v !== undefined && v !== null && v !== '');
-      const keys = [...new Set([...listed, ...sent.map(String)])].map(key);
+  it.each(TRANSLATED_FIELDS)(
+    'every %s the listing service can send reads in all three languages',
+    (field) => {
+      const keys = valuesOf(listings, field);
       expect(keys.length).toBeGreaterThan(1);
-      for (const [code, table] of tables)
-        expect(
-          keys.filter((k) => !table[k]),
-          code,
-        ).toEqual([]);
+      expect(untranslated(keys)).toEqual(nothingMissing);
     },
   );
+
+  it('cards show the listing type as "For " and the field: "For Sale", "For Sub-Lease"', () => {
+    expect(untranslated(valuesOf(listings, 'S_r').map((v) => `For ${v}`))).toEqual(nothingMissing);
+  });
+
+  // Lease terms, land sizes, areas with their units, area influences, taxes with their kind.
+  it.each(Object.keys(COMPOSED_TEXTS) as (keyof typeof COMPOSED_TEXTS)[])(
+    'every part of %s the screens look up reads in all three languages',
+    (text) => {
+      const compose = COMPOSED_TEXTS[text];
+      const keys = listings.flatMap((l) => partKeys(compose(l as Listing)));
+      expect(keys.length).toBeGreaterThan(1);
+      expect(untranslated(keys)).toEqual(nothingMissing);
+    },
+  );
+});
+
+describe("the professionals directory's values the finder shows translated", () => {
+  it.each([
+    ['types', PROFESSIONAL_TYPES],
+    ['areas', AREAS.map((area) => area.name)],
+    ['languages', LANGUAGES],
+  ])('every one of its %s reads in all three languages', (_, values) => {
+    expect(untranslated(values)).toEqual(nothingMissing);
+  });
 });

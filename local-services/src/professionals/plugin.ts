@@ -4,9 +4,8 @@ import { directorySettings } from './app-settings.js';
 import { ProfessionalDirectory, type SelectionList } from './professional-directory.js';
 import { parseProfessionalFilter, parsePromotionFilter } from './professional-filter.js';
 import { professionalImages } from './professional-images.js';
-import { briefRecord, detailRecord, imagePaths } from './professional-records.js';
+import { briefRecord, detailRecord } from './professional-records.js';
 import { sampleProfessionals } from './sample-professionals.js';
-import { videoPage } from './video-page.js';
 
 const ID_PATTERN = /^[0-9A-Za-z-]{1,64}$/;
 const LISTS: readonly SelectionList[] = ['types', 'areas', 'languages'];
@@ -87,12 +86,4 @@ export const professionalsService: ServicePlugin = (app, ctx) => {
         .send(await image);
     },
   );
-
-  app.get<{ Params: { profId: string } }>('/videos/:profId', async (request, reply) => {
-    const professional = directory.get(request.params.profId);
-    if (!professional?.hasVideo) return reply.code(404).send({ message: 'No such video' });
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(videoPage(professional, base() + imagePaths.avatar(professional.profId)));
-  });
 };

@@ -1,11 +1,21 @@
+import { createHash } from 'node:crypto';
 import type { SampleProfessional } from './sample-professionals.js';
 
 /** Addresses of a professional's pictures, below the service's public base (origin + prefix). */
 export const imagePaths = {
   avatar: (profId: string) => `/photos/${profId}/avatar.jpg`,
   photo: (profId: string, n: number) => `/photos/${profId}/photo-${n}.jpg`,
-  video: (profId: string) => `/videos/${profId}`,
 };
+
+/**
+ * A professional's video where such videos live: the embed page of a video host, over https and
+ * of another origin than the app's, as the app requires of what it frames. Offline (this machine
+ * has no internet) the frame cannot load it, and the app says so in its place.
+ */
+export function videoAddress(profId: string): string {
+  const id = createHash('sha256').update(profId).digest('base64url').slice(0, 11);
+  return `https://www.youtube-nocookie.com/embed/${id}`;
+}
 
 /** The avatar member of both records: a picture's address, the empty text, or none at all. */
 function avatarField(p: SampleProfessional, base: string): { avatar?: string } {
@@ -33,7 +43,7 @@ export function detailRecord(p: SampleProfessional, base: string): Record<string
       { length: p.look.photoCount },
       (_, i) => base + imagePaths.photo(p.profId, i + 1),
     ),
-    ...videoField(p, base),
+    ...videoField(p),
     types: p.types,
     areas: p.areas,
     languages: p.languages,
@@ -41,9 +51,9 @@ export function detailRecord(p: SampleProfessional, base: string): Record<string
   };
 }
 
-function videoField(p: SampleProfessional, base: string): { video?: string } {
+function videoField(p: SampleProfessional): { video?: string } {
   if (p.videoUrl) return { video: p.videoUrl };
-  return p.hasVideo ? { video: base + imagePaths.video(p.profId) } : {};
+  return p.hasVideo ? { video: videoAddress(p.profId) } : {};
 }
 
 export const escapeMarkup = (text: string) =>

@@ -62,7 +62,7 @@ describe('professional detail', () => {
       website: expect.any(String),
       shortDescription: expect.any(String),
       longDescription: expect.any(String),
-      video: expect.stringMatching(/^http/),
+      video: expect.stringMatching(/^https:\/\/www\.youtube-nocookie\.com\/embed\/[\w-]{11}$/),
       types: ['Agent'],
     });
     expect(record.lat).not.toBe(0);
@@ -77,9 +77,6 @@ describe('professional detail', () => {
       const bytes = new Uint8Array(await image.arrayBuffer());
       expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
     }
-    const video = await fetch(record.video);
-    expect(video.status).toBe(200);
-    expect(await video.text()).toContain(record.fullname);
   });
 
   it('answers an empty record for an identifier without one, and 400 for a malformed identifier', async () => {

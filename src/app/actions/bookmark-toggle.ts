@@ -9,9 +9,10 @@ type Change = 'add' | 'remove';
 const BUSY = Symbol('busy');
 
 /**
- * The heart's toggle. Without a user it opens the sign-in screen. A failed call is taken as an
- * expired sign-in: the user is signed out and asked to sign in again, and the change is made
- * once the same user is back, so it is not lost. One change per listing at a time.
+ * The heart's toggle. Without a user it opens the sign-in screen and makes the change once the
+ * user has signed in there. A failed call is taken as an expired sign-in: the user is signed out
+ * and asked to sign in again, and the change is made once the same user is back, so it is not
+ * lost. One change per listing at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class BookmarkToggle {
@@ -31,10 +32,12 @@ export class BookmarkToggle {
   }
 
   async toggle(change: Change, listing: Listing, signIn: () => Promise<void>): Promise<unknown> {
-    const user = await this.auth.getUser();
+    let user = await this.auth.getUser();
     if (!user) {
+      // The tap asked for the sign-in: once the user is in, it is carried out.
       await signIn();
-      return undefined;
+      user = await this.auth.getUser();
+      if (!user) return undefined;
     }
     const answer = await this.apply(change, user, listing);
     if (answer === BUSY) return undefined;

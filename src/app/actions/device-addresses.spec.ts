@@ -4,6 +4,7 @@ import {
   ratingLanguage,
   smsAddress,
   telAddress,
+  typedWebAddress,
 } from './device-addresses';
 
 describe('device fallback addresses', () => {
@@ -29,6 +30,17 @@ describe('device fallback addresses', () => {
   ])('handleWebsiteUrl(%s) → %s', (address, expected) =>
     expect(handleWebsiteUrl(address)).toBe(expected),
   );
+
+  it.each<[unknown, string | undefined]>([
+    ['https://a.test/x', 'https://a.test/x'],
+    [' www.a.test/x ', 'http://www.a.test/x'],
+    ['a.test:8080/x', 'http://a.test:8080/x'],
+    ['ftp://a.test/x', undefined],
+    ['mailto:a@b.test', undefined],
+    ['javascript:alert(1)//https://a.test', undefined],
+    ['', undefined],
+    [7, undefined],
+  ])('typedWebAddress(%j) → %j', (typed, opened) => expect(typedWebAddress(typed)).toBe(opened));
 
   it.each([
     ['en', 'en'],

@@ -1,4 +1,4 @@
-import type { DevicePlatform } from '../core/device/device-service';
+import { type DevicePlatform, isWebAddress } from '../core/device/device-service';
 
 export const digitsOnly = (phone: unknown): string => String(phone ?? '').replace(/\D/g, '');
 
@@ -19,6 +19,20 @@ export function handleWebsiteUrl(address: string): string {
   return address.includes('https://') || address.includes('http://')
     ? address
     : `http://${address}`;
+}
+
+/** A scheme at the start ("ftp:", "javascript:"), not a host's port ("www.x.example:8080"). */
+const SCHEME = /^[a-z][a-z\d+.-]*:(?!\d)/i;
+
+/**
+ * A web address as someone typed it (a website, a tour), as the browser opens it: "http://" put
+ * in front when it names no scheme ("www.x.example"); undefined unless it is then http(s).
+ */
+export function typedWebAddress(typed: unknown): string | undefined {
+  if (typeof typed !== 'string' || typed.trim() === '') return undefined;
+  const address = typed.trim();
+  const opened = SCHEME.test(address) ? address : `http://${address}`;
+  return isWebAddress(opened) ? opened : undefined;
 }
 
 /** The rating prompt's language for the app's language. */

@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { readFileSync } from 'node:fs';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { UtilsService } from '../actions/utils-service';
 import { AppConfigService } from '../config/app-config-service';
 import type { Listing } from '../listings/listing';
+import { listingDataHandler } from '../listings/listing-data-handler';
+import { FAKE_PHOTO_SETTINGS } from '../testing/fake-app-config';
 import { ListingsService } from '../listings/listings-service';
 import type { Professional, ProfessionalBrief } from '../professionals-data/professional';
 import { ProfessionalsService } from '../professionals-data/professionals-service';
@@ -118,9 +121,10 @@ describe('ListingDetailsPage', () => {
     await settle(LISTING);
     expect(el.querySelector('.loading')).toBeNull();
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('W1');
-    expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe(
-      '/tabs/listing-search',
-    );
+    // No search kept on this device: the bare Search tab.
+    expect(
+      (el.querySelector('ion-back-button') as { defaultHref?: string } | null)?.defaultHref,
+    ).toBe('/tabs/listing-search');
     expect(sections()).toEqual([
       'app-photo-slider-section',
       'app-main-info-section',
@@ -252,6 +256,70 @@ describe('ListingDetailsPage', () => {
     expect(utils.sendEmail).toHaveBeenCalledWith('agent@x.test', '', '');
     el.querySelector<HTMLElement>('app-fabs-section .save')!.click();
     expect(utils.addBookmark).toHaveBeenCalledWith(LISTING);
+  });
+
+  it.each([
+    [{ display_DOM: 0 }, 'DOM: 0'],
+    [{ display_DOM: 12 }, 'DOM: 12'],
+    [{}, 'DOM:'],
+  ])('shows the days on market of %j as %j', async (fields, text) => {
+    const { el, settle } = render();
+    await settle({ ...LISTING, ...fields });
+    expect(el.querySelector('.dom')?.textContent?.trim()).toBe(text);
+  });
+
+  it("shows the board's values and the texts made of them in the reader's language", async () => {
+    const { fixture, el, settle } = render();
+    const translate = TestBed.inject(TranslateService);
+    const table = (code: string) =>
+      JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
+    translate.setTranslation('en', table('en'));
+    translate.setTranslation('zh-hans', table('zh-hans'));
+    translate.use('zh-hans');
+    const lease = listingDataHandler(
+      {
+        ...LISTING,
+        Lp_code: 'Month',
+        Minrenttrm: 120,
+        Terms: 'Gross Lease',
+        Front_ft: 264.9,
+        Depth: 393.7,
+        Lotsz_code: 'Feet',
+        Lot_code: 'Lot',
+        Taxes: 3.69,
+        Yr: 2026,
+        Type_taxes: 'Annual',
+        Utilities: 'No',
+        Tot_area: 1780,
+        Tot_areacd: 'Sq Metres',
+      } as Listing,
+      FAKE_PHOTO_SETTINGS,
+    );
+    await settle(lease);
+    const texts = () => {
+      fixture.detectChanges();
+      return [
+        el.querySelector('.price-code')?.textContent?.trim(),
+        ...[...el.querySelectorAll('app-feature-facts-section dd')].map((d) => d.textContent),
+        ...[...el.querySelectorAll('.fact-row')].map((r) => r.textContent?.replace(/\s+/g, ' ')),
+      ];
+    };
+    expect(texts()).toEqual([
+      '每月',
+      'W1',
+      '-',
+      '-',
+      '$3.69 / 2026/年度',
+      '-',
+      '-',
+      '264.9 x 393.7 英尺, 地块',
+      '租期月数：120/毛租（含杂费）',
+      '总面积: 1,780 平方米',
+      '公用设施: 无',
+    ]);
+    translate.use('en');
+    expect(texts()).toContain('Mnths: 120/Gross Lease');
+    expect(texts()).toContain('Utilities: No');
   });
 
   it('opens the contact screen from the header for this listing', async () => {

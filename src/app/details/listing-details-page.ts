@@ -22,6 +22,7 @@ import { defer, filter, of, shareReplay, startWith, switchMap, take, tap } from 
 import { AuthService, type UserInfo } from '../auth/auth-service';
 import { ListingsManager } from '../bookmarks/listings-manager';
 import { drawnLater } from '../core/progressive';
+import { LastSearchAddress } from '../listings/last-search-address';
 import { injectWideScreen } from '../core/wide-screen';
 import type { Listing } from '../listings/listing';
 import { ListingsService } from '../listings/listings-service';
@@ -88,6 +89,8 @@ export class ListingDetailsPage {
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly loadingLines = LOADING_LINES;
+  /** Where the back arrow leads when the app has no history (a reload): the user's last search. */
+  protected readonly backHref = inject(LastSearchAddress).href();
   /** From 992 px: photos and fact sheet at the left, price, key facts and contact beside them. */
   protected readonly wide = injectWideScreen();
 

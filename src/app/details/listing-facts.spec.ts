@@ -1,11 +1,5 @@
 import type { Listing } from '../listings/listing';
-import {
-  isListingKey,
-  listingPosition,
-  priceCodeText,
-  statusChip,
-  taxesText,
-} from './listing-facts';
+import { isListingKey, listingPosition, priceCodeText, statusChip } from './listing-facts';
 
 const listing = (fields: Partial<Listing>) => ({ Ml_num: 'W1', ...fields }) as Listing;
 
@@ -37,16 +31,6 @@ describe('listing facts', () => {
     [0, ''],
   ])('price code %o shows %o', (code, text) => {
     expect(priceCodeText(listing({ Lp_code: code as string }))).toBe(text);
-  });
-
-  it.each([
-    [{ Taxes: 12345.678, Yr: 2023, Type_taxes: 'Annual' }, '$12,345.68 / 2023/Annual'],
-    [{ Taxes: '1,200', Yr: '2024', Type_taxes: 'Annual' }, '$1,200 / 2024/Annual'],
-    [{ Taxes: 500 }, '$500 / /'],
-    [{ Taxes: 'n/a' }, '-'],
-    [{}, '-'],
-  ])('taxes of %o', (fields, text) => {
-    expect(taxesText(listing(fields))).toBe(text);
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { groupedDecimal } from '../core/number-text';
-import { fieldNumber, fieldText } from '../listings/field-value';
+import { fieldNumber } from '../listings/field-value';
 import type { Listing } from '../listings/listing';
 import { cardText } from '../ui/listing-card-texts/listing-card-texts';
 
@@ -42,12 +41,10 @@ export function priceCodeText(listing: Listing): string {
   return code === 'For Sale' ? '' : code;
 }
 
-/** The taxes row: "$12,345.67 / 2023/Annual", or "-" without an amount. */
-export function taxesText(listing: Listing): string {
-  const taxes = fieldNumber(listing['Taxes']);
-  if (taxes === undefined) return '-';
-  const amount = taxes < 0 ? `-$${groupedDecimal(-taxes, 2)}` : `$${groupedDecimal(taxes, 2)}`;
-  return `${amount} / ${fieldText(listing['Yr']).trim()}/${fieldText(listing['Type_taxes']).trim()}`;
+/** The days on market after "DOM:": a whole number of days, 0 included; "" without one. */
+export function domText(listing: Listing): string {
+  const days = fieldNumber(listing.display_DOM);
+  return days !== undefined && Number.isInteger(days) ? String(days) : '';
 }
 
 /** A fact's value, "-" when the board left it out. */

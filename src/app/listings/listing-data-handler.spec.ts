@@ -13,9 +13,12 @@ import {
   displayMeasuredArea,
   displayRegionZip,
   displayAddress,
+  COMPOSED_TEXTS,
+  type ComposedText,
   listingDataHandler,
   normaliseListing,
 } from './listing-data-handler';
+import { joinParts } from './text-parts';
 import { FAKE_PHOTO_SETTINGS } from '../testing/fake-app-config';
 
 const rec = (fields: Record<string, unknown>) => ({ Ml_num: 'W1234567', ...fields }) as Listing;
@@ -155,6 +158,38 @@ describe('display texts', () => {
     [{ Area_infl2_out: 'Public Transit' }, '-'],
   ])('area influences %j → %j', (fields, expected) => {
     expect(displayAreaInfluences(rec(fields))).toBe(expected);
+  });
+
+  it.each([
+    [{ Taxes: 12345.678, Yr: 2023, Type_taxes: 'Annual' }, '$12,345.68 / 2023/Annual'],
+    [{ Taxes: '1,200', Yr: '2024', Type_taxes: 'Annual' }, '$1,200 / 2024/Annual'],
+    [{ Taxes: 500 }, '$500 / /'],
+    [{ Taxes: 'n/a' }, '-'],
+    [{}, '-'],
+  ])('taxes %j → %j', (fields, expected) => {
+    expect(joinParts(COMPOSED_TEXTS.taxes(rec(fields)))).toBe(expected);
+  });
+
+  // The marks show which parts a screen looks up in its language; figures stay as they are.
+  it.each<[ComposedText, Record<string, unknown>, string]>([
+    ['display_lseterm', { Minrenttrm: 120, Terms: 'Gross Lease' }, '«Mnths: »120/«Gross Lease»'],
+    ['display_lseterm', { Terms: 'Negotiable' }, '«Mnths: »-/«Negotiable»'],
+    ['display_lseterm', {}, '-'],
+    [
+      'display_lotbldg',
+      { Front_ft: 100, Depth: 250.5, Lotsz_code: 'Feet', Lot_code: 'Lot' },
+      '100 x 250.5 «Feet», «Lot»',
+    ],
+    ['display_totalarea', { Tot_area: 1200, Tot_areacd: 'Sq Metres' }, '1,200 «Sq Metres»'],
+    ['display_industarea', { Ind_area: 40, Ind_areacd: '%' }, '40 «%»'],
+    [
+      'display_areainfl',
+      { Area_infl1_out: 'Hospital', Area_infl2_out: 'Subways' },
+      '«Hospital», «Subways»',
+    ],
+    ['taxes', { Taxes: 3.69, Yr: 2026, Type_taxes: 'T.M.I.' }, '$3.69 / 2026/«T.M.I.»'],
+  ])('%s of %j translates %j', (text, fields, marked) => {
+    expect(joinParts(COMPOSED_TEXTS[text](rec(fields)), (key) => `«${key}»`)).toBe(marked);
   });
 
   it.each([

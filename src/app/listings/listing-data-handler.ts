@@ -1,7 +1,9 @@
-import { fieldText, groupedNumber, isPresent } from './field-value';
+import { groupedDecimal } from '../core/number-text';
+import { fieldNumber, fieldText, groupedNumber, isPresent } from './field-value';
 import { LISTING_PROPERTY_TYPE, type Listing } from './listing';
 import { dataHandleDefaultImage, type PhotoSettings } from './listing-photos';
 import { listingPriceText, priceBasisKey } from './price-text';
+import { joinParts, keyPart, type TextPart } from './text-parts';
 
 const DAY_MS = 86_400_000;
 
@@ -53,9 +55,20 @@ export function displayDom(l: Listing, now: number): number | undefined {
   return Number.isFinite(time) ? Math.floor((now - time) / DAY_MS) : undefined;
 }
 
+/** A board value in a composed text, looked up in the tables; the stand-in when it is blank. */
+function valuePart(value: unknown, standIn: string): TextPart {
+  const text = fieldText(value).trim();
+  return text === '' ? standIn : keyPart(text);
+}
+
+/** "Mnths: 36/Gross Lease": the minimum term and the lease terms, a word and a value translated. */
+export function leaseTermParts(l: Listing): TextPart[] {
+  if (!isPresent(l['Minrenttrm']) && !isPresent(l['Terms'])) return ['-'];
+  return [keyPart('Mnths: '), part(l['Minrenttrm'], '-'), '/', valuePart(l['Terms'], '-')];
+}
+
 export function displayLeaseTerm(l: Listing): string {
-  if (!isPresent(l['Minrenttrm']) && !isPresent(l['Terms'])) return '-';
-  return `Mnths: ${part(l['Minrenttrm'], '-')}/${part(l['Terms'], '-')}`;
+  return joinParts(leaseTermParts(l));
 }
 
 /** Shipping doors of one kind, by the prefix of its five fields (count, height, width). */
@@ -72,14 +85,19 @@ export function displayClearHeight(l: Listing): string {
   return feetInches(l['Ceil_ht'], l['Ceil_ht_in']);
 }
 
-export function displayLotBldg(l: Listing): string {
-  if (!isPresent(l['Front_ft']) && !isPresent(l['Depth'])) return '-';
+/** "100 x 250.5 Feet, Lot": the frontage and depth, their unit and what they measure. */
+export function lotBldgParts(l: Listing): TextPart[] {
+  if (!isPresent(l['Front_ft']) && !isPresent(l['Depth'])) return ['-'];
   const front = groupedNumber(l['Front_ft']) || '-';
   const depth = groupedNumber(l['Depth']) || '-';
-  let text = `${front} x ${depth}`;
-  if (isPresent(l['Lotsz_code'])) text += ` ${shown(l['Lotsz_code'])}`;
-  if (isPresent(l['Lot_code'])) text += `, ${shown(l['Lot_code'])}`;
-  return text;
+  const parts: TextPart[] = [`${front} x ${depth}`];
+  if (isPresent(l['Lotsz_code'])) parts.push(' ', keyPart(shown(l['Lotsz_code'])));
+  if (isPresent(l['Lot_code'])) parts.push(', ', keyPart(shown(l['Lot_code'])));
+  return parts;
+}
+
+export function displayLotBldg(l: Listing): string {
+  return joinParts(lotBldgParts(l));
 }
 
 export function displayBaySize(l: Listing): string {
@@ -89,10 +107,14 @@ export function displayBaySize(l: Listing): string {
 }
 
 /** An area with its unit (1200, "Sq Ft" → "1,200 Sq Ft"), "-" without an area. */
-export function displayMeasuredArea(value: unknown, unit: unknown): string {
-  if (!isPresent(value)) return '-';
+export function measuredAreaParts(value: unknown, unit: unknown): TextPart[] {
+  if (!isPresent(value)) return ['-'];
   const text = groupedNumber(value);
-  return isPresent(unit) ? `${text} ${shown(unit)}` : text;
+  return isPresent(unit) ? [text, ' ', keyPart(shown(unit))] : [text];
+}
+
+export function displayMeasuredArea(value: unknown, unit: unknown): string {
+  return joinParts(measuredAreaParts(value, unit));
 }
 
 export function displayAssessment(l: Listing): string {
@@ -100,12 +122,80 @@ export function displayAssessment(l: Listing): string {
   return `${part(l['Tv'], '-')}/${part(l['Ass_year'], '-')}`;
 }
 
-export function displayAreaInfluences(l: Listing): string {
+export function areaInfluenceParts(l: Listing): TextPart[] {
   const first = shown(l['Area_infl1_out']);
-  if (!first) return '-';
+  if (!first) return ['-'];
   const second = shown(l['Area_infl2_out']);
-  return second ? `${first}, ${second}` : first;
+  return second ? [keyPart(first), ', ', keyPart(second)] : [keyPart(first)];
 }
+
+export function displayAreaInfluences(l: Listing): string {
+  return joinParts(areaInfluenceParts(l));
+}
+
+/** The taxes: "$12,345.67 / 2023/Annual", the kind of taxes translated; "-" without an amount. */
+export function taxesParts(l: Listing): TextPart[] {
+  const taxes = fieldNumber(l['Taxes']);
+  if (taxes === undefined) return ['-'];
+  const amount = taxes < 0 ? `-$${groupedDecimal(-taxes, 2)}` : `$${groupedDecimal(taxes, 2)}`;
+  return [`${amount} / ${fieldText(l['Yr']).trim()}/`, valuePart(l['Type_taxes'], '')];
+}
+
+/**
+ * The texts the screens compose from several fields, by the display field that holds their
+ * English form ("taxes" has none): a screen joins the parts in its language.
+ */
+export const COMPOSED_TEXTS = {
+  display_lseterm: leaseTermParts,
+  display_lotbldg: lotBldgParts,
+  display_totalarea: (l: Listing) => measuredAreaParts(l['Tot_area'], l['Tot_areacd']),
+  display_ofcaptarea: (l: Listing) => measuredAreaParts(l['Oa_area'], l['Off_areacd']),
+  display_industarea: (l: Listing) => measuredAreaParts(l['Ind_area'], l['Ind_areacd']),
+  display_retailarea: (l: Listing) => measuredAreaParts(l['Retail_a'], l['Retail_ac']),
+  display_areainfl: areaInfluenceParts,
+  taxes: taxesParts,
+} as const satisfies Record<string, (l: Listing) => TextPart[]>;
+
+export type ComposedText = keyof typeof COMPOSED_TEXTS;
+
+/**
+ * The board fields whose values the screens show through the translation tables, each value
+ * one key; the composed texts above translate theirs part by part.
+ */
+export const TRANSLATED_FIELDS = [
+  'Type_own1_out',
+  'Prop_type',
+  'Bus_type',
+  'Lp_code',
+  'Yr_built',
+  'Sprinklers',
+  'Heating',
+  'Water',
+  'Wtr_suptyp',
+  'Sewer',
+  'Utilities',
+  'Gar_type',
+  'Soil_test',
+  'Rail',
+  'Elevator',
+  'Uffi',
+  'Exp_actest',
+  // The fact sheet's yes/no answers and the possession and survey remarks.
+  'Occ',
+  'Franchise',
+  'Handi_equipped',
+  'Survey',
+  'A_c',
+  'Energy_cert',
+  'Out_storg',
+  'Crane',
+  'Chattels',
+  'Llbo',
+  'Freestandg',
+  'Vend_pis',
+  'Fin_stmnt',
+  'Perc_rent',
+] as const;
 
 /** What a map pin shows of a listing, made once: the map draws thousands of price tags. */
 export function pinDisplayFields(l: Listing): void {
@@ -143,10 +233,10 @@ export function listingDataHandler(
   l.display_clearheight = displayClearHeight(l);
   l.display_lotbldg = displayLotBldg(l);
   l.display_baysize = displayBaySize(l);
-  l.display_totalarea = displayMeasuredArea(l['Tot_area'], l['Tot_areacd']);
-  l.display_ofcaptarea = displayMeasuredArea(l['Oa_area'], l['Off_areacd']);
-  l.display_industarea = displayMeasuredArea(l['Ind_area'], l['Ind_areacd']);
-  l.display_retailarea = displayMeasuredArea(l['Retail_a'], l['Retail_ac']);
+  l.display_totalarea = joinParts(COMPOSED_TEXTS.display_totalarea(l));
+  l.display_ofcaptarea = joinParts(COMPOSED_TEXTS.display_ofcaptarea(l));
+  l.display_industarea = joinParts(COMPOSED_TEXTS.display_industarea(l));
+  l.display_retailarea = joinParts(COMPOSED_TEXTS.display_retailarea(l));
   l.display_assessment = displayAssessment(l);
   l.display_areainfl = displayAreaInfluences(l);
   return l;

@@ -10,6 +10,7 @@ import { drawnLater } from '../core/progressive';
 import { nextTask } from '../core/scheduler';
 import { DeviceService } from '../core/device/device-service';
 import { BackButtonService } from './back-button/back-button-service';
+import { OverlayHistory } from './back-button/overlay-history';
 import { DeepLinkService } from './deep-links/deep-link-service';
 import { isLanguageCode } from '../language/languages';
 import { LanguageService } from '../language/language-service';
@@ -53,6 +54,7 @@ export class App {
     removeBootShellWhenDrawn(inject(Router));
     const deepLinks = inject(DeepLinkService);
     const backButton = inject(BackButtonService);
+    const overlayHistory = inject(OverlayHistory);
     const platform = inject(Platform);
     const injector = inject(Injector);
     // Listeners and the device's chrome wait one task, so the first screen is not built in the
@@ -60,6 +62,7 @@ export class App {
     void nextTask().then(() => {
       deepLinks.register();
       backButton.register();
+      overlayHistory.register();
       // Marks follow the sign-in state from the start: the bookmarks load with a kept session.
       void import('../bookmarks/bookmark-listings-service').then((m) =>
         injector.get(m.BookmarkListingsService),

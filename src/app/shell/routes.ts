@@ -1,15 +1,15 @@
-import type { Routes } from '@angular/router';
+import type { CanActivateFn, Routes } from '@angular/router';
 import { inject, Injector } from '@angular/core';
 import { prefetchFeatured } from '../featured/prefetch-featured';
 import { prefetchMap } from '../map/prefetch-map';
 import { INFO_PAGES } from '../more/info-page/info-texts';
 
 /** The guard's code loads with the guarded route, not with the app. */
-async function signedIn(): Promise<boolean> {
+const signedIn: CanActivateFn = async (_route, state) => {
   const injector = inject(Injector);
   const { AuthGuard } = await import('../account/auth-guard');
-  return injector.get(AuthGuard).canActivate();
-}
+  return injector.get(AuthGuard).canActivate(state.url);
+};
 
 /** Every screen is loaded on first use of its route. Screens built later join this table. */
 export const routes: Routes = [

@@ -5,6 +5,7 @@ import { STATUS_KEYS } from '../details/listing-facts';
 import { KEY_FACT_COLUMNS } from '../details/sections/feature-facts-section';
 import { FEATURED_TYPES, RECENT_TITLE } from '../featured/featured-sections';
 import { LISTING_PROPERTY_TYPE } from '../listings/listing';
+import { TRANSLATED_FIELDS } from '../listings/listing-data-handler';
 import { ENGLISH_PRICE_WORDS, PRICE_BASIS_KEYS, PRICE_WORD_KEYS } from '../listings/price-text';
 import {
   FILTER_DATE_CHOICES,
@@ -23,7 +24,7 @@ import { contactRows, SECTION_LABELS } from '../professionals/details/profession
 import { searchOptionsText } from '../search/filter-text-service';
 import { TABS } from '../shell/tabs/tabs';
 import { SIGN_UP_KEYS } from '../account/auth/sign-up-fields';
-import { LANGUAGE_CHOICES, LANGUAGE_CODES } from '../language/languages';
+import { LANGUAGE_CODES } from '../language/languages';
 import { INFO_PAGES } from '../more/info-page/info-texts';
 import { morePageGroups } from '../more/more-items';
 import { NEWS_CATEGORIES } from '../news/news-page';
@@ -243,19 +244,19 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'account/auth/auth-page.ts key': () => SIGN_UP_KEYS,
   // The profile's progress and result texts; a directory error is looked up too, as outside data.
   'account/profile/profile-page.ts key': () => PROFILE_PROGRESS_KEYS,
-  'language/language-page.html choice.label': () => labels(LANGUAGE_CHOICES),
   'featured/new-release-page.html section.title': () => FEATURED_TYPES,
   'featured/new-release-page.html recentListingsSection.title': () => [RECENT_TITLE],
   'details/fact-sections/main-facts-section.html row.name': () =>
     [...FACT_ROWS, ...FINANCIAL_ROWS].map((r) => r.name),
-  // The fact sheet's listed values: the listing stand-in's own test checks every value it sends.
-  'details/fact-sections/main-facts-section.html part': () => [],
+  // The fact sheet's values and their parts: the listing stand-in's own test checks every value it sends.
+  'details/fact-sections/main-facts-section.ts key': () => [],
   'details/sections/feature-facts-section.html fact.label': () =>
     KEY_FACT_COLUMNS.flat().map((fact) => fact.label),
-  // The listing's types and business type, as on the cards.
-  'details/sections/feature-facts-section.html fact.value': () => [],
+  // The listing's types, business type and composed facts, as on the cards and in the fact sheet.
+  'details/sections/feature-facts-section.ts key': () => [],
   'details/sections/main-info-section.ts status().key': () => Object.values(STATUS_KEYS),
   'details/sections/main-info-section.ts type()': () => [],
+  'details/sections/main-info-section.ts code': () => [],
   'details/sections/main-info-section.ts key': () => PRICE_BASIS_KEYS,
   'ui/message-form/field-error-note.ts text(error)': () => Object.values(FIELD_ERROR_TEXTS),
   'news/news-page.html choice': () => NEWS_CATEGORIES,
@@ -279,7 +280,7 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     Object.values(INFO_PAGES).map((p) => p.heading),
   'more/info-page/info-page.ts texts.content': () =>
     Object.values(INFO_PAGES).map((p) => p.content),
-  // The directory's own values (types, areas, languages): shown unchanged where a table has none.
+  // The directory's own values (types, areas, languages): the stand-in's used-values test checks each.
   'professionals/controls/professional-option-control.ts option.name': () => ['All'],
   'professionals/controls/professional-option-control.ts groupLabel': () =>
     Object.values(FILTER_TEXTS).map((t) => t.heading),
@@ -331,9 +332,17 @@ const UNTRANSLATED = new Map<string, string>([
     'Over 1 Year',
     'the date chip\'s own wording for the oldest listings stays English; the date control\'s choice, "More Than 1 Year", is translated',
   ],
-  ...LANGUAGE_CHOICES.map(
-    (c) => [c.label, "a language's name is written in its own script for every reader"] as const,
-  ),
+]);
+
+/** Keys whose Chinese texts keep the English words on purpose: names and the board's own marks. */
+const SAME_IN_CHINESE = new Set([
+  'Facebook',
+  'YouTube',
+  'Twitter',
+  'Pinterest',
+  'TREB',
+  'Tamelo',
+  'MLS#',
 ]);
 
 describe('the keys the app looks up', () => {
@@ -364,8 +373,33 @@ describe('the keys the app looks up', () => {
     expect([...UNTRANSLATED.keys()].filter((key) => !keys.has(key))).toEqual([]);
   });
 
+  it('of listing values come only from the fields whose values the listing stand-in checks', () => {
+    const translatedFields = [
+      ...[...FACT_ROWS, ...FINANCIAL_ROWS].filter((r) => r.translated).map((r) => r.field),
+      ...KEY_FACT_COLUMNS.flat().flatMap((fact) => (fact.translated ? [fact.field] : [])),
+    ];
+    const checked: readonly string[] = TRANSLATED_FIELDS;
+    expect(translatedFields.filter((field) => !checked.includes(field!))).toEqual([]);
+  });
+
   it.each(LANGUAGE_CODES)('have a text in the %s table', (code) => {
     const texts = table(code);
     expect([...keys].filter((key) => !texts[key] && !UNTRANSLATED.has(key))).toEqual([]);
   });
+
+  it.each(['zh-hans', 'zh-hant'])(
+    'read in Chinese in the %s table, not in English words',
+    (code) => {
+      const english = table('en');
+      const texts = table(code);
+      const left = [...keys].filter(
+        (key) =>
+          texts[key] &&
+          texts[key] === english[key] &&
+          /[A-Za-z]{2}/.test(texts[key]) &&
+          !SAME_IN_CHINESE.has(key),
+      );
+      expect(left).toEqual([]);
+    },
+  );
 });

@@ -1,8 +1,10 @@
 import {
+  afterEveryRender,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
   input,
   signal,
@@ -11,6 +13,7 @@ import { AmplifyAuthenticatorModule, AuthenticatorService } from '@aws-amplify/u
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AmplifyModules } from '../../auth/amplify-loader';
 import { ConfirmByLink } from './confirm-by-link';
+import { translateFixedLabels } from './fixed-labels';
 
 /**
  * The directory's ready-made screens. The sign-up confirmation explains the e-mailed link in
@@ -40,6 +43,9 @@ export class AuthenticatorHost {
       changes.markForCheck();
     }).unsubscribe;
     inject(DestroyRef).onDestroy(unsubscribe);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Its screens are drawn again as the user moves between them; a label is looked up once.
+    afterEveryRender({ write: () => translateFixedLabels(host, this.text) });
   }
 
   /** A text of the directory's screens in the language they were made for. */

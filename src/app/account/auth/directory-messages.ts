@@ -181,6 +181,41 @@ const SCREEN_TEXTS: readonly Row[] = [
   same('Code', '验证码', '驗證碼'),
   same('It may take a minute to arrive', '可能需要一分钟才能收到', '可能需要一分鐘才能收到'),
   same('Incorrect username or password.', WRONG_PASSWORD_HANS, WRONG_PASSWORD_HANT),
+  // The sign-up and reset screens' own check of a new password, and the directory's policy errors.
+  same(
+    'Password must have at least 8 characters',
+    '密码长度至少为 8 个字符',
+    '密碼長度至少為 8 個字元',
+  ),
+  same('Password must have lower case letters', '密码必须包含小写字母', '密碼必須包含小寫字母'),
+  same('Password must have upper case letters', '密码必须包含大写字母', '密碼必須包含大寫字母'),
+  same('Password must have numbers', '密码必须包含数字', '密碼必須包含數字'),
+  same('Password must have special characters', '密码必须包含特殊字符', '密碼必須包含特殊字元'),
+  same(
+    'Password did not conform with policy: Password not long enough',
+    '密码不符合要求：长度不足',
+    '密碼不符合要求：長度不足',
+  ),
+  same(
+    'Password did not conform with policy: Password must have lowercase characters',
+    '密码不符合要求：必须包含小写字母',
+    '密碼不符合要求：必須包含小寫字母',
+  ),
+  same(
+    'Password did not conform with policy: Password must have uppercase characters',
+    '密码不符合要求：必须包含大写字母',
+    '密碼不符合要求：必須包含大寫字母',
+  ),
+  same(
+    'Password did not conform with policy: Password must have numeric characters',
+    '密码不符合要求：必须包含数字',
+    '密碼不符合要求：必須包含數字',
+  ),
+  same(
+    'Password did not conform with policy: Password must have symbol characters',
+    '密码不符合要求：必须包含符号',
+    '密碼不符合要求：必須包含符號',
+  ),
   same(
     'Invalid code provided, please request a code again.',
     '验证码已失效，请重新获取验证码。',

@@ -157,11 +157,14 @@ export class ProfilePage {
     return firstValueFrom(this.translate.get(key)) as Promise<string>;
   }
 
-  /** The directory's message in the current language; a message no table holds as written. */
+  /**
+   * The directory's message in the current language: the app's own table first (it words the
+   * wrong current password as such), then the sign-in screens' tables; else as written.
+   */
   private async errorText(error: unknown): Promise<string> {
     const message = error instanceof Error ? error.message : String(error);
-    const language = this.translate.getCurrentLang() ?? 'en';
-    const shown = directoryMessage(message, language);
-    return shown !== message ? shown : this.text(message);
+    const own = await this.text(message);
+    if (own !== message) return own;
+    return directoryMessage(message, this.translate.getCurrentLang() ?? 'en');
   }
 }

@@ -1,4 +1,5 @@
 import type { Listing } from '../../listings/listing';
+import { joinParts } from '../../listings/text-parts';
 import {
   FACT_ROWS,
   FINANCIAL_ROWS,
@@ -38,7 +39,7 @@ describe('fact rows', () => {
     ['Heating', 'Gas Forced Air Closed', 'Gas Forced Air Closed'],
   ])('%s %j shows %j', (field, value, shown) => {
     const row = rowOf(field, value);
-    expect(row?.parts.join(', ')).toBe(shown);
+    expect(row && joinParts(row.parts)).toBe(shown);
   });
 
   it('come in table order, every label once, each with its own field', () => {
@@ -66,13 +67,13 @@ describe('fact rows', () => {
       FACT_ROWS,
     );
     expect(rows).toEqual([
-      { name: 'Zoning', parts: ['M1'], translated: false },
-      { name: 'Heat', parts: ['Radiant'], translated: true },
-      { name: 'Area Influences', parts: ['Major Highway', 'Rec Centre'], translated: true },
+      { name: 'Zoning', parts: ['M1'] },
+      { name: 'Heat', parts: [{ key: 'Radiant' }] },
+      { name: 'Area Influences', parts: [{ key: 'Major Highway' }, ', ', { key: 'Rec Centre' }] },
     ]);
     // Without the fields it was made from, the composed text is shown as it is.
     expect(factRows(listing({ display_areainfl: 'Airport' }), FACT_ROWS)).toEqual([
-      { name: 'Area Influences', parts: ['Airport'], translated: false },
+      { name: 'Area Influences', parts: ['Airport'] },
     ]);
   });
 });
@@ -89,7 +90,10 @@ describe('tourAddress', () => {
     ['JavaScript:alert(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['ftp://tours.example/w1', undefined],
-    ['tours.example/w1', undefined],
+    // Typed without a scheme, as a website can be.
+    ['www.tours.example/w1', 'http://www.tours.example/w1'],
+    ['tours.example:8080/w1', 'http://tours.example:8080/w1'],
+    [' - ', undefined],
   ])('%j opens %j', (value, address) => {
     expect(tourAddress(listing({ Tour_url: value }))).toBe(address);
   });

@@ -1,39 +1,44 @@
-import { isWebAddress } from '../../core/device/device-service';
+import { typedWebAddress } from '../../actions/device-addresses';
 import { fieldNumber, fieldText, isPresent } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
+import { COMPOSED_TEXTS, type ComposedText } from '../../listings/listing-data-handler';
+import { joinParts, keyPart, type TextPart } from '../../listings/text-parts';
 
 /** One labelled line of the fact sheet: a label key and the field it shows. */
 export interface FactRowField {
   readonly name: string;
   readonly field: string;
-  /**
-   * The fields whose values the translation tables list; their texts are looked up one by one.
-   * Several fields make one value (the area influences), so the row names them all.
-   */
-  readonly translatedFrom?: readonly string[];
+  /** A field whose values the translation tables list: its value is looked up as one key. */
+  readonly translated?: boolean;
+  /** A text made from several fields (an area and its unit): its parts are looked up one by one. */
+  readonly composed?: ComposedText;
 }
 
-/** A shown row: its label key and its value's parts, each a text, or a key when translated. */
+/** A shown row: its label key and its value's parts, figures as they are and board values as keys. */
 export interface FactRow {
   readonly name: string;
-  readonly parts: readonly string[];
-  readonly translated: boolean;
+  readonly parts: readonly TextPart[];
 }
 
 const row = (name: string, field: string): FactRowField => ({ name, field });
-const translatedRow = (
-  name: string,
-  field: string,
-  from: readonly string[] = [field],
-): FactRowField => ({ name, field, translatedFrom: from });
+const translatedRow = (name: string, field: string): FactRowField => ({
+  name,
+  field,
+  translated: true,
+});
+const composedRow = (name: string, field: ComposedText): FactRowField => ({
+  name,
+  field,
+  composed: field,
+});
 
 export const FACT_ROWS: readonly FactRowField[] = [
-  row('Possession Remarks', 'Occ'),
-  row('Franchise', 'Franchise'),
-  row('Total Area', 'display_totalarea'),
-  row('Office/Apt Area', 'display_ofcaptarea'),
-  row('Industrial Area', 'display_industarea'),
-  row('Retail Area', 'display_retailarea'),
+  translatedRow('Possession Remarks', 'Occ'),
+  translatedRow('Franchise', 'Franchise'),
+  composedRow('Total Area', 'display_totalarea'),
+  composedRow('Office/Apt Area', 'display_ofcaptarea'),
+  composedRow('Industrial Area', 'display_industarea'),
+  composedRow('Retail Area', 'display_retailarea'),
   row('Zoning', 'Zoning'),
   row('Varizurare Condo Fees', 'Com_cn_fee'),
   translatedRow('Approx Age', 'Yr_built'),
@@ -46,8 +51,8 @@ export const FACT_ROWS: readonly FactRowField[] = [
   row('Clear Height', 'display_clearheight'),
   translatedRow('Sprinklers', 'Sprinklers'),
   translatedRow('Heat', 'Heating'),
-  row('Physically Handicapped-Equipped', 'Handi_equipped'),
-  row('Survey', 'Survey'),
+  translatedRow('Physically Handicapped-Equipped', 'Handi_equipped'),
+  translatedRow('Survey', 'Survey'),
   row('Lot Irreg', 'Irreg'),
   row('Bay Size', 'display_baysize'),
   row('% Building', 'Perc_bldg'),
@@ -55,37 +60,37 @@ export const FACT_ROWS: readonly FactRowField[] = [
   translatedRow('Water', 'Water'),
   translatedRow('Water Supply', 'Wtr_suptyp'),
   translatedRow('Sewers', 'Sewer'),
-  row('A/C', 'A_c'),
-  row('Utilities', 'Utilities'),
+  translatedRow('A/C', 'A_c'),
+  translatedRow('Utilities', 'Utilities'),
   translatedRow('Garage Type', 'Gar_type'),
   row('Parking Spaces', 'Park_spcs'),
   row('# Trailer Parking Spots', 'Trlr_pk_spt'),
-  row('Energy Cert', 'Energy_cert'),
+  translatedRow('Energy Cert', 'Energy_cert'),
   row('Cert Level', 'Cert_lvl'),
   row('GreenPIS', 'Green_pis'),
   translatedRow('Soil Test', 'Soil_test'),
-  row('Outside Storage', 'Out_storg'),
+  translatedRow('Outside Storage', 'Out_storg'),
   translatedRow('Rail', 'Rail'),
-  row('Crane', 'Crane'),
+  translatedRow('Crane', 'Crane'),
   row('Basement', 'Bsmt1_out'),
   translatedRow('Elevator', 'Elevator'),
   translatedRow('UFFI', 'Uffi'),
   row('Assessment', 'display_assessment'),
-  row('Chattels', 'Chattels'),
-  row('LLBO', 'Llbo'),
+  translatedRow('Chattels', 'Chattels'),
+  translatedRow('LLBO', 'Llbo'),
   row('Days Open', 'Days_open'),
   row('Hours Open', 'Hours_open'),
   row('Employees', 'Employees'),
   row('Seats', 'Seats'),
-  translatedRow('Area Influences', 'display_areainfl', ['Area_infl1_out', 'Area_infl2_out']),
-  row('Freestanding', 'Freestandg'),
-  row('SPIS', 'Vend_pis'),
+  composedRow('Area Influences', 'display_areainfl'),
+  translatedRow('Freestanding', 'Freestandg'),
+  translatedRow('SPIS', 'Vend_pis'),
   row('PIN#', 'Parcel_id'),
   row('Legal', 'Legal_desc'),
 ];
 
 export const FINANCIAL_ROWS: readonly FactRowField[] = [
-  row('Financial Statement', 'Fin_stmnt'),
+  translatedRow('Financial Statement', 'Fin_stmnt'),
   row('Business/Building Name', 'Dba'),
   row('Year Expenses', 'Yr_exp'),
   translatedRow('Expenses Actual/Estimated', 'Exp_actest'),
@@ -103,7 +108,7 @@ export const FINANCIAL_ROWS: readonly FactRowField[] = [
   row('Net Income Before Debt', 'Net_inc'),
   row('Estim Inventory Values At Cost', 'Inventory'),
   row('Common Area Upcharge', 'Com_chgs'),
-  row('% Rent', 'Perc_rent'),
+  translatedRow('% Rent', 'Perc_rent'),
 ];
 
 /**
@@ -119,11 +124,10 @@ export function factText(value: unknown): string {
 function shownRow(listing: Listing, r: FactRowField): FactRow | undefined {
   const text = factText(listing[r.field]);
   if (!text) return undefined;
-  const keys = (r.translatedFrom ?? []).map((field) => factText(listing[field])).filter(Boolean);
-  // A value made elsewhere than from its parts is shown as it came.
-  return keys.length
-    ? { name: r.name, parts: keys, translated: true }
-    : { name: r.name, parts: [text], translated: false };
+  if (r.translated) return { name: r.name, parts: [keyPart(text)] };
+  const parts = r.composed ? COMPOSED_TEXTS[r.composed](listing) : [];
+  // A text made elsewhere than from its fields is shown as it came.
+  return { name: r.name, parts: factText(joinParts(parts)) ? parts : [text] };
 }
 
 /** The shown rows of a table, in its order. */
@@ -131,10 +135,14 @@ export function factRows(listing: Listing, rows: readonly FactRowField[]): FactR
   return rows.map((r) => shownRow(listing, r)).filter((r): r is FactRow => r !== undefined);
 }
 
-/** The tour's address when it is a web address; anything else ("-" included) is no tour. */
+/**
+ * The tour's address as a website's is opened ("www.…" gets "http://"); "-", blank and any
+ * scheme but http(s) are no tour.
+ */
 export function tourAddress(listing: Listing): string | undefined {
-  const address = fieldText(listing.Tour_url).trim();
-  return isWebAddress(address) ? address : undefined;
+  return typeof listing.Tour_url === 'string'
+    ? typedWebAddress(factText(listing.Tour_url))
+    : undefined;
 }
 
 /** A remark as text; "-" when the board sent none. */

@@ -1,13 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
 import { progressively } from '../../core/progressive';
 import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import type { Listing } from '../../listings/listing';
+import { joinParts } from '../../listings/text-parts';
 import {
   FACT_ROWS,
   FINANCIAL_ROWS,
+  type FactRow,
   factRows,
   factText,
   remarkText,
@@ -38,13 +40,23 @@ export class MainFactsSection {
   }
 
   protected readonly currentYear = new Date().getFullYear();
-  protected readonly facts = computed(() => factRows(this.listing(), FACT_ROWS));
-  protected readonly financial = computed(() => factRows(this.listing(), FINANCIAL_ROWS));
+  protected readonly facts = computed(() => this.lines(factRows(this.listing(), FACT_ROWS)));
+  protected readonly financial = computed(() =>
+    this.lines(factRows(this.listing(), FINANCIAL_ROWS)),
+  );
   protected readonly isFinancial = computed(() => this.financial().length > 0);
   protected readonly tour = computed(() => tourAddress(this.listing()));
   protected readonly adText = computed(() => remarkText(this.listing().Ad_text));
   protected readonly extras = computed(() => remarkText(this.listing().Extras));
   protected readonly brokerage = computed(() => factText(this.listing().Rltr));
+
+  private readonly translate = inject(TranslateService);
+
+  /** The rows' values in the current language; read in a computed, a change of language redraws them. */
+  private lines(rows: readonly FactRow[]): { name: string; value: string }[] {
+    const translated = (key: string) => this.translate.instant(key) as string;
+    return rows.map((r) => ({ name: r.name, value: joinParts(r.parts, translated) }));
+  }
 
   openInAppBrowser(address: string): Promise<void> {
     return this.utils.openInAppBrowser(address);

@@ -20,41 +20,50 @@ const BUTTONS_AFTER_SAVE = ['open', 'share', 'email', 'sms', 'call'] as const;
   selector: 'app-fabs-section',
   template: `
     <ion-fab vertical="bottom" horizontal="start">
-      <ion-fab-button
+      <!-- A plain button: Ionic's copies its aria attributes to its inner button once, at its
+           start, so a pressed state set on it later never reaches a screen reader. -->
+      <button
+        type="button"
         class="save"
-        size="small"
         [attr.aria-label]="'Save listing' | translate"
         [attr.aria-pressed]="saved()"
         (click)="toggleBookmark($event)"
       >
         <ion-icon [name]="saved() ? 'heart' : 'heart-outline'" aria-hidden="true" />
-      </ion-fab-button>
+      </button>
     </ion-fab>
+    <!-- Ionic's buttons are named by a hidden text of their own, not an aria-label: they copy an
+         aria-label to their inner button once, so it would keep the language they started in. -->
     <ion-fab vertical="bottom" horizontal="end">
       @if (drawn('open')) {
-        <ion-fab-button [attr.aria-label]="'Share and contact' | translate">
+        <ion-fab-button>
           <ion-icon name="arrow-up" aria-hidden="true" />
+          <span class="name">{{ 'Share and contact' | translate }}</span>
         </ion-fab-button>
       }
       <ion-fab-list side="top">
         @if (drawn('share')) {
-          <ion-fab-button class="share" [attr.aria-label]="'Share' | translate" (click)="share()">
+          <ion-fab-button class="share" (click)="share()">
             <ion-icon name="share-social" aria-hidden="true" />
+            <span class="name">{{ 'Share' | translate }}</span>
           </ion-fab-button>
         }
         @if (drawn('email')) {
-          <ion-fab-button class="email" [attr.aria-label]="'Email' | translate" (click)="email()">
+          <ion-fab-button class="email" (click)="email()">
             <ion-icon name="mail" aria-hidden="true" />
+            <span class="name">{{ 'Email' | translate }}</span>
           </ion-fab-button>
         }
         @if (drawn('sms')) {
-          <ion-fab-button class="sms" [attr.aria-label]="'SMS' | translate" (click)="sms()">
+          <ion-fab-button class="sms" (click)="sms()">
             <ion-icon name="chatbubble" aria-hidden="true" />
+            <span class="name">{{ 'SMS' | translate }}</span>
           </ion-fab-button>
         }
         @if (drawn('call')) {
-          <ion-fab-button class="call" [attr.aria-label]="'Call' | translate" (click)="dial()">
+          <ion-fab-button class="call" (click)="dial()">
             <ion-icon name="call" aria-hidden="true" />
+            <span class="name">{{ 'Call' | translate }}</span>
           </ion-fab-button>
         }
       </ion-fab-list>
@@ -67,6 +76,37 @@ const BUTTONS_AFTER_SAVE = ['open', 'share', 'email', 'sms', 'call'] as const;
     }
     ion-fab {
       pointer-events: auto;
+    }
+    .name {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+    /* Ionic's small floating button, as the buttons at the right draw it. */
+    .save {
+      display: grid;
+      place-items: center;
+      width: 40px;
+      height: 40px;
+      margin: 8px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary-contrast, #fff);
+      box-shadow:
+        0 3px 5px -1px rgba(0, 0, 0, 0.2),
+        0 6px 10px 0 rgba(0, 0, 0, 0.14),
+        0 1px 18px 0 rgba(0, 0, 0, 0.12);
+      font-size: 24px;
+      cursor: pointer;
+    }
+    .save:focus-visible {
+      outline: 2px solid var(--ion-color-primary-shade, #004acd);
+      outline-offset: 2px;
     }
   `,
   imports: [IonFab, IonFabButton, IonFabList, IonIcon, TranslatePipe],

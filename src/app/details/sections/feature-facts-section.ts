@@ -1,55 +1,43 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
-import { factValue, taxesText } from '../listing-facts';
+import { COMPOSED_TEXTS, type ComposedText } from '../../listings/listing-data-handler';
+import { joinParts, keyPart, type TextPart } from '../../listings/text-parts';
+import { factValue } from '../listing-facts';
 
 interface KeyFact {
   icon: string;
   /** The label's translation key. */
   label: string;
-  value: (listing: Listing) => string;
+  /** The field shown, "-" when the board left it out. */
+  field?: string;
   /** A board value that has a translation of its own. */
   translated?: boolean;
+  /** A text made from several fields, its parts translated one by one. */
+  composed?: ComposedText;
 }
 
 /** The key facts, column by column. */
 export const KEY_FACT_COLUMNS: readonly (readonly KeyFact[])[] = [
   [
-    { icon: 'calendar-outline', label: 'MLS#', value: (l) => factValue(l.Ml_num) },
-    {
-      icon: 'business-outline',
-      label: 'Property Type',
-      value: (l) => factValue(l.Prop_type),
-      translated: true,
-    },
-    { icon: 'car-outline', label: 'Cross Streets', value: (l) => factValue(l.Cross_st) },
-    { icon: 'cash-outline', label: 'Taxes', value: taxesText },
+    { icon: 'calendar-outline', label: 'MLS#', field: 'Ml_num' },
+    { icon: 'business-outline', label: 'Property Type', field: 'Prop_type', translated: true },
+    { icon: 'car-outline', label: 'Cross Streets', field: 'Cross_st' },
+    { icon: 'cash-outline', label: 'Taxes', composed: 'taxes' },
   ],
   [
-    {
-      icon: 'grid-outline',
-      label: 'Type',
-      value: (l) => factValue(l.Type_own1_out),
-      translated: true,
-    },
-    {
-      icon: 'people-outline',
-      label: 'Business Type',
-      value: (l) => factValue(l.Bus_type),
-      translated: true,
-    },
-    {
-      icon: 'trail-sign-outline',
-      label: 'Land Size',
-      value: (l) => factValue(l.display_lotbldg),
-    },
-    {
-      icon: 'document-text-outline',
-      label: 'Lse Term',
-      value: (l) => factValue(l.display_lseterm),
-    },
+    { icon: 'grid-outline', label: 'Type', field: 'Type_own1_out', translated: true },
+    { icon: 'people-outline', label: 'Business Type', field: 'Bus_type', translated: true },
+    { icon: 'trail-sign-outline', label: 'Land Size', composed: 'display_lotbldg' },
+    { icon: 'document-text-outline', label: 'Lse Term', composed: 'display_lseterm' },
   ],
 ];
+
+function factParts(listing: Listing, fact: KeyFact): readonly TextPart[] {
+  if (fact.composed) return COMPOSED_TEXTS[fact.composed](listing);
+  const value = factValue(listing[fact.field ?? '']);
+  return fact.translated && value !== '-' ? [keyPart(value)] : [value];
+}
 
 /** Eight key facts in two columns of four. */
 @Component({
@@ -60,12 +48,16 @@ export const KEY_FACT_COLUMNS: readonly (readonly KeyFact[])[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeatureFactsSection {
+  private readonly translate = inject(TranslateService);
+
   readonly listing = input.required<Listing>();
 
+  // Read in the current language within the computed, so a change of language redraws them.
   protected readonly columns = computed(() => {
     const listing = this.listing();
+    const translated = (key: string) => this.translate.instant(key) as string;
     return KEY_FACT_COLUMNS.map((column) =>
-      column.map((fact) => ({ ...fact, value: fact.value(listing) })),
+      column.map((fact) => ({ ...fact, value: joinParts(factParts(listing, fact), translated) })),
     );
   });
 }

@@ -3,7 +3,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { listingPriceLine } from '../../listings/price-text';
 import { cardText } from '../../ui/listing-card-texts/listing-card-texts';
-import { priceCodeText, statusChip } from '../listing-facts';
+import { domText, priceCodeText, statusChip } from '../listing-facts';
 
 /** Status, price and its code, type and days on market, and the address lines. */
 @Component({
@@ -23,9 +23,8 @@ import { priceCodeText, statusChip } from '../listing-facts';
         @if (type()) {
           <span class="chip type">{{ type() | translate }}</span>
         }
-        @if (dom()) {
-          <span class="dom">{{ 'DOM:' | translate }} {{ dom() }}</span>
-        }
+        <!-- The label stays without a photo time, and 0 days is a figure of its own. -->
+        <span class="dom">{{ 'DOM:' | translate }} {{ dom() }}</span>
       </div>
     </div>
     <h2 class="address">{{ address() }}</h2>
@@ -49,9 +48,13 @@ export class MainInfoSection {
   protected readonly price = computed(() =>
     listingPriceLine(this.listing(), (key) => this.translate.instant(key) as string),
   );
-  protected readonly priceCode = computed(() => priceCodeText(this.listing()));
+  // The board's price code is one of the values the tables list ("Per Sq Ft", "Month").
+  protected readonly priceCode = computed(() => {
+    const code = priceCodeText(this.listing());
+    return code && (this.translate.instant(code) as string);
+  });
   protected readonly type = computed(() => cardText(this.listing().Type_own1_out));
-  protected readonly dom = computed(() => cardText(this.listing().display_DOM));
+  protected readonly dom = computed(() => domText(this.listing()));
   protected readonly address = computed(() => cardText(this.listing().display_address));
   protected readonly regionZip = computed(() => cardText(this.listing().display_regionzip));
   protected readonly area = computed(() => cardText(this.listing().display_area));

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UtilsService } from '../../actions/utils-service';
 import { LazySrc } from '../../core/lazy-src';
 import type { Listing } from '../../listings/listing';
+import { injectListingPhotos } from './listing-photo-sets';
 import { openPhotoGallery } from '../../ui/photo-gallery/open-photo-gallery';
 
 /** Photos in the mosaic by how many there are: odd counts fill its grid. */
@@ -46,17 +46,13 @@ function mosaicCount(photos: number): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoMosaicSection {
-  private readonly utils = inject(UtilsService);
   private readonly modals = inject(ModalController);
 
   readonly listing = input.required<Listing>();
 
-  protected readonly photos = computed(() =>
-    this.utils.getListingPhotoUrls(this.listing(), 'medium'),
-  );
-  private readonly originals = computed(() =>
-    this.utils.getListingPhotoUrls(this.listing(), 'original'),
-  );
+  private readonly photoSets = injectListingPhotos(this.listing);
+  protected readonly photos = this.photoSets.photos;
+  private readonly originals = this.photoSets.originals;
   protected readonly shown = computed(() =>
     this.photos().slice(0, mosaicCount(this.photos().length)),
   );

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UtilsService } from '../../actions/utils-service';
 import type { Listing } from '../../listings/listing';
 import { cardText } from '../../ui/listing-card-texts/listing-card-texts';
+import { injectListingPhotos } from './listing-photo-sets';
 import { PhotoCarousel } from '../../ui/photo-carousel/photo-carousel';
 
 export { SLIDE_INTERVAL_MS } from '../../ui/photo-carousel/photo-carousel';
@@ -33,16 +33,11 @@ export { SLIDE_INTERVAL_MS } from '../../ui/photo-carousel/photo-carousel';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoSliderSection {
-  private readonly utils = inject(UtilsService);
-
   readonly listing = input.required<Listing>();
 
-  protected readonly photos = computed(() =>
-    this.utils.getListingPhotoUrls(this.listing(), 'medium'),
-  );
-  protected readonly originals = computed(() =>
-    this.utils.getListingPhotoUrls(this.listing(), 'original'),
-  );
+  private readonly photoSets = injectListingPhotos(this.listing);
+  protected readonly photos = this.photoSets.photos;
+  protected readonly originals = this.photoSets.originals;
   protected readonly address = computed(() => cardText(this.listing().display_address));
   protected readonly regionZip = computed(() => cardText(this.listing().display_regionzip));
   protected readonly area = computed(() => cardText(this.listing().display_area));

@@ -1,5 +1,4 @@
-import { handleWebsiteUrl } from '../../actions/device-addresses';
-import { isWebAddress } from '../../core/device/device-service';
+import { typedWebAddress } from '../../actions/device-addresses';
 import type { Professional } from '../../professionals-data/professional';
 
 export type SectionName = 'description' | 'photo' | 'video';
@@ -53,11 +52,7 @@ export function officePosition(p: Professional): { lat: number; lng: number } | 
 }
 
 /** The website as the browser opens it: a scheme put in front when it names none; only http(s). */
-export function websiteAddress(website: unknown): string | undefined {
-  if (!isText(website)) return undefined;
-  const address = handleWebsiteUrl(website.trim());
-  return isWebAddress(address) ? address : undefined;
-}
+export const websiteAddress = typedWebAddress;
 
 export type ContactAction = 'dial' | 'email' | 'map' | 'website';
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -13,6 +20,7 @@ import { ListingsService } from '../../listings/listings-service';
 import { MapSearch } from '../map-search/map-search';
 import { SetCommunityBoundaryService } from '../set-community-boundary-service';
 import { LoadParamService } from '../../listings/load-param-service';
+import { LastSearchAddress, SEARCH_PATH } from '../../listings/last-search-address';
 import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
 import { UtilsService } from '../../actions/utils-service';
 import { injectAddressWriter } from '../../actions/address-writer';
@@ -28,11 +36,12 @@ import {
 } from '../../listings/search-options';
 import { followAddressParam } from '../../seo/follow-address-param';
 import { AnalyticsService } from '../../usage/analytics-service';
+import { focusResultsWhenDrawn, ResultsFocusRequest } from './focus-results';
 import { MAX_FILTER_ADDRESS, mergePage, mergeTotal } from './search-on-change';
 
 export type ViewMode = 'map' | 'list';
 
-const PAGE_PATH = '/tabs/listing-search';
+const PAGE_PATH = SEARCH_PATH;
 
 function hasCommunity(id: unknown): boolean {
   return (
@@ -61,6 +70,8 @@ export class ListingSearchPage {
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
   private readonly analytics = inject(AnalyticsService);
+  private readonly focusRequest = inject(ResultsFocusRequest);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The page opens on the map; the list is the keyboard-friendly alternative one tap away. */
   protected readonly mode = signal<ViewMode>('map');
@@ -76,8 +87,9 @@ export class ListingSearchPage {
   protected readonly input = signal('');
   protected readonly searching = signal(true);
   private listings: Listing[] = [];
+  private readonly lastSearch = inject(LastSearchAddress);
   private readonly address = injectAddressWriter<ListingSearchOptions>(PAGE_PATH, 'filter', (o) =>
-    Object.keys(o).length === 0 ? undefined : toFilterAddress(o),
+    this.addressText(o),
   );
 
   constructor() {
@@ -118,6 +130,14 @@ export class ListingSearchPage {
   ionViewDidEnter(): void {
     this.analytics.trackPageView('ListingSearchPage');
     this.results.nextViewDidEnter(true);
+    if (this.focusRequest.requested) {
+      this.focusRequest.requested = false;
+      const list = this.wide() || this.mode() === 'list';
+      void focusResultsWhenDrawn(
+        this.host,
+        list ? 'app-list-search .count' : 'app-map-search .map-search-banner',
+      );
+    }
   }
 
   protected toggleMode(): void {
@@ -148,6 +168,14 @@ export class ListingSearchPage {
         .getBoundary(partial.community_id)
         .subscribe((b) => this.boundaries.nextCommunityBoundary(b));
     }
+  }
+
+  /** The options' address form, kept as the last search too, for the screens opened from it. */
+  private addressText(o: ListingSearchOptions): string | undefined {
+    if (Object.keys(o).length === 0) return undefined;
+    const text = toFilterAddress(o);
+    this.lastSearch.save(text);
+    return text;
   }
 
   private onOptions(o: ListingSearchOptions): void {

@@ -36,14 +36,20 @@ export class SearchMapArea {
     private readonly context: AreaContext,
     private readonly events: AreaEvents,
     private readonly markers: Pick<SearchMapMarkers, 'hasSelection' | 'deselect'>,
-    private readonly outline: Pick<SearchMapOutline, 'clear'>,
+    private readonly outline: Pick<SearchMapOutline, 'clear' | 'bounds'>,
   ) {}
 
-  /** Puts the map where the search options say, searches its area when they name none, and follows its moves. */
+  /**
+   * Puts the map where the search options say, else on the community's outline (a community
+   * chosen before the map was made, as from a search bar opened by its address), else on the
+   * region; searches its area when the options name none, and follows its moves.
+   */
   start(): void {
     const { map, context, markers } = this;
     const { center, zoom, bounding_box } = context.searchOptions();
+    const outline = this.outline.bounds();
     if (center && zoom) map.setView([center.lat, center.lng], zoom, { animate: false });
+    else if (outline?.isValid()) map.fitBounds(outline, { maxZoom: 18, animate: false });
     else map.setView(context.engine.mapDefaultLatLng, DEFAULT_ZOOM, { animate: false });
     if (!bounding_box) this.searchArea();
 

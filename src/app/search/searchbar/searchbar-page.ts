@@ -40,6 +40,7 @@ import { type Suggestions, suggestionsFor } from './suggestions';
 import { AnalyticsService } from '../../usage/analytics-service';
 import { arrowTarget } from './arrow-keys';
 import { textSearch } from './text-search';
+import { ResultsFocusRequest } from '../listing-search/focus-results';
 
 /** The element that takes focus in a row: Ionic's item draws its button in its shadow root. */
 function focusable(row: HTMLElement): HTMLElement {
@@ -84,6 +85,7 @@ export class SearchbarPage {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly focusRequest = inject(ResultsFocusRequest);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -143,7 +145,7 @@ export class SearchbarPage {
       if (search.fitMap) this.fitBounds.isMapFitBounds = true;
       this.filters.updateSearchOptions(search.changes);
     }
-    this.back();
+    this.backToResults();
   }
 
   /** The arrow keys move from the field through the rows that can be chosen, and back up to it. */
@@ -160,7 +162,7 @@ export class SearchbarPage {
 
   protected useCurrentLocation(): void {
     this.currentLocation.nextIsSetCurrentLocation(true);
-    this.back();
+    this.backToResults();
   }
 
   protected chooseCommunity(community: CommunitySuggestion): void {
@@ -169,11 +171,17 @@ export class SearchbarPage {
     this.communitiesService
       .getBoundary(community.name)
       .subscribe((b) => this.boundaries.nextCommunityBoundary(b));
-    this.back();
+    this.backToResults();
   }
 
   protected chooseListing(seoUrl: string): void {
     if (seoUrl) void this.utils.openListingDetailPage(seoUrl);
+  }
+
+  /** A choice made: the search shows its results, and they take the focus. */
+  private backToResults(): void {
+    this.focusRequest.requested = true;
+    this.back();
   }
 
   protected back(): void {

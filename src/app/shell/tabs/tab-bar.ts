@@ -125,7 +125,32 @@ import { TabsHost } from './tabs-host';
       min-height: 11px;
       font-weight: 500;
     }
-    /* From Ionic's lg breakpoint the tabs are a navigation bar along the top, icon beside label. */
+    /* Icon beside label: on a phone held sideways, and in the bar along the top of a wide screen. */
+    @media (orientation: landscape) and (max-height: 500px), (min-width: 992px) {
+      .tab-button,
+      :host-context(.ios) .tab-button {
+        flex-direction: row;
+        gap: 6px;
+      }
+      .tab-icon,
+      :host-context(.ios) .tab-icon {
+        margin: 0;
+        font-size: 20px;
+      }
+      .tab-label,
+      :host-context(.ios) .tab-label {
+        margin: 0;
+        min-height: 0;
+      }
+    }
+    /* A phone held sideways: a lower bar, so the screens keep their height. */
+    @media (orientation: landscape) and (max-height: 500px) and (max-width: 991.98px) {
+      :host,
+      :host-context(.ios) {
+        height: 40px;
+      }
+    }
+    /* From Ionic's lg breakpoint the tabs are a navigation bar along the top. */
     @media (min-width: 992px) {
       :host,
       :host-context(.ios) {
@@ -139,22 +164,11 @@ import { TabsHost } from './tabs-host';
       .tab-button,
       :host-context(.ios) .tab-button {
         flex: none;
-        flex-direction: row;
         gap: 8px;
         max-width: none;
         padding: 0 16px;
         font-size: 15px;
         letter-spacing: normal;
-      }
-      .tab-icon,
-      :host-context(.ios) .tab-icon {
-        margin: 0;
-        font-size: 20px;
-      }
-      .tab-label,
-      :host-context(.ios) .tab-label {
-        margin: 0;
-        min-height: 0;
       }
       .tab-selected {
         box-shadow: inset 0 -3px 0 var(--color-selected);

@@ -24,14 +24,23 @@ export const SLIDE_INTERVAL_MS = 3000;
 @Component({
   selector: 'app-photo-carousel',
   template: `
-    <div #track class="track" (scroll)="onScroll()" (pointerdown)="restart()">
+    <!-- One stop in the tab order, the shown photo; the arrow keys move between the photos. -->
+    <div
+      #track
+      class="track"
+      (scroll)="onScroll()"
+      (pointerdown)="restart()"
+      (focusin)="pause()"
+      (focusout)="restart()"
+    >
       @for (photo of photos(); track $index; let k = $index) {
         <button
           type="button"
           class="slide"
+          [attr.tabindex]="k === current() ? 0 : -1"
           [attr.aria-label]="('Photos' | translate) + ' ' + (k + 1) + ' / ' + photos().length"
           (click)="openGallery(k)"
-          (focus)="restart()"
+          (keydown)="onKeydown($event)"
         >
           @if (k === 0) {
             <img [src]="photo" alt="" width="900" height="600" fetchpriority="high" />
@@ -73,7 +82,13 @@ export class PhotoCarousel {
     inject(DestroyRef).onDestroy(() => clearInterval(this.timer));
   }
 
-  /** A touch or focus starts the 3 s over, so the photo the user looks at stays. */
+  /** A keyboard user on a photo keeps it until they move on. */
+  protected pause(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** A touch, or the focus leaving, starts the 3 s over, so the photo the user looks at stays. */
   protected restart(): void {
     clearInterval(this.timer);
     this.timer =
@@ -88,6 +103,25 @@ export class PhotoCarousel {
     const next = (this.current() + 1) % this.photos().length;
     this.current.set(next);
     track?.scrollTo?.({ left: next * track.clientWidth, behavior: next ? 'smooth' : 'instant' });
+  }
+
+  /** Left and right go to the previous and next photo (round the ends), Home and End to the ends. */
+  protected onKeydown(event: KeyboardEvent): void {
+    const count = this.photos().length;
+    const steps: Record<string, number> = {
+      ArrowLeft: this.current() - 1,
+      ArrowRight: this.current() + 1,
+      Home: 0,
+      End: count - 1,
+    };
+    const to = steps[event.key];
+    if (to === undefined || count < 2) return;
+    event.preventDefault();
+    const index = (to + count) % count;
+    this.current.set(index);
+    const track = this.track()?.nativeElement;
+    track?.scrollTo?.({ left: index * track.clientWidth, behavior: 'instant' });
+    track?.querySelectorAll<HTMLElement>('.slide')[index]?.focus({ preventScroll: true });
   }
 
   protected onScroll(): void {
