@@ -59,14 +59,22 @@ export const test = base.extend<{ services: LocalServices }, { localServices: Lo
       const origin = `http://127.0.0.1:${port}`;
       await use({ appUrl: `http://localhost:${port}`, origin });
       // The services run with their real per-client limits: no test of this worker may meet one.
-      const { refused, highest } = await fetch(`${origin}/__test/limits`)
-        .then(async (answer) => (await answer.json()) as Record<string, Record<string, number>>)
-        .finally(() => child.kill('SIGTERM'));
+      // Nor may the app's pages load anything their content policy refuses.
+      const [{ refused, highest }, cspReports] = await Promise.all([
+        fetch(`${origin}/__test/limits`).then(
+          async (answer) => (await answer.json()) as Record<string, Record<string, number>>,
+        ),
+        fetch(`${origin}/__test/csp-reports`).then(
+          async (answer) => (await answer.json()) as unknown[],
+        ),
+      ]).finally(() => child.kill('SIGTERM'));
       // E2E_LIMIT_USE=1 prints each worker's highest use per window, to set the limits by.
       if (process.env['E2E_LIMIT_USE'])
         console.log(`limit use, worker ${workerInfo.workerIndex}: ${JSON.stringify(highest)}`);
       if (Object.keys(refused!).length)
         throw new Error(`The services' limits refused requests: ${JSON.stringify(refused)}`);
+      if (cspReports.length)
+        throw new Error(`The content policy refused: ${JSON.stringify(cspReports).slice(0, 2000)}`);
     },
     { scope: 'worker', timeout: 60_000 },
   ],

@@ -1,3 +1,4 @@
+import { shortDescription } from '../src/app/seo/listing-page';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { DetailsPage } from './pages/details-page';
@@ -66,7 +67,11 @@ test("a details page's head holds the listing's tags and its own structured data
   const address = (await details.address().innerText()).trim();
   await expect(meta('og:title')).toHaveAttribute('content', address);
   await expect(page).toHaveTitle(address);
-  await expect(meta('og:description')).toHaveAttribute('content', String(listing['Ad_text']));
+  // The start of the remarks, what a preview shows.
+  await expect(meta('og:description')).toHaveAttribute(
+    'content',
+    shortDescription(String(listing['Ad_text']))!,
+  );
   await expect(meta('og:url')).toHaveAttribute('content', page.url());
   await expect(meta('twitter:app:url:googleplay')).toHaveAttribute('content', page.url());
   await expect(meta('og:title')).toHaveCount(1);

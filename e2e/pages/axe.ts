@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
@@ -14,7 +15,9 @@ export interface AxeViolation {
 
 /** Injects axe-core into the page (once) and returns what it finds against WCAG 2.1 AA and best practice. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  // Evaluated, not added as a script element: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.evaluate(readFileSync(AXE_PATH, 'utf8'));
   return page.evaluate(async (runOnly) => {
     const axe = (
       window as unknown as {

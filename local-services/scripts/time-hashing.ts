@@ -1,7 +1,9 @@
 /**
- * Prints how long photo resizes take alone and while a burst of sign-ins is being hashed, over
- * real HTTP:  npx tsx scripts/time-hashing.ts
+ * Prints how long photo resizes take alone and while a burst of sign-ins from ten clients (eight
+ * each, what one client may have waiting) is being hashed, over real HTTP:
+ * npx tsx scripts/time-hashing.ts
  */
+import { request } from 'node:http';
 import { sampleListings } from '../src/data/dataset.js';
 import { directorySettings } from '../src/directory/directory-settings.js';
 import { appConfig } from '../src/photos/app-config.js';
@@ -16,18 +18,29 @@ const keys = sampleListings()
 const resize = (key: string, width: number) =>
   `/photos/resize/${Buffer.from(JSON.stringify({ bucket: appConfig().s3BucketLisingPhotos, key, edits: { resize: { width } } })).toString('base64')}`;
 
+/** From 127.0.0.(2 + n % 10): the hashes are shared out per client address. */
 const signIn = (origin: string, n: number) =>
-  fetch(`${origin}/directory/`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-    },
-    body: JSON.stringify({
-      ClientId: directorySettings().clientId,
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      AuthParameters: { USERNAME: `guess${n}@example.com`, PASSWORD: 'Wrong1Password' },
-    }),
+  new Promise<void>((resolve, reject) => {
+    const req = request(
+      `${origin}/directory/`,
+      {
+        method: 'POST',
+        localAddress: `127.0.0.${2 + (n % 10)}`,
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+        },
+      },
+      (res) => res.resume().on('end', resolve),
+    );
+    req.on('error', reject);
+    req.end(
+      JSON.stringify({
+        ClientId: directorySettings().clientId,
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: `guess${n}@example.com`, PASSWORD: 'Wrong1Password' },
+      }),
+    );
   });
 
 /** Median of each resize's time, all sent at once; each is a size not made before. */

@@ -1,24 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from './directory/directory-test-kit.js';
+import { signUpRequest } from './directory/directory-test-kit.js';
 import { startTestServer, type TestServer } from './testing/harness.js';
 
 const LISTING_SEARCH = '/listing/EVOW/varizurare/brief/?filter={}';
-const SIGN_UP = {
-  method: 'POST',
-  headers: {
-    'content-type': 'application/x-amz-json-1.1',
-    'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
-  },
-  body: JSON.stringify({
-    ClientId: settings.clientId,
-    Username: 'damage@example.com',
-    Password: 'Harbour9Lights',
-    UserAttributes: [{ Name: 'name', Value: 'Ada Lane' }],
-  }),
-};
+const SIGN_UP = signUpRequest('damage@example.com');
 const EVENT = {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
@@ -44,6 +32,13 @@ beforeAll(async () => {
   used = server.dataDir;
 });
 afterAll(() => rmSync(used, { recursive: true, force: true }));
+
+it.each(['directory.sqlite', 'rest.sqlite', 'directory-signing-key.pem'])(
+  'keeps %s readable by its own user only',
+  (name) => {
+    expect((statSync(join(used, name)).mode & 0o777).toString(8)).toBe('600');
+  },
+);
 
 const copyOfUsed = () => {
   const dir = mkdtempSync(join(tmpdir(), 'damaged-'));
@@ -131,11 +126,17 @@ describe.each<{
     expect((await fetch(server.origin + LISTING_SEARCH)).status).toBe(200);
   });
 
-  it('answers 503 with that reason where it is needed, and elsewhere as usual', async () => {
+  it("answers 503 where it is needed, without the folder's path, and elsewhere as usual", async () => {
     for (const [path, init] of down) {
       const answer = await fetch(server.origin + path, init);
       expect([path, answer.status]).toEqual([path, 503]);
-      expect((await answer.json()).message).toBe(server.problems[0]!.split(' Not answering')[0]);
+      // The log names the file's path; the answer tells no client where the data lives.
+      const { message } = (await answer.json()) as { message: string };
+      expect([path, message]).toEqual([
+        path,
+        expect.stringMatching(/^The service's .+; its log says more\.$/),
+      ]);
+      expect(message).not.toContain('/');
     }
     for (const [path, init] of up) {
       const answer = await fetch(server.origin + path, init);

@@ -27,6 +27,8 @@ const resize = (width: number) =>
       edits: { resize: { width } },
     }),
   ).toString('base64')}`;
+/** The port of the server under test: short links are made only for the app's own address on it. */
+let appPort = 0;
 const tile = (x: number) =>
   `/tiles/mapbox/styles/v1/mapbox/streets-v11/tiles/12/${1140 + x}/1493?access_token=${TOKEN}`;
 
@@ -45,6 +47,17 @@ const kinds: Array<{ name: RateName; nth: (n: number) => [string, RequestInit?];
     ],
   },
   {
+    name: 'signIn',
+    nth: (n) => [
+      '/directory/',
+      directory('InitiateAuth', {
+        ClientId: settings.clientId,
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: `in${n}@example.com`, PASSWORD: 'Harbour9Lights' },
+      }),
+    ],
+  },
+  {
     name: 'passwordReset',
     nth: (n) => [
       '/directory/',
@@ -58,6 +71,13 @@ const kinds: Array<{ name: RateName; nth: (n: number) => [string, RequestInit?];
     nth: (n) => [
       '/functions/feedback',
       json({ contact_message: `hello ${n}`, send_to_email: 'agent@tamelo.example' }),
+    ],
+  },
+  {
+    name: 'shorten',
+    nth: (n) => [
+      '/shortener',
+      json({ long_url: `http://localhost:${appPort}/listing-details/limit-${n}` }),
     ],
   },
   {
@@ -83,6 +103,7 @@ describe('per-client limits', () => {
   beforeAll(async () => {
     const rates = Object.fromEntries(kinds.map((k) => [k.name, { max: 2, timeWindow: 60_000 }]));
     server = await startTestServer(undefined, { limits: { rates } });
+    appPort = server.port;
   });
   afterAll(() => server.dispose());
 

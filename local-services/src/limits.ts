@@ -6,7 +6,14 @@ export interface Rate {
 }
 
 export type RateName =
-  'signUp' | 'passwordReset' | 'newResize' | 'newTile' | 'feedback' | 'userLog';
+  | 'signUp'
+  | 'signIn'
+  | 'passwordReset'
+  | 'newResize'
+  | 'newTile'
+  | 'feedback'
+  | 'userLog'
+  | 'shorten';
 
 /** What the stand-ins allow one client, and how much they keep; measured in local-services/README.md. */
 export interface ServiceLimits {
@@ -15,7 +22,11 @@ export interface ServiceLimits {
   photoCacheBytes: number;
   /** Disk bound of the tile cache; the least recently used files go first. */
   tileCacheBytes: number;
-  /** Sign-in names whose failed attempts are remembered (more while they block). */
+  /** Bytes of usage-log records kept; past it the oldest go. */
+  userLogBytes: number;
+  /** Bytes of long addresses the shortener keeps at most. */
+  shortLinkBytes: number;
+  /** Unknown sign-in names whose failed attempts are remembered (more while they block); every account's are. */
   signInNames: number;
 }
 
@@ -26,6 +37,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   rates: {
     // SignUp and ResendConfirmationCode: a password hash and a mail each.
     signUp: { max: 20, timeWindow: MINUTE },
+    // InitiateAuth with a password: a hash each.
+    signIn: { max: 30, timeWindow: MINUTE },
     // ForgotPassword and ConfirmForgotPassword: a mail, or a hash.
     passwordReset: { max: 20, timeWindow: MINUTE },
     // Only resizes and tiles that are not in a cache yet count: the app asks again and again for few.
@@ -33,9 +46,15 @@ export const DEFAULT_LIMITS: ServiceLimits = {
     newTile: { max: 300, timeWindow: MINUTE },
     feedback: { max: 20, timeWindow: MINUTE },
     userLog: { max: 300, timeWindow: MINUTE },
+    // A stored address of up to 4 KB each.
+    shorten: { max: 60, timeWindow: MINUTE },
   },
   photoCacheBytes: 256 * MB,
   tileCacheBytes: 256 * MB,
+  // About 400,000 events of 300 bytes.
+  userLogBytes: 128 * MB,
+  // About 200,000 share addresses of 300 bytes.
+  shortLinkBytes: 64 * MB,
   signInNames: 10_000,
 };
 

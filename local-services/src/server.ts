@@ -1,17 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import type { TLSSocket } from 'node:tls';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { constants as zlib } from 'node:zlib';
-import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import { installCompression } from './compression.js';
 import type { ServiceContext } from './context.js';
-import { DataFileError } from './data-file.js';
+import { DataFileError, DISK_FULL_MESSAGE, isDiskFull, unavailableMessage } from './data-file.js';
 import { limitsWith, type LimitOverrides } from './limits.js';
 import { Outbox } from './outbox/outbox.js';
 import { refuseRepeatedQueryMembers } from './query-members.js';
 import { installRateLimits } from './rate-limits.js';
+import { installSecurityHeaders } from './security-headers.js';
 import { services, type Service } from './services.js';
 import { installFaults } from './testing/faults.js';
+import { appPolicy } from './web-app/content-policy.js';
 import { registerWebApp } from './web-app/plugin.js';
 
 export interface ServerOptions {
@@ -45,11 +46,9 @@ export const BODY_LIMIT = 256 * 1024;
 class Problems {
   private readonly byCause = new Map<string, string[]>();
 
-  /** The cause's line, without the parts. */
-  add(what: string, error: unknown): string {
+  add(what: string, error: unknown): void {
     const cause = error instanceof Error ? error.message : String(error);
     this.byCause.set(cause, [...(this.byCause.get(cause) ?? []), what]);
-    return cause;
   }
 
   get lines(): string[] {
@@ -100,17 +99,33 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
     maxAge: 600,
   });
-  // Hosted APIs answer compressed; a page of listings is ten times smaller so. The app's own
-  // files are compressed ahead of time and pass through untouched.
-  await app.register(compress, {
-    threshold: 1024,
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
-  });
+  // Before compression: the app's policy names the inline scripts of the page as written.
+  let webAppPort = options.port;
+  const appDir = options.appDir;
+  installSecurityHeaders(
+    app,
+    appDir
+      ? appPolicy(
+          appDir,
+          () => ctx.origin,
+          () => webAppPort,
+        )
+      : undefined,
+    options.testMode ?? false,
+  );
+  // Hosted APIs answer compressed; the app's own files are compressed ahead of time.
+  installCompression(app);
 
   // Every failure is a clear 4xx/5xx with a JSON message, never a stack trace.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof DataFileError) return reply.code(503).send({ message: error.message });
+    if (error instanceof DataFileError) {
+      request.log.error(error);
+      return reply.code(503).send({ message: error.publicMessage });
+    }
+    if (isDiskFull(error)) {
+      request.log.warn(error);
+      return reply.code(503).header('retry-after', '60').send({ message: DISK_FULL_MESSAGE });
+    }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
     return reply.code(status).send({ message: status >= 500 ? 'Internal error' : error.message });
@@ -146,7 +161,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
           await plugin(scope, ctx);
         } catch (error) {
           const what = service.prefix || service.paths!.map((p) => p.replace(/\*$/, '')).join(', ');
-          registerUnavailable(scope, service, problems.add(what, error));
+          problems.add(what, error);
+          registerUnavailable(scope, service, unavailableMessage(error));
         }
       },
       { prefix: service.prefix },
@@ -154,9 +170,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
 
   // The app's own port and origin are the services' port; the app itself is reached as localhost.
-  let webAppPort = options.port;
-  if (options.appDir) {
-    const appDir = options.appDir;
+  if (appDir) {
     // On the root instance, so its fallback answers every path no stand-in claims.
     await registerWebApp(app, {
       root: appDir,

@@ -1,14 +1,11 @@
-import {
-  DirectoryError,
-  notAuthorized,
-  INCORRECT_CREDENTIALS,
-  USER_CLIENT_NOT_FOUND,
-} from './directory-error.js';
+import { notAuthorized, INCORRECT_CREDENTIALS } from './directory-error.js';
 import {
   attemptLimitExceeded,
   authenticatedUser,
   checkClient,
-  requireUser,
+  findUser,
+  unknownNameCode,
+  unknownNameDelivery,
   type Operation,
 } from './directory-env.js';
 import { issueMailedCode, spendMailedCode } from './mailed-codes.js';
@@ -20,7 +17,9 @@ import {
   checkPhoneNumber,
   checkWritableAttribute,
   emailDelivery,
+  isEmail,
 } from './user-attributes.js';
+import { sendConfirmationLink } from './sign-up-operations.js';
 
 const getUser: Operation = async (body, env) => {
   const user = await authenticatedUser(body, env);
@@ -47,43 +46,48 @@ const changePassword: Operation = async (body, env) => {
   checkPasswordPolicy(proposed);
   if (env.limits.signIn.blocked(user.sub)) throw attemptLimitExceeded();
   env.limits.signIn.fail(user.sub);
-  if (!(await verifyPassword(previous, user.passwordHash)))
+  if (!(await verifyPassword(previous, user.passwordHash, env.client)))
     throw notAuthorized(INCORRECT_CREDENTIALS);
   env.limits.signIn.clear(user.sub);
-  env.store.setPasswordHash(user.sub, await hashPassword(proposed));
+  env.store.setPasswordHash(user.sub, await hashPassword(proposed, env.client));
   return {};
 };
 
+/**
+ * Every name gets the same answer: a reset code for an account, the confirmation link again for
+ * an account not confirmed yet (it cannot take a reset before), nothing for an unknown name.
+ */
 const forgotPassword: Operation = async (body, env) => {
   checkClient(body, env);
-  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
-  if (!user.confirmed) {
-    throw new DirectoryError(
-      'InvalidParameterException',
-      'Cannot reset password for the user as there is no registered/verified email or phone_number',
-    );
+  const username = requireText(body, 'Username', 254);
+  const user = findUser(env, username.trim());
+  if (!user) return { CodeDeliveryDetails: unknownNameDelivery(env, username) };
+  if (!user.confirmed) sendConfirmationLink(env, user);
+  else {
+    const code = issueMailedCode(env, user.sub, 'reset');
+    env.ctx.outbox.send({
+      from: 'directory',
+      to: user.email,
+      subject: 'Your password reset code',
+      text: `Your password reset code is ${code}. It is valid for one hour.`,
+      links: [],
+    });
   }
-  const code = issueMailedCode(env, user.sub, 'reset');
-  env.ctx.outbox.send({
-    from: 'directory',
-    to: user.email,
-    subject: 'Your password reset code',
-    text: `Your password reset code is ${code}. It is valid for one hour.`,
-    links: [],
-  });
-  return { CodeDeliveryDetails: emailDelivery(user.email) };
+  return { CodeDeliveryDetails: emailDelivery(isEmail(username) ? username.trim() : user.email) };
 };
 
 /** A reset ends every session: whoever knew the old password is signed out too. */
 const confirmForgotPassword: Operation = async (body, env) => {
   checkClient(body, env);
-  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
+  const username = requireText(body, 'Username', 254);
   const code = requireText(body, 'ConfirmationCode', 2048);
   const password = requireText(body, 'Password', 256);
   checkPasswordPolicy(password);
+  const user = findUser(env, username.trim());
+  if (!user) return unknownNameCode(env, username);
   spendMailedCode(env, user.sub, 'reset', code);
   env.limits.signIn.clear(user.sub);
-  env.store.setPasswordHash(user.sub, await hashPassword(password));
+  env.store.setPasswordHash(user.sub, await hashPassword(password, env.client));
   env.store.revokeAllSessions(user.sub);
   return {};
 };

@@ -119,8 +119,8 @@ describe('the directory client against the stand-in', () => {
       'unknown user',
       'nobody@example.com',
       PASSWORD,
-      'UserNotFoundException',
-      'User does not exist.',
+      'NotAuthorizedException',
+      'Incorrect username or password.',
     ],
     [
       'wrong password',

@@ -1,10 +1,10 @@
 import type { ServiceContext } from '../context.js';
 import { AttemptLimiter } from './attempt-limiter.js';
-import { DirectoryError, notAuthorized, USER_NOT_FOUND } from './directory-error.js';
+import { CODE_MISMATCH, DirectoryError, notAuthorized, USER_NOT_FOUND } from './directory-error.js';
 import type { DirectorySettings } from './directory-settings.js';
 import { requireText, type Body } from './request-fields.js';
 import type { TokenIssuer } from './token-issuer.js';
-import { isEmail } from './user-attributes.js';
+import { emailDelivery, isEmail } from './user-attributes.js';
 import type { DirectoryUser, UserStore } from './user-store.js';
 
 /** What every operation of the directory works with. */
@@ -13,13 +13,22 @@ export interface DirectoryEnv {
   settings: DirectorySettings;
   store: UserStore;
   tokens: TokenIssuer;
+  /** Who sent the request being answered (its address): hashes are shared out per client. */
+  client: string;
   limits: {
-    /** Password attempts per account (or per unknown name), recorded before the hash is checked. */
+    /**
+     * Password attempts per account, recorded before the hash is checked. Kept for every account
+     * that has any: no flood of other names can push an account's count out.
+     */
     signIn: AttemptLimiter;
+    /** The same per unknown name, in a bounded room of their own. */
+    unknownNames: AttemptLimiter;
     /** Wrong confirmation and reset codes per user. */
     codes: AttemptLimiter;
     /** E-mails sent per user (codes and links). */
     sends: AttemptLimiter;
+    /** The same two per unknown name, so their answers run out as an account's do. */
+    unknownCodes: AttemptLimiter;
   };
 }
 
@@ -28,9 +37,11 @@ export type Operation = (body: Body, env: DirectoryEnv) => Promise<unknown>;
 const FIVE_MINUTES = 5 * 60_000;
 
 export const createLimits = (signInNames: number): DirectoryEnv['limits'] => ({
-  signIn: new AttemptLimiter(10, FIVE_MINUTES, signInNames),
-  codes: new AttemptLimiter(5, FIVE_MINUTES),
-  sends: new AttemptLimiter(5, FIVE_MINUTES),
+  signIn: new AttemptLimiter(10, FIVE_MINUTES, Infinity),
+  unknownNames: new AttemptLimiter(10, FIVE_MINUTES, signInNames),
+  codes: new AttemptLimiter(5, FIVE_MINUTES, Infinity),
+  sends: new AttemptLimiter(5, FIVE_MINUTES, Infinity),
+  unknownCodes: new AttemptLimiter(5, FIVE_MINUTES, signInNames),
 });
 
 export const attemptLimitExceeded = () =>
@@ -55,14 +66,26 @@ export function findUser(env: DirectoryEnv, username: string): DirectoryUser | u
   return isEmail(username) ? env.store.byEmail(username) : env.store.bySub(username);
 }
 
-export function requireUser(
-  env: DirectoryEnv,
-  username: string,
-  notFoundMessage: string,
-): DirectoryUser {
-  const user = findUser(env, username);
-  if (!user) throw new DirectoryError('UserNotFoundException', notFoundMessage);
-  return user;
+/**
+ * What an unknown name gets where an account would get a code or a link, as the hosted directory
+ * answers with user-existence errors prevented: the same answer, and the same limit.
+ */
+function countUnknown(env: DirectoryEnv, what: 'send' | 'code', username: string): void {
+  const key = `${what}:${username.trim().toLowerCase()}`;
+  if (env.limits.unknownCodes.blocked(key)) throw attemptLimitExceeded();
+  env.limits.unknownCodes.fail(key);
+}
+
+/** A code or link "sent" to an unknown name: nothing goes out. */
+export function unknownNameDelivery(env: DirectoryEnv, username: string) {
+  countUnknown(env, 'send', username);
+  return emailDelivery(isEmail(username) ? username.trim() : 'unknown@unknown');
+}
+
+/** A code given for an unknown name: as wrong as any. */
+export function unknownNameCode(env: DirectoryEnv, username: string): never {
+  countUnknown(env, 'code', username);
+  throw new DirectoryError('CodeMismatchException', CODE_MISMATCH);
 }
 
 /** The user behind the request's AccessToken, which must be valid and of a session not signed out. */

@@ -28,6 +28,21 @@ export async function mailsTo(origin: string, to: string): Promise<StoredMail[]>
   return (await response.json()) as StoredMail[];
 }
 
+/** A sign-up as the hosted client sends it, for fetch. */
+export const signUpRequest = (email: string): RequestInit => ({
+  method: 'POST',
+  headers: {
+    'content-type': 'application/x-amz-json-1.1',
+    'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
+  },
+  body: JSON.stringify({
+    ClientId: settings.clientId,
+    Username: email,
+    Password: PASSWORD,
+    UserAttributes: [{ Name: 'name', Value: 'Ada Lane' }],
+  }),
+});
+
 /** One call of the wire protocol, as the hosted client sends it. */
 export async function callDirectory(origin: string, operation: string, body: unknown) {
   const response = await fetch(`${origin}/directory/`, {

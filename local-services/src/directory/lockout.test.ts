@@ -8,8 +8,10 @@ const typeOf = async (answer: ReturnType<typeof passwordSignIn>) => (await answe
 describe('the sign-in lockout', () => {
   let server: TestServer;
   beforeAll(async () => {
-    // Few names remembered, so a flood of unknown names is a short test.
-    server = await startTestServer(undefined, { limits: { signInNames: 20 } });
+    // Few names remembered, so a flood of unknown names is a short test; no per-client bound.
+    server = await startTestServer(undefined, {
+      limits: { signInNames: 20, rates: { signIn: { max: 10_000, timeWindow: 60_000 } } },
+    });
   });
   afterAll(() => server.dispose());
 
@@ -19,7 +21,10 @@ describe('the sign-in lockout', () => {
     const answers = await Promise.all(
       Array.from({ length: 60 }, () => typeOf(passwordSignIn(server.origin, email, WRONG))),
     );
-    expect(answers.filter((t) => t === 'NotAuthorizedException')).toHaveLength(10);
+    // Each counted; those past one client's share of the hash queue are refused unchecked.
+    const checked = answers.filter((t) => t === 'NotAuthorizedException').length;
+    const unchecked = answers.filter((t) => t === 'TooManyRequestsException').length;
+    expect([checked + unchecked, checked <= 10]).toEqual([10, true]);
     expect(answers.filter((t) => t === 'LimitExceededException')).toHaveLength(50);
     expect(await typeOf(passwordSignIn(server.origin, email))).toBe('LimitExceededException');
   });
@@ -30,9 +35,21 @@ describe('the sign-in lockout', () => {
     for (let i = 0; i < 10; i++) await passwordSignIn(server.origin, email, WRONG);
     for (let i = 0; i < 30; i++) {
       expect(await typeOf(passwordSignIn(server.origin, `nobody${i}@example.com`, WRONG))).toBe(
-        'UserNotFoundException',
+        'NotAuthorizedException',
       );
     }
+    expect(await typeOf(passwordSignIn(server.origin, email))).toBe('LimitExceededException');
+  });
+
+  it("keeps an account's count through a flood of unknown names", async () => {
+    const email = 'counted@example.com';
+    await confirmedAccount(server.origin, email);
+    for (let i = 0; i < 9; i++) await passwordSignIn(server.origin, email, WRONG);
+    for (let i = 0; i < 60; i++)
+      await passwordSignIn(server.origin, `flood${i}@example.com`, WRONG);
+    expect(await typeOf(passwordSignIn(server.origin, email, WRONG))).toBe(
+      'NotAuthorizedException',
+    );
     expect(await typeOf(passwordSignIn(server.origin, email))).toBe('LimitExceededException');
   });
 

@@ -1,22 +1,25 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { DirectoryError, invalidParameter } from './directory-error.js';
+import { HashQueue } from './hash-queue.js';
 
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
 /**
  * One hash at a time: scrypt runs on the same four worker threads as image resizing and file
- * reads, so a burst of sign-ins must not take them all. Past this many waiting, refuse at once.
+ * reads, so a burst of sign-ins must not take them all. At most 100 wait, 8 of them one client's.
  */
-export const MAX_WAITING_HASHES = 100;
-let running: Promise<unknown> = Promise.resolve();
-let waiting = 0;
+const hashes = new HashQueue(100, 8);
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  if (waiting >= MAX_WAITING_HASHES)
-    throw new DirectoryError('TooManyRequestsException', 'Too many requests, try again shortly.');
-  waiting++;
-  const job = running.then(
+/** `client` is who asked (the request's address): clients are served in turn. */
+function derive(
+  password: string,
+  salt: Buffer,
+  options: ScryptOptions,
+  client: string,
+): Promise<Buffer> {
+  return hashes.run(
+    client,
     () =>
       new Promise<Buffer>((resolve, reject) =>
         scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) =>
@@ -24,8 +27,6 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
         ),
       ),
   );
-  running = job.catch(() => undefined).finally(() => waiting--);
-  return job;
 }
 
 const stored = (salt: Buffer, key: Buffer) =>
@@ -39,9 +40,9 @@ const stored = (salt: Buffer, key: Buffer) =>
   ].join('$');
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, client: string): Promise<string> {
   const salt = randomBytes(16);
-  return stored(salt, await derive(password, salt, PARAMS));
+  return stored(salt, await derive(password, salt, PARAMS, client));
 }
 
 /**
@@ -50,15 +51,24 @@ export async function hashPassword(password: string): Promise<string> {
  */
 export const NO_ACCOUNT_HASH = stored(randomBytes(16), randomBytes(KEY_LENGTH));
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  client: string,
+): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const key = await derive(password, Buffer.from(salt, 'base64url'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
+  const key = await derive(
+    password,
+    Buffer.from(salt, 'base64url'),
+    {
+      N: Number(n),
+      r: Number(r),
+      p: Number(p),
+    },
+    client,
+  );
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyError } from 'fastify';
 import type { ServicePlugin } from '../context.js';
-import { DataFileError } from '../data-file.js';
+import { DataFileError, DISK_FULL_MESSAGE, isDiskFull } from '../data-file.js';
 import type { RateCheck } from '../rate-limits.js';
 import { accountOperations } from './account-operations.js';
 import { confirmPage } from './confirm-page.js';
@@ -29,7 +29,7 @@ export const directoryService: ServicePlugin = (app, ctx) => {
   const store = new UserStore(ctx.dataDir);
   app.addHook('onClose', async () => store.close());
   const key = loadSigningKey(ctx.dataDir);
-  const env: DirectoryEnv = {
+  const env: Omit<DirectoryEnv, 'client'> = {
     ctx,
     settings,
     store,
@@ -44,6 +44,14 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     ForgotPassword: ctx.rateCheck('passwordReset'),
     ConfirmForgotPassword: ctx.rateCheck('passwordReset'),
   };
+  // A sign-in with a password hashes it; a token refresh does not and is not counted.
+  const passwordSignIn = ctx.rateCheck('signIn');
+  const rateCheckOf = (name: string, body: Record<string, unknown>): RateCheck | undefined =>
+    name === 'InitiateAuth' && body['AuthFlow'] === 'USER_PASSWORD_AUTH'
+      ? passwordSignIn
+      : Object.hasOwn(rateChecks, name)
+        ? rateChecks[name]
+        : undefined;
 
   app.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, text, done) => {
     try {
@@ -58,6 +66,13 @@ export const directoryService: ServicePlugin = (app, ctx) => {
 
   // Every failure in this scope speaks the protocol: {"__type", "message"}.
   app.setErrorHandler((error: FastifyError | DirectoryError, request, reply) => {
+    if (isDiskFull(error)) {
+      request.log.warn(error);
+      return reply
+        .code(503)
+        .header('retry-after', '60')
+        .send({ __type: 'InternalErrorException', message: DISK_FULL_MESSAGE });
+    }
     if (error instanceof DirectoryError) {
       return reply
         .code(400)
@@ -77,9 +92,13 @@ export const directoryService: ServicePlugin = (app, ctx) => {
         : status === 429
           ? 'TooManyRequestsException'
           : 'InvalidParameterException';
-    return reply
-      .code(status)
-      .send({ __type: type, message: status === 500 ? 'Internal error' : error.message });
+    const message =
+      error instanceof DataFileError
+        ? error.publicMessage
+        : status === 500
+          ? 'Internal error'
+          : error.message;
+    return reply.code(status).send({ __type: type, message });
   });
 
   app.post('/', async (request, reply) => {
@@ -98,8 +117,8 @@ export const directoryService: ServicePlugin = (app, ctx) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new DirectoryError('SerializationException', 'The request body must be a JSON object.');
     }
-    if (Object.hasOwn(rateChecks, name)) await rateChecks[name]!(request, reply);
-    const result = await operation(body as Record<string, unknown>, env);
+    await rateCheckOf(name, body as Record<string, unknown>)?.(request, reply);
+    const result = await operation(body as Record<string, unknown>, { ...env, client: request.ip });
     return reply.type(AMZ_JSON).send(result);
   });
 
@@ -116,7 +135,7 @@ export const directoryService: ServicePlugin = (app, ctx) => {
         return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
       }
       try {
-        const outcome = confirmAccount(env, userName, code);
+        const outcome = confirmAccount({ ...env, client: request.ip }, userName, code);
         return confirmPage(
           outcome === 'confirmed'
             ? 'Your registration has been confirmed!'

@@ -3,7 +3,6 @@ import {
   invalidParameter,
   notAuthorized,
   INCORRECT_CREDENTIALS,
-  USER_NOT_FOUND,
 } from './directory-error.js';
 import {
   authenticatedUser,
@@ -20,16 +19,19 @@ async function passwordSignIn(env: DirectoryEnv, clientId: string, params: Recor
   const password = params['PASSWORD'] ?? '';
   if (!username) throw invalidParameter('Missing required parameter USERNAME');
   const user = findUser(env, username.trim());
-  // Counted per account, whichever of its names is typed; an unknown name is counted and hashed
-  // like an account, so neither the answer's time nor the count tells it apart.
-  const key = user ? user.sub : username.trim().toLowerCase();
-  if (env.limits.signIn.blocked(key))
+  // Counted per account, whichever of its names is typed; an unknown name is counted (apart, so a
+  // flood of them takes no room from accounts) and hashed like an account, so neither the answer's
+  // time nor the count tells it apart.
+  const [limiter, key] = user
+    ? [env.limits.signIn, user.sub]
+    : [env.limits.unknownNames, username.trim().toLowerCase()];
+  if (limiter.blocked(key))
     throw new DirectoryError('LimitExceededException', 'Password attempts exceeded');
-  env.limits.signIn.fail(key);
-  const matches = await verifyPassword(password, user?.passwordHash ?? NO_ACCOUNT_HASH);
-  if (!user) throw new DirectoryError('UserNotFoundException', USER_NOT_FOUND);
-  if (!matches) throw notAuthorized(INCORRECT_CREDENTIALS);
-  env.limits.signIn.clear(key);
+  limiter.fail(key);
+  const matches = await verifyPassword(password, user?.passwordHash ?? NO_ACCOUNT_HASH, env.client);
+  // As the hosted directory answers with user-existence errors prevented.
+  if (!user || !matches) throw notAuthorized(INCORRECT_CREDENTIALS);
+  limiter.clear(key);
   if (!user.confirmed)
     throw new DirectoryError('UserNotConfirmedException', 'User is not confirmed.');
   const session = env.store.openSession(

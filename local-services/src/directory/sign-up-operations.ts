@@ -1,12 +1,19 @@
-import { DirectoryError, invalidParameter, USER_CLIENT_NOT_FOUND } from './directory-error.js';
-import { checkClient, requireUser, type DirectoryEnv, type Operation } from './directory-env.js';
+import { DirectoryError, invalidParameter } from './directory-error.js';
+import {
+  checkClient,
+  findUser,
+  unknownNameCode,
+  unknownNameDelivery,
+  type DirectoryEnv,
+  type Operation,
+} from './directory-env.js';
 import { issueMailedCode, spendMailedCode } from './mailed-codes.js';
 import { checkPasswordPolicy, hashPassword } from './passwords.js';
 import { attributeList, requireText } from './request-fields.js';
 import { checkName, checkPhoneNumber, emailDelivery, isEmail } from './user-attributes.js';
 import type { DirectoryUser } from './user-store.js';
 
-function sendConfirmationLink(env: DirectoryEnv, user: DirectoryUser): void {
+export function sendConfirmationLink(env: DirectoryEnv, user: DirectoryUser): void {
   const code = issueMailedCode(env, user.sub, 'signup');
   const query = new URLSearchParams({
     client_id: env.settings.clientId,
@@ -45,18 +52,26 @@ const signUp: Operation = async (body, env) => {
       'Attributes did not conform to the schema: name: The attribute is required',
     );
   checkPasswordPolicy(password);
-  const user = env.store.create({
+  const account = {
     email: username,
     name: checkName(fields.name),
     phoneNumber: fields.phone_number ? checkPhoneNumber(fields.phone_number) : null,
-    passwordHash: await hashPassword(password),
-  });
+    passwordHash: await hashPassword(password, env.client),
+  };
+  // An account whose link could not be mailed is not kept, nor a link to an account that could
+  // not be stored: signing up again then works.
+  const user = env.ctx.outbox.atomically(() =>
+    env.store.transaction(() => {
+      const created = env.store.create(account);
+      if (created) sendConfirmationLink(env, created);
+      return created;
+    }),
+  );
   if (!user)
     throw new DirectoryError(
       'UsernameExistsException',
       'An account with the given email already exists.',
     );
-  sendConfirmationLink(env, user);
   return {
     UserConfirmed: false,
     UserSub: user.sub,
@@ -66,11 +81,15 @@ const signUp: Operation = async (body, env) => {
 
 export type ConfirmOutcome = 'confirmed' | 'already-confirmed';
 
-/** Shared by ConfirmSignUp and the e-mailed link. */
+/**
+ * Shared by ConfirmSignUp and the e-mailed link. The code is checked before anything is said of
+ * the account: an unknown name gets what a wrong code gets.
+ */
 export function confirmAccount(env: DirectoryEnv, username: string, code: string): ConfirmOutcome {
-  const user = requireUser(env, username, USER_CLIENT_NOT_FOUND);
-  if (user.confirmed) return 'already-confirmed';
+  const user = findUser(env, username.trim());
+  if (!user) return unknownNameCode(env, username);
   spendMailedCode(env, user.sub, 'signup', code);
+  if (user.confirmed) return 'already-confirmed';
   env.store.confirm(user.sub);
   return 'confirmed';
 }
@@ -93,7 +112,9 @@ const confirmSignUp: Operation = async (body, env) => {
 
 const resendConfirmationCode: Operation = async (body, env) => {
   checkClient(body, env);
-  const user = requireUser(env, requireText(body, 'Username', 254), USER_CLIENT_NOT_FOUND);
+  const username = requireText(body, 'Username', 254);
+  const user = findUser(env, username.trim());
+  if (!user) return { CodeDeliveryDetails: unknownNameDelivery(env, username) };
   if (user.confirmed) throw invalidParameter('User is already confirmed.');
   sendConfirmationLink(env, user);
   return { CodeDeliveryDetails: emailDelivery(user.email) };

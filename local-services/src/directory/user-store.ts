@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type Database from 'better-sqlite3';
-import { openDatabase } from '../data-file.js';
+import { isDiskFull, openDatabase } from '../data-file.js';
 
 export interface DirectoryUser {
   sub: string;
@@ -24,6 +24,16 @@ interface UserRow {
   confirmed: number;
 }
 
+interface SessionRow {
+  id: string;
+  sub: string;
+  client_id: string;
+  refresh_hash: string;
+  auth_time: number;
+  expires_at: number;
+  revoked: number;
+}
+
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const toUser = (row: UserRow): DirectoryUser => ({
@@ -37,9 +47,14 @@ const toUser = (row: UserRow): DirectoryUser => ({
 
 export const DIRECTORY_FILE = 'directory.sqlite';
 
-/** Accounts, one-time codes and sign-in sessions, in SQLite so they survive restarts. */
+/**
+ * Accounts, one-time codes and sign-in sessions, in SQLite so they survive restarts. A sign-in
+ * needs no room on disk: a session that cannot be written yet is kept here and written with the
+ * next session that can.
+ */
 export class UserStore {
   private readonly db: Database.Database;
+  private readonly unsaved = new Map<string, SessionRow>();
 
   constructor(dataDir: string) {
     this.db = openDatabase(
@@ -79,6 +94,11 @@ export class UserStore {
 
   close(): void {
     this.db.close();
+  }
+
+  /** Runs `work` as one transaction: a throw anywhere in it (a mail not stored) undoes its writes. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
   }
 
   byEmail(email: string): DirectoryUser | undefined {
@@ -152,15 +172,20 @@ export class UserStore {
     return code;
   }
 
-  /** A matching code is used up; an expired one stays expired until a new one is asked for. */
+  /**
+   * A matching reset code is used up; a sign-up code is kept, so its link opened again can say
+   * that the account is confirmed already. An expired code stays so until a new one is asked for.
+   */
   useCode(sub: string, purpose: CodePurpose, code: string): CodeCheck {
     const row = this.db
       .prepare('SELECT code_hash, expires_at FROM codes WHERE sub = ? AND purpose = ?')
       .get(sub, purpose) as { code_hash: string; expires_at: number } | undefined;
-    if (!row) return 'expired';
+    // No code asked for is a wrong code, as for a name that has no account.
+    if (!row) return 'mismatch';
     if (row.code_hash !== sha256(`${sub}:${code}`)) return 'mismatch';
     if (row.expires_at < nowSeconds()) return 'expired';
-    this.db.prepare('DELETE FROM codes WHERE sub = ? AND purpose = ?').run(sub, purpose);
+    if (purpose === 'reset')
+      this.db.prepare('DELETE FROM codes WHERE sub = ? AND purpose = ?').run(sub, purpose);
     return 'ok';
   }
 
@@ -170,50 +195,74 @@ export class UserStore {
     clientId: string,
     lifetimeSeconds: number,
   ): { id: string; refreshToken: string; authTime: number } {
-    const id = randomUUID();
     const refreshToken = randomBytes(48).toString('base64url');
     const authTime = nowSeconds();
-    this.db
-      .prepare(
-        'INSERT INTO sessions (id, sub, client_id, refresh_hash, auth_time, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(id, sub, clientId, sha256(refreshToken), authTime, authTime + lifetimeSeconds);
-    return { id, refreshToken, authTime };
+    const row: SessionRow = {
+      id: randomUUID(),
+      sub,
+      client_id: clientId,
+      refresh_hash: sha256(refreshToken),
+      auth_time: authTime,
+      expires_at: authTime + lifetimeSeconds,
+      revoked: 0,
+    };
+    this.unsaved.set(row.id, row);
+    try {
+      this.saveSessions();
+    } catch (error) {
+      this.unsaved.delete(row.id);
+      throw error;
+    }
+    return { id: row.id, refreshToken, authTime };
   }
 
   sessionByRefreshToken(
     refreshToken: string,
   ): { id: string; sub: string; clientId: string; authTime: number; live: boolean } | undefined {
-    const row = this.db
-      .prepare(
-        'SELECT id, sub, client_id, auth_time, expires_at, revoked FROM sessions WHERE refresh_hash = ?',
-      )
-      .get(sha256(refreshToken)) as
-      | {
-          id: string;
-          sub: string;
-          client_id: string;
-          auth_time: number;
-          expires_at: number;
-          revoked: number;
-        }
-      | undefined;
+    const hash = sha256(refreshToken);
+    const row =
+      (this.db
+        .prepare(
+          'SELECT id, sub, client_id, auth_time, expires_at, revoked FROM sessions WHERE refresh_hash = ?',
+        )
+        .get(hash) as SessionRow | undefined) ??
+      [...this.unsaved.values()].find((r) => r.refresh_hash === hash);
     if (!row) return undefined;
     const live = row.revoked === 0 && row.expires_at >= nowSeconds();
     return { id: row.id, sub: row.sub, clientId: row.client_id, authTime: row.auth_time, live };
   }
 
   isSessionLive(id: string): boolean {
-    const row = this.db.prepare('SELECT revoked FROM sessions WHERE id = ?').get(id) as
-      { revoked: number } | undefined;
+    const row =
+      (this.db.prepare('SELECT revoked FROM sessions WHERE id = ?').get(id) as
+        { revoked: number } | undefined) ?? this.unsaved.get(id);
     return row?.revoked === 0;
   }
 
   revokeSession(id: string): void {
+    const row = this.unsaved.get(id);
+    if (row) row.revoked = 1;
     this.db.prepare('UPDATE sessions SET revoked = 1 WHERE id = ?').run(id);
   }
 
   revokeAllSessions(sub: string): void {
+    for (const row of this.unsaved.values()) if (row.sub === sub) row.revoked = 1;
     this.db.prepare('UPDATE sessions SET revoked = 1 WHERE sub = ?').run(sub);
+  }
+
+  /** Writes the sessions not written yet; with no room left they wait for the next try. */
+  private saveSessions(): void {
+    const insert = this.db.prepare(
+      `INSERT INTO sessions (id, sub, client_id, refresh_hash, auth_time, expires_at, revoked)
+       VALUES (@id, @sub, @client_id, @refresh_hash, @auth_time, @expires_at, @revoked)`,
+    );
+    try {
+      this.db.transaction(() => {
+        for (const row of this.unsaved.values()) insert.run(row);
+      })();
+      this.unsaved.clear();
+    } catch (error) {
+      if (!isDiskFull(error)) throw error;
+    }
   }
 }

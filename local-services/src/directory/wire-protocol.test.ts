@@ -128,6 +128,7 @@ describe('requests the directory refuses', () => {
 });
 
 describe('accounts', () => {
+  let alike: Promise<unknown> | undefined;
   it('confirms only by the right code, and the link reports a second use', async () => {
     const email = 'link@example.com';
     await call('SignUp', signUpBody(email));
@@ -173,27 +174,67 @@ describe('accounts', () => {
   });
 
   it.each([
-    [
-      'an unknown user',
-      'ForgotPassword',
-      'ghost@example.com',
-      'Username/client id combination not found.',
-    ],
-    [
-      'an unknown user',
-      'ResendConfirmationCode',
-      'ghost@example.com',
-      'Username/client id combination not found.',
-    ],
-    [
-      'an unconfirmed user',
-      'ForgotPassword',
-      'pending@example.com',
-      'Cannot reset password for the user as there is no registered/verified email or phone_number',
-    ],
-  ])('explains a reset or resend for %s (%s)', async (_label, operation, email, message) => {
-    await call('SignUp', signUpBody('pending@example.com'));
-    expect((await call(operation, { ClientId, Username: email })).body['message']).toBe(message);
+    ['a sign-in with a wrong password', 'InitiateAuth'],
+    ['a password reset', 'ForgotPassword'],
+    ['a reset with a wrong code', 'ConfirmForgotPassword'],
+    ['a confirmation with a wrong code', 'ConfirmSignUp'],
+  ])(
+    'answers %s alike for an unknown, an unconfirmed and a confirmed name',
+    async (_label, operation) => {
+      const names = ['alike-none@example.com', 'alike-new@example.com', 'alike-known@example.com'];
+      alike ??= Promise.all([
+        call('SignUp', signUpBody(names[1]!)),
+        confirmedAccount(server.origin, names[2]!),
+      ]);
+      await alike;
+      const body = (Username: string) =>
+        ({
+          InitiateAuth: {
+            ClientId,
+            AuthFlow: 'USER_PASSWORD_AUTH',
+            AuthParameters: { USERNAME: Username, PASSWORD: 'Wrong1Password' },
+          },
+          ForgotPassword: { ClientId, Username },
+          ConfirmForgotPassword: { ClientId, Username, ConfirmationCode: '1', Password: PASSWORD },
+          ConfirmSignUp: { ClientId, Username, ConfirmationCode: '1' },
+        })[operation];
+      const answers = await Promise.all(
+        names.map(async (name) => {
+          const { status, body: answer } = await call(operation, body(name));
+          return { status, answer: JSON.stringify(answer).replace(/"a\*\*\*@e\*\*\*"/, 'masked') };
+        }),
+      );
+      expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+      if (operation === 'ConfirmSignUp')
+        expect(answers[0]!.answer).toContain('CodeMismatchException');
+    },
+  );
+
+  it('mails the confirmation link again on a reset asked before confirming', async () => {
+    const email = 'early-reset@example.com';
+    await call('SignUp', signUpBody(email));
+    await call('ForgotPassword', { ClientId, Username: email });
+    const [again, first] = await mailsTo(server.origin, email);
+    expect([again!.subject, first!.subject]).toEqual([
+      'Your verification link',
+      'Your verification link',
+    ]);
+    expect(await (await fetch(again!.links![0]!)).text()).toContain(
+      'Your registration has been confirmed!',
+    );
+  });
+
+  it('checks the code of a confirmation link before saying the account is confirmed', async () => {
+    const email = 'confirmed-twice@example.com';
+    const sub = await confirmedAccount(server.origin, email);
+    const wrong = `${server.origin}/directory/confirm?client_id=${ClientId}&confirmation_code=000000&user_name=`;
+    for (const name of [sub, '7d0e3f7e-5d3b-4b7e-9a43-0c6f1d9a2b11']) {
+      const page = await fetch(wrong + name);
+      expect([page.status, await page.text()]).toEqual([
+        400,
+        expect.stringContaining('Invalid verification code'),
+      ]);
+    }
   });
 
   it('locks password sign-in after ten failures, even for the right password', async () => {

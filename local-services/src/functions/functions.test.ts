@@ -91,6 +91,15 @@ describe('in-app messages and feedback', () => {
       'a sender address that is no address',
       JSON.stringify({ ...valid, contact_email: 'jo at example' }),
     ],
+    [
+      'a subject with a header after a line break',
+      JSON.stringify({ ...valid, contact_subject: 'Hi\r\nBcc: all@example.com' }),
+    ],
+    [
+      'a name with a forged line after it',
+      JSON.stringify({ ...valid, contact_name: 'Jo\nE-mail: boss@tamelo.example' }),
+    ],
+    ['a phone number with a carriage return', JSON.stringify({ ...valid, contact_phone: '1\r2' })],
   ])('refuses %s with 400 and sends nothing', async (_name, body) => {
     const before = (await mailsTo(mainInbox)).length;
     const answer = await post(body, 'text/plain');

@@ -12,6 +12,7 @@ export interface InAppMessage {
 export const MAX_MESSAGE_LENGTH = 50_000;
 const MAX_LINE_LENGTH = 500;
 const EMAIL = /^[^\s@<>()",;:]+@[^\s@<>()",;:]+\.[^\s@<>()",;:]+$/;
+const LINE_BREAK = /[\r\n\u2028\u2029]/;
 const LINE_MEMBERS = ['contact_name', 'contact_phone', 'contact_email', 'contact_subject'] as const;
 
 /** Reads the posted record, given as parsed JSON or as its JSON text; answers the record or why it is refused. */
@@ -51,6 +52,8 @@ export function parseInAppMessage(
     if (typeof value !== 'string') return `"${name}" must be a text`;
     if (value.length > MAX_LINE_LENGTH)
       return `"${name}" is longer than ${MAX_LINE_LENGTH} characters`;
+    // A line break would start a header of its own in the mail, or a forged line of its text.
+    if (LINE_BREAK.test(value)) return `"${name}" must be one line`;
     parsed[name] = value;
   }
   if (parsed.contact_email && !EMAIL.test(parsed.contact_email))

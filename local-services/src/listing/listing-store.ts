@@ -38,15 +38,17 @@ export class ListingStore {
    */
   private readonly textWalkCost: number;
 
+  /** `skipped` hears of each record that cannot be stored (one line naming it). */
   constructor(
     listings: Iterable<RawListing>,
     communities: readonly CommunityRecord[],
+    skipped?: (line: string) => void,
     options: { textWalkCost?: number } = {},
   ) {
     this.textWalkCost = options.textWalkCost ?? 150;
     this.db = new Database(':memory:');
     this.db.exec(SCHEMA);
-    this.size = loadListings(this.db, listings, communities);
+    this.size = loadListings(this.db, listings, communities, skipped);
     loadCommunities(this.db, communities);
     this.db.exec(INDEXES);
     this.extent = this.db

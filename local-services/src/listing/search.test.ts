@@ -135,8 +135,10 @@ const cases: Array<[string, Record<string, unknown>, (l: RawListing) => boolean]
 
 let server: TestServer;
 // The same data, one store finding text pages along the sort order, the other by looking up.
-const walking = new ListingStore(listings, sampleCommunities(), { textWalkCost: 0 });
-const lookingUp = new ListingStore(listings, sampleCommunities(), { textWalkCost: Infinity });
+const walking = new ListingStore(listings, sampleCommunities(), undefined, { textWalkCost: 0 });
+const lookingUp = new ListingStore(listings, sampleCommunities(), undefined, {
+  textWalkCost: Infinity,
+});
 beforeAll(async () => {
   server = await startTestServer();
 });

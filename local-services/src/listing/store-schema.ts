@@ -72,11 +72,24 @@ export function latitudeBand(lat: number): number {
   return Math.floor(lat * BANDS_PER_DEGREE);
 }
 
-/** Loads listings in one transaction; returns how many were stored. */
+/** Why a record cannot be searched as a listing, or undefined when it can. */
+function badRecord(l: RawListing): string | undefined {
+  for (const name of ['Ml_num', 'SEO_url'] as const)
+    if (typeof l[name] !== 'string' || !l[name]) return `its ${name} is not a text`;
+  const price = l['Lp_dol'] ?? 0;
+  if (!Number.isFinite(Number(price))) return `its price ${JSON.stringify(price)} is not a number`;
+  return undefined;
+}
+
+/**
+ * Loads listings in one transaction; returns how many were stored. A record that cannot be
+ * stored is skipped and named through `skipped`, one line each: the others are searched as usual.
+ */
 export function loadListings(
   db: Database,
   listings: Iterable<RawListing>,
   communities: readonly CommunityRecord[],
+  skipped: (line: string) => void = console.error,
 ): number {
   const communityIds = new Map(communities.map((c) => [c.Name, c.Id]));
   const row = db.prepare(
@@ -89,43 +102,59 @@ export function loadListings(
     'INSERT INTO listings_fts (rowid, addr, zip, ml, place) VALUES (?, ?, ?, ?, ?)',
   );
   let id = 0;
+  let n = 0;
+  // Each record in a savepoint of its own: one that fails leaves nothing of itself behind.
+  const one = db.transaction((l: RawListing) => {
+    id++;
+    const lat = typeof l['Lat'] === 'number' ? l['Lat'] : null;
+    const lng = typeof l['Lng'] === 'number' ? l['Lng'] : null;
+    const filters = [
+      String(l['List_id']),
+      l['S_r'] === 'Sale' ? 1 : 0,
+      l['In_evow_active'] ? 1 : 0,
+      boardTimeMs(l['Pix_updt']),
+      Number(l['Lp_dol'] ?? 0),
+      l['Type_own1_out'] ?? null,
+      communityIds.get(String(l['Community'])) ?? null,
+    ];
+    row.run(
+      id,
+      l['Ml_num'],
+      l['SEO_url'],
+      ...filters,
+      lat,
+      lng,
+      lat === null ? null : latitudeBand(lat),
+    );
+    source.run(id, l['Ml_num'], JSON.stringify(l));
+    position.run(id, l['Ml_num'], JSON.stringify(pinFields(l)));
+    const ml = String(l['Ml_num']);
+    const zip = String(l['Zip'] ?? '');
+    text.run(
+      textRowid(id, Boolean(l['In_evow_active']), l['S_r'] === 'Sale'),
+      [l['Addr'], l['Apt_num']].filter(Boolean).join(' '),
+      // "L4C 2X1" is also typed without its blank.
+      `${zip} ${zip.replace(/\s+/g, '')}`,
+      `${ml} ${ml.replace(/^\D+/, '')}`,
+      [l['Community'], l['Municipality'], l['Municipality_district'], l['Area']]
+        .filter(Boolean)
+        .join(' '),
+    );
+  });
   db.transaction(() => {
     for (const l of listings) {
-      id++;
-      const lat = typeof l['Lat'] === 'number' ? l['Lat'] : null;
-      const lng = typeof l['Lng'] === 'number' ? l['Lng'] : null;
-      const filters = [
-        String(l['List_id']),
-        l['S_r'] === 'Sale' ? 1 : 0,
-        l['In_evow_active'] ? 1 : 0,
-        boardTimeMs(l['Pix_updt']),
-        Number(l['Lp_dol'] ?? 0),
-        l['Type_own1_out'] ?? null,
-        communityIds.get(String(l['Community'])) ?? null,
-      ];
-      row.run(
-        id,
-        l['Ml_num'],
-        l['SEO_url'],
-        ...filters,
-        lat,
-        lng,
-        lat === null ? null : latitudeBand(lat),
-      );
-      source.run(id, l['Ml_num'], JSON.stringify(l));
-      position.run(id, l['Ml_num'], JSON.stringify(pinFields(l)));
-      const ml = String(l['Ml_num']);
-      const zip = String(l['Zip'] ?? '');
-      text.run(
-        textRowid(id, Boolean(l['In_evow_active']), l['S_r'] === 'Sale'),
-        [l['Addr'], l['Apt_num']].filter(Boolean).join(' '),
-        // "L4C 2X1" is also typed without its blank.
-        `${zip} ${zip.replace(/\s+/g, '')}`,
-        `${ml} ${ml.replace(/^\D+/, '')}`,
-        [l['Community'], l['Municipality'], l['Municipality_district'], l['Area']]
-          .filter(Boolean)
-          .join(' '),
-      );
+      n++;
+      const why = badRecord(l);
+      try {
+        if (!why) one(l);
+      } catch (error) {
+        id--;
+        skipped(
+          `Listing record ${n} (${String(l['Ml_num'])}) skipped: ${(error as Error).message}`,
+        );
+        continue;
+      }
+      if (why) skipped(`Listing record ${n} (${String(l['Ml_num'])}) skipped: ${why}.`);
     }
   })();
   return id;

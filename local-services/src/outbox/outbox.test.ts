@@ -1,6 +1,9 @@
+import { appendFileSync, readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/harness.js';
+import type { StoredMail } from './outbox.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -42,4 +45,54 @@ describe('the outbox', () => {
     const answer = await get('/outbox/messages', { Host: `rebound.example:${server.port}` });
     expect(answer.status).toBe(403);
   });
+});
+
+describe('the outbox file', () => {
+  const feedback = (to: TestServer, text: string) =>
+    to.app.inject({
+      method: 'POST',
+      url: '/functions/feedback',
+      payload: { contact_message: text, send_to_email: 'agent@tamelo.example' },
+    });
+  const texts = async (of: TestServer) =>
+    ((await of.app.inject('/outbox/messages')).json() as StoredMail[]).map((m) => m.text).reverse();
+
+  it.each([
+    [
+      'a torn last line (a kill mid-write)',
+      (file: string) => appendFileSync(file, '{"to":"agent@tam'),
+      ['first', 'after'],
+    ],
+    [
+      'a mail written onto a torn line',
+      (file: string) => {
+        const [line] = readFileSync(file, 'utf8').split('\n');
+        const mail = { ...JSON.parse(line!), id: 'written-onto', text: 'second' };
+        appendFileSync(file, `{"to":"agent@tam${JSON.stringify(mail)}\n`);
+      },
+      ['first', 'second', 'after'],
+    ],
+  ])(
+    'keeps every mail after %s, one sent after it and a restart',
+    async (_case, tear, expected) => {
+      let running = await startTestServer();
+      const dir = running.dataDir;
+      try {
+        expect((await feedback(running, 'first')).statusCode).toBe(200);
+        await running.stop();
+        tear(join(dir, 'outbox.jsonl'));
+        running = await startTestServer(dir);
+        expect(running.problems).toEqual([]);
+        expect((await feedback(running, 'after')).statusCode).toBe(200);
+        await running.stop();
+        running = await startTestServer(dir);
+        expect(await texts(running)).toEqual(expected);
+        expect(readFileSync(join(dir, 'outbox.jsonl.unreadable'), 'utf8')).toBe(
+          '{"to":"agent@tam\n',
+        );
+      } finally {
+        await running.dispose();
+      }
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { FastifyReply } from 'fastify';
 import sharp from 'sharp';
 import type { ServicePlugin } from '../context.js';
+import { Gate } from '../gate.js';
 import { acceptsWebp } from './accepts-webp.js';
 import { ImageCache, type CacheSource } from './image-cache.js';
 import { PHOTO_ART_VERSION, renderPhoto, type PhotoSubject } from './photo-art.js';
@@ -55,8 +56,11 @@ export const photoService: ServicePlugin = (app, ctx) => {
   const newResize = ctx.rateCheck('newResize');
   const variants = new ImageCache({ maxBytes: 32 * MB });
 
+  // Drawing and resizing run on Node's four worker threads, which answers' compression and
+  // password hashes need too: two at a time, so a burst of new sizes cannot hold up a search.
+  const imageWork = new Gate(2);
   const original = (subject: PhotoSubject) =>
-    originals.get(subject.seed, () => renderPhoto(subject));
+    originals.get(subject.seed, () => imageWork.run(() => renderPhoto(subject)));
   const photoOf = (photo: PhotoKey) =>
     original({ mlNum: photo.mlNum, n: photo.n, seed: photo.key });
 
@@ -71,7 +75,8 @@ export const photoService: ServicePlugin = (app, ctx) => {
     // Only a size not made yet counts against the client: the app asks for few sizes, often.
     const result = await variants.get(key, async () => {
       await newResize(request, reply);
-      return resized((await photoOf(photo)).data, parsed.request, format);
+      const source = (await photoOf(photo)).data;
+      return imageWork.run(() => resized(source, parsed.request, format));
     });
     return sendImage(reply, result.data, MIME[format], result.source);
   });

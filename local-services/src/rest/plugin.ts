@@ -28,5 +28,10 @@ export const restService: ServicePlugin = (app, ctx) => {
     verify: idTokenVerifier(ctx.dataDir, accounts),
     origin: () => ctx.origin,
   });
-  registerUserEventRoutes(app, new UserEventStore(db), ctx.testMode, ctx.rateCheck('userLog'));
+  registerUserEventRoutes(
+    app,
+    new UserEventStore(db, ctx.limits.userLogBytes),
+    ctx.testMode,
+    ctx.rateCheck('userLog'),
+  );
 };

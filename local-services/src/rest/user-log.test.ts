@@ -104,3 +104,36 @@ describe('the user event log', () => {
     expect((await send(event('search_criteria', { search_criteria: texts }))).status).toBe(413);
   });
 });
+
+describe('the usage log store', () => {
+  let small: TestServer;
+  beforeAll(async () => {
+    small = await startTestServer(undefined, { limits: { userLogBytes: 4000 } });
+  });
+  afterAll(() => small.dispose());
+
+  it('keeps within its bound, the oldest events out first, after a restart too', async () => {
+    const sent = Array.from({ length: 40 }, (_, n) => event('app_start', {}, `deviceUUID:${n}`));
+    for (const body of sent)
+      expect(
+        (await small.app.inject({ method: 'POST', url: '/rest/userLogPublic', payload: body }))
+          .statusCode,
+      ).toBe(200);
+    const kept = async () =>
+      (
+        (await small.app.inject('/rest/__test/user-events')).json() as Array<{ userId: string }>
+      ).map((e) => Number(e.userId.split(':')[1]));
+    const now = await kept();
+    expect(now.length * JSON.stringify(sent[0]).length).toBeLessThanOrEqual(4000);
+    expect(now).toEqual(Array.from({ length: now.length }, (_, k) => 40 - now.length + k));
+    await small.stop();
+    small = await startTestServer(small.dataDir, { limits: { userLogBytes: 4000 } });
+    await small.app.inject({
+      method: 'POST',
+      url: '/rest/userLogPublic',
+      payload: event('app_start', {}, 'deviceUUID:40'),
+    });
+    const after = await kept();
+    expect([after.at(-1), after.length <= now.length + 1]).toEqual([40, true]);
+  });
+});

@@ -2,25 +2,31 @@ import type { ServicePlugin } from '../context.js';
 import { appConfig } from '../photos/app-config.js';
 import { rewriteConfig } from '../web-app/plugin.js';
 import { checkLongUrl } from './long-url.js';
-import { ShortLinkStore } from './short-link-store.js';
+import { ShortLinksFull, ShortLinkStore } from './short-link-store.js';
 
 const CODE_PATTERN = /^[0-9A-Za-z]{1,64}$/;
 
 export const shortenerService: ServicePlugin = (app, ctx) => {
-  const store = new ShortLinkStore(ctx.dataDir);
+  const store = new ShortLinkStore(ctx.dataDir, ctx.limits.shortLinkBytes);
   app.addHook('onClose', async () => store.close());
 
   // The app's own address on the port really in use, as the served configuration names it.
   const appUrl = () =>
     rewriteConfig(appConfig().webAppUrl, ctx.origin, Number(new URL(ctx.origin).port));
 
-  app.post('/shortener', async (request, reply) => {
+  app.post('/shortener', { onRequest: ctx.rateCheck('shorten') }, async (request, reply) => {
     const body = request.body;
     if (!body || typeof body !== 'object' || Array.isArray(body))
       return reply.code(400).send({ message: 'body must be a JSON object with "long_url"' });
     const checked = checkLongUrl((body as Record<string, unknown>)['long_url'], appUrl());
     if (!checked.ok) return reply.code(400).send({ message: checked.message });
-    const code = store.codeFor(checked.href);
+    let code: string;
+    try {
+      code = store.codeFor(checked.href);
+    } catch (error) {
+      if (!(error instanceof ShortLinksFull)) throw error;
+      return reply.code(503).send({ message: error.message });
+    }
     return reply.type('text/plain; charset=utf-8').send(`${ctx.origin}/t/${code}`);
   });
 

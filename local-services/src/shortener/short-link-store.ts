@@ -21,14 +21,26 @@ function codeCandidates(longUrl: string): string[] {
   return candidates;
 }
 
+/** The store holds addresses of this many bytes at most; a new one past it is refused. */
+export class ShortLinksFull extends Error {
+  constructor() {
+    super('The short-link store is full: no new short link can be made now.');
+  }
+}
+
 /** Short codes and their long addresses, kept in SQLite so they survive restarts. */
 export class ShortLinkStore {
   private readonly db: Database.Database;
   private readonly byUrl: Database.Statement<[string], { code: string }>;
   private readonly byCode: Database.Statement<[string], { long_url: string }>;
   private readonly insert: Database.Statement<[string, string, string]>;
+  /** Bytes of the long addresses stored. */
+  private bytes: number;
 
-  constructor(dataDir: string) {
+  constructor(
+    dataDir: string,
+    private readonly maxBytes: number,
+  ) {
     this.db = openDatabase(
       join(dataDir, 'short-links.sqlite'),
       `CREATE TABLE IF NOT EXISTS short_link (
@@ -42,6 +54,13 @@ export class ShortLinkStore {
     this.insert = this.db.prepare(
       'INSERT INTO short_link (code, long_url, created_at) VALUES (?, ?, ?)',
     );
+    this.bytes = (
+      this.db
+        .prepare('SELECT coalesce(sum(length(CAST(long_url AS BLOB))), 0) AS n FROM short_link')
+        .get() as {
+        n: number;
+      }
+    ).n;
   }
 
   /** The code of a long address, made on first use. */
@@ -49,9 +68,12 @@ export class ShortLinkStore {
     return this.db.transaction(() => {
       const existing = this.byUrl.get(longUrl);
       if (existing) return existing.code;
+      const size = Buffer.byteLength(longUrl);
+      if (this.bytes + size > this.maxBytes) throw new ShortLinksFull();
       for (const code of codeCandidates(longUrl)) {
         if (this.byCode.get(code)) continue;
         this.insert.run(code, longUrl, new Date().toISOString());
+        this.bytes += size;
         return code;
       }
       throw new Error('No free short code');

@@ -144,3 +144,30 @@ describe('URL shortener', () => {
     },
   );
 });
+
+describe('the short-link store', () => {
+  let small: TestServer;
+  beforeAll(async () => {
+    small = await startTestServer(undefined, { limits: { shortLinkBytes: 200 } });
+  });
+  afterAll(() => small.dispose());
+
+  it('refuses a new address past its bound with 503, and keeps serving the stored ones', async () => {
+    const post = (path: string) =>
+      small.app.inject({
+        method: 'POST',
+        url: '/shortener',
+        payload: { long_url: `http://localhost:${small.port}/listing-details/${path}` },
+      });
+    const stored = await post('a'.repeat(100));
+    expect(stored.statusCode).toBe(200);
+    const refused = await post('b'.repeat(100));
+    expect([refused.statusCode, refused.json().message]).toEqual([
+      503,
+      'The short-link store is full: no new short link can be made now.',
+    ]);
+    expect((await post('a'.repeat(100))).body).toBe(stored.body);
+    const code = stored.body.slice(stored.body.lastIndexOf('/') + 1);
+    expect((await small.app.inject(`/g/${code}`)).statusCode).toBe(200);
+  });
+});

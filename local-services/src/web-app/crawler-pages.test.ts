@@ -1,9 +1,11 @@
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleListings } from '../data/dataset.js';
 import { startServer } from '../server.js';
+import { pageWithHead } from './page-head.js';
+import { siteSettings } from './site-settings.js';
 import { Sitemaps } from './sitemaps.js';
 
 const appDir = mkdtempSync(join(tmpdir(), 'app-head-'));
@@ -160,5 +162,28 @@ describe('the analytics collector', () => {
     expect(
       (await fetch(`${server.origin}/analytics/g/collect?v=1&tid=x`, { method: 'POST' })).status,
     ).toBe(400);
+  });
+});
+
+describe('a page head written for a listing', () => {
+  it('cuts long remarks and names the listing by its own address, not the one asked for', () => {
+    const site = siteSettings(
+      readFileSync(new URL('../../../public/assets/app.config.json', import.meta.url), 'utf8'),
+    );
+    const listing: Record<string, unknown> = { ...active[0]!, Ad_text: 'word '.repeat(40_000) };
+    const html = pageWithHead(
+      '<html><head><title>T</title></head></html>',
+      site,
+      `/listing-details/${listing['SEO_url']}?utm_source=x&ref="><b>`,
+      listing,
+    );
+    expect(html.length).toBeLessThan(12_000);
+    const head = new DOMParserLite(html);
+    const own = `${site.webAppUrl}/listing-details/${listing['SEO_url']}`;
+    expect(head.meta('og:url')).toBe(own);
+    expect(head.meta('og:description')!.length).toBeLessThanOrEqual(300);
+    const urls = JSON.parse(head.blocks()[0]!, (key, value) => (key === 'url' ? [value] : value));
+    expect(JSON.stringify(urls)).not.toContain('utm_source');
+    expect(JSON.stringify(urls)).toContain(JSON.stringify([own]));
   });
 });

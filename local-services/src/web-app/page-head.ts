@@ -1,5 +1,6 @@
 import { normaliseListing } from '../../../src/app/listings/listing-data-handler.js';
 import { jsonLdText, listingJsonLd } from '../../../src/app/seo/json-ld.js';
+import { listingPageUrl } from '../../../src/app/seo/listing-page.js';
 import { listingTags } from '../../../src/app/seo/listing-tags.js';
 import { pageTags } from '../../../src/app/seo/meta-tags.js';
 import { escapeMarkup } from '../news/escape-markup.js';
@@ -21,7 +22,9 @@ export function pageWithHead(
 ): string {
   const listing = rawListing === undefined ? undefined : normaliseListing(rawListing, site.photos);
   const tags = listing ? listingTags(listing, site.photos) : undefined;
-  const defaults = siteDefaults(site, route);
+  // A listing's addresses are its own, not the one it was asked for (a query string added to it).
+  const ownUrl = listing && listingPageUrl(listing, site.webAppUrl);
+  const defaults = siteDefaults(site, ownUrl ? ownUrl.slice(site.webAppUrl.length) : route);
   const title = tags?.title ?? defaults.title;
   const description = tags?.description ?? defaults.description;
   let head = pageTags(tags ?? {}, defaults)
@@ -31,7 +34,7 @@ export function pageWithHead(
     const structure = listingJsonLd(listing, {
       info: site.config.jsonLD,
       webAppUrl: site.webAppUrl,
-      pageUrl: site.webAppUrl + route,
+      pageUrl: site.webAppUrl + defaults.route,
       photo: tags?.image,
     });
     head += `<script type="application/ld+json" data-prerendered>${jsonLdText(structure)}</script>`;

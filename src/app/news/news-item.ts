@@ -1,4 +1,5 @@
 import { isWebAddress } from '../core/device/device-service';
+import { inertBody } from '../core/inert-markup';
 import type { ConvertedObject, ConvertedValue } from './xml-to-json';
 
 /** One row of either news list. Texts are plain; `link` and `banner_image` are web addresses. */
@@ -33,8 +34,7 @@ function textOf(value: unknown): string {
  */
 export function plainText(value: unknown): string {
   let text = textOf(value);
-  if (/[<&]/.test(text))
-    text = new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
+  if (/[<&]/.test(text)) text = inertBody(text).textContent ?? '';
   text = text.replace(/\s+/g, ' ').trim();
   return text.length > MAX_TITLE_LENGTH ? `${text.slice(0, MAX_TITLE_LENGTH - 1)}…` : text;
 }

@@ -1,3 +1,5 @@
+import { inertBody } from '../core/inert-markup';
+
 /** What a title's formatting never needs: what loads, embeds, runs or takes input. */
 const EMBEDDED =
   'img, picture, source, video, audio, track, iframe, object, embed, svg, math, link, style, script, template, form, input, button, select, textarea';
@@ -6,16 +8,16 @@ const EMBEDDED =
 const BLOCKS = 'p, div, li, h1, h2, h3, h4, h5, h6, tr';
 
 /** The markup's body, parsed where nothing loads or runs, less what embeds; null for no text. */
-function inertBody(markup: unknown): HTMLElement | null {
+function formattingOf(markup: unknown): HTMLElement | null {
   if (typeof markup !== 'string' || !markup.trim()) return null;
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const body = inertBody(markup);
   body.querySelectorAll(EMBEDDED).forEach((e) => e.remove());
   return body;
 }
 
 /** A professional's title or description with only its text formatting, for Angular's sanitiser to bind. */
 export function formattedText(markup: unknown): string {
-  return inertBody(markup)?.innerHTML ?? '';
+  return formattingOf(markup)?.innerHTML ?? '';
 }
 
 /** A professional's title, written as markup in the directory, in the two forms screens show. */
@@ -33,7 +35,7 @@ const NO_TITLE: ProfessionalTitle = { html: '', lines: [] };
  * nothing in it runs, and the plain form is the text of the formatted one.
  */
 export function professionalTitle(markup: unknown): ProfessionalTitle {
-  const body = inertBody(markup);
+  const body = formattingOf(markup);
   if (!body) return NO_TITLE;
   // A title is shown inside the professional's button: a link in it would nest one control in another.
   body.querySelectorAll('a').forEach((link) => link.replaceWith(...link.childNodes));

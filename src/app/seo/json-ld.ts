@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/app-config';
 import { fieldNumber, fieldText } from '../listings/field-value';
 import type { Listing } from '../listings/listing';
+import { shortDescription } from './listing-page';
 
 export type JsonLdInfo = AppConfig['jsonLD'];
 type Structure = Record<string, unknown>;
@@ -73,7 +74,7 @@ export function listingJsonLd(listing: Listing, page: ListingPage): Structure[] 
     [text(listing.Apt_num), text(listing.Addr)].filter(Boolean).join(' - ') || undefined;
   const name = [street, district].filter(Boolean).join(', ') || undefined;
   const image = page.photo ?? webAppUrl + APP_ICON_PATH;
-  const description = text(listing.Ad_text);
+  const description = shortDescription(text(listing.Ad_text));
   const price = fieldNumber(listing.Lp_dol);
   const address = {
     '@type': 'PostalAddress',

@@ -11,6 +11,7 @@ import { hostedCall } from '../core/hosted-call';
 import type { Listing } from '../listings/listing';
 import { getListingPhotoUrls, photoSettingsFrom } from '../listings/listing-photos';
 import { type AppRating, appJsonLd, jsonLdBlock, listingJsonLd, websiteJsonLd } from './json-ld';
+import { listingPageUrl } from './listing-page';
 import { listingTags } from './listing-tags';
 import {
   type MetaTag,
@@ -50,10 +51,10 @@ export class SeoService {
   private followsTitle = false;
   private followsDescription = false;
 
-  setMetaTags(title?: string, description?: string, image?: string): void {
+  setMetaTags(title?: string, description?: string, image?: string, url?: string): void {
     if (title) this.updateTitle(title);
     if (description) this.updateDescription(description);
-    this.updateOg(title, description, image);
+    this.updateOg(title, description, image, undefined, url);
     this.updateTwitter(title, description, image);
   }
 
@@ -67,7 +68,7 @@ export class SeoService {
   /** The title of a listing's details page, from its address, remarks and first photo. */
   setListingMetaTags(listing: Listing): void {
     const { title, description, image } = listingTags(listing, photoSettingsFrom(this.config));
-    this.setMetaTags(title, description, image);
+    this.setMetaTags(title, description, image, listingPageUrl(listing, this.config.webAppUrl));
   }
 
   // One follower of language changes each, however often the defaults are set again.
@@ -136,7 +137,8 @@ export class SeoService {
       listingJsonLd(listing, {
         info: this.config.jsonLDInfo,
         webAppUrl: this.config.webAppUrl,
-        pageUrl: this.config.webAppUrl + this.router.url,
+        pageUrl:
+          listingPageUrl(listing, this.config.webAppUrl) ?? this.config.webAppUrl + this.router.url,
         photo,
       }),
     );
