@@ -3,8 +3,8 @@ import { sampleCommunities, sampleListings, type RawListing } from '../data/data
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { search } from './listing-test-client.js';
 import { ListingStore } from './listing-store.js';
-import { parseSearchFilter } from './search-filter.js';
-import { MAX_POSITIONS } from './search-filter.js';
+import type { SearchFilterMembers } from './listing-schemas.js';
+import { MAX_POSITIONS, parseSearchFilter } from './search-filter.js';
 import { PIN_FIELDS } from './store-schema.js';
 
 const DAY = 86_400_000;
@@ -248,7 +248,15 @@ describe('search', () => {
       const page = expected.slice(from, from + 50).map(({ l }) => l['Ml_num']);
       expect(answer.total).toBe(expected.length);
       expect(answer.hits.map((h) => h._id)).toEqual(page);
-      const filter = parseSearchFilter({ status, sortby, input: text, from, size: 50 });
+      // The request as the route's schema passes it on.
+      const members = {
+        status,
+        sortby,
+        input: text,
+        from,
+        size: 50,
+      } as unknown as SearchFilterMembers;
+      const filter = parseSearchFilter(members);
       for (const store of [walking, lookingUp]) {
         const found = store.search(filter);
         expect(found.total).toBe(expected.length);
