@@ -7,6 +7,7 @@ import { MapPage } from './pages/map-page';
 import { MorePage } from './pages/more-page';
 import { NewsPage } from './pages/news-page';
 import { SearchPage } from './pages/search-page';
+import { animationsEnded } from './pages/settled';
 
 interface Screen {
   name: string;
@@ -38,7 +39,7 @@ const screens: Screen[] = [
       await search.openWithFilter();
       await search.openPopover('sortby');
       // Axe reads colours mid-animation otherwise.
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
     },
   },
   {
@@ -65,7 +66,7 @@ const screens: Screen[] = [
       await featured.openLoaded();
       await featured.gridCards().first().click();
       await expect(page.locator('app-listing-details h2.address')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
     },
   },
   {

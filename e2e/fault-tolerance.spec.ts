@@ -4,6 +4,7 @@ import { expectArrived, FAULT_KINDS, FaultPage, type FaultKind } from './pages/f
 import { FeaturedPage } from './pages/featured-page';
 import { MapPage } from './pages/map-page';
 import { SearchPage } from './pages/search-page';
+import { Settled } from './pages/settled';
 
 const BRIEF = '/listing/EVOW/varizurare/brief/';
 const MAPBOX_PROBE = '/tiles/mapbox/styles/v1/mapbox/streets-v11/tiles/12/2046/1362';
@@ -192,15 +193,14 @@ const CALLS: HostedCall[] = [
   },
 ];
 
-/** Time for a retry that should not come to show up anyway. */
-const SETTLE_MS = 600;
-
 for (const call of CALLS) {
   for (const kind of FAULT_KINDS) {
     test(`${call.name}: ${kind.name} ends in its empty state with no error shown`, async ({
       page,
     }) => {
       const faults = new FaultPage(page);
+      const quiet = new Settled(page);
+      await quiet.ready();
       await faults.inject(kind, call.path);
       await call.run(page);
 
@@ -213,7 +213,8 @@ for (const call of CALLS) {
             ? byUrl.at(-1) === attempts
             : byUrl.every((n) => n === attempts));
         await expect.poll(() => settled(faults.attemptsByUrl(call.path))).toBe(true);
-        await page.waitForTimeout(SETTLE_MS);
+        // Attempts follow one another at once: a retry that should not come is out once the page is quiet.
+        await quiet.settle();
         const byUrl = faults.attemptsByUrl(call.path);
         if (call.calls !== undefined) expect(byUrl).toEqual(Array(call.calls).fill(attempts));
         else {
@@ -236,8 +237,11 @@ for (const call of CALLS) {
 
 test('a tile probe that never answers times out and the map still opens', async ({ page }) => {
   const faults = new FaultPage(page);
-  // Longer than the probe's own time-out, so the app has to give up on its own.
-  await faults.inject({ name: 'hang', server: { kind: 'timeout', delayMs: 10_000 } }, '/tiles/');
+  // Longer than the probe's own time-out, so the app has to give up on its own. Only the probes
+  // hang: over HTTP/1.1 tiles that all hung would hold every connection of the page's origin.
+  const hang: FaultKind = { name: 'hang', server: { kind: 'timeout', delayMs: 10_000 } };
+  await faults.inject(hang, MAPBOX_PROBE);
+  await faults.inject(hang, GOOGLE_PROBE);
   const started = Date.now();
   const map = new MapPage(page);
   await map.openMap();

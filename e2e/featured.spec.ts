@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { AccountPage } from './pages/account-page';
 import { FeaturedPage } from './pages/featured-page';
 
 const TYPES = ['Office', 'Sale Of Business', 'Varizurare/Retail', 'Land', 'Farm', 'Industrial'];
@@ -104,7 +105,8 @@ test('the heart of a card does not open the card', async ({ page }) => {
   const featured = new FeaturedPage(page);
   await featured.openLoaded();
   await featured.gridCards().first().locator('button.heart').click();
-  await page.waitForTimeout(300);
+  // Signed out, the heart asks to sign in: once that screen is up, the card has had its chance to open.
+  await expect(new AccountPage(page).authScreen()).toBeVisible();
   await expect(page).toHaveURL(/\/tabs\/new-release$/);
 });
 

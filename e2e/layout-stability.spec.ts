@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DetailsPage } from './pages/details-page';
+import { Settled } from './pages/settled';
 
 const filter = encodeURIComponent(
   JSON.stringify({
@@ -28,10 +29,11 @@ async function loadingShift(page: Page, path: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.setViewportSize({ width: 412, height: 823 });
+  const settled = new Settled(page);
+  await settled.ready();
   await page.goto(path);
-  await page.waitForLoadState('networkidle');
-  // The idle-time steps run after the network is quiet.
-  await page.waitForTimeout(1500);
+  // Every answer in and every drawing step it queued drawn, the last ones included.
+  await settled.settle();
   const shifts = await page.evaluate(() => (globalThis as unknown as { shifts: number[] }).shifts);
   return shifts.reduce((sum, value) => sum + value, 0);
 }

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/app-page';
 import { MapPage } from './pages/map-page';
 import { filterOf, isListSearch } from './pages/search-page';
+import { Settled } from './pages/settled';
 
 // Faults are shared by the whole test server, so the tests that inject them run one by one.
 test.describe.configure({ mode: 'serial' });
@@ -54,10 +55,11 @@ test('dragging the map issues one search with the new visible area', async ({ pa
   page.on('request', (r) => {
     if (isListSearch(r)) boxes.push(filterOf(r)['bounding_box']);
   });
+  const quiet = await Settled.from(page, { timers: true });
   await map.drag(-200, 120);
   await expect.poll(() => boxes.length).toBe(1);
-  // The quiet period has passed well before this: a drag is one search, not one per step.
-  await page.waitForTimeout(800);
+  // A drag is one search, not one per step: another would be out once the page is quiet.
+  await quiet.settle();
   expect(boxes).toHaveLength(1);
   const box = boxes[0] as {
     top_left: { lat: number; lon: number };
@@ -74,13 +76,16 @@ test('dragging the map issues one search with the new visible area', async ({ pa
 test('a tab chosen while the map still moves is the one that opens', async ({ page }) => {
   const map = new MapPage(page);
   await map.openMap();
-  // The next screen's code comes slowly, so the map moves while the switch is still on its way.
+  // The next screen's code is held until the map has moved, so the switch is still on its way.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/chunk-*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await route.continue();
   });
   await new AppPage(page).tab('news').click();
   await map.drag(-200, 120);
+  release();
   await expect(page).toHaveURL(/\/tabs\/news$/);
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { MapPage } from './pages/map-page';
 import { SEARCH_PATH, searchAddress, SearchPage } from './pages/search-page';
+import { Settled } from './pages/settled';
 
 test('a changed filter while scrolled down asks once, from the first page, and shows it from the top', async ({
   page,
@@ -16,14 +17,15 @@ test('a changed filter while scrolled down asks once, from the first page, and s
   }
 
   await search.openPopover('filter_date');
+  const quiet = await Settled.from(page, { timers: true });
   const searches = search.recordSearches();
   const first = search.nextSearch();
   await search.chooseInPopover('365');
   expect(await first).toMatchObject({ filter_date: '365', from: 0 });
   await expect(search.cards()).toHaveCount(50);
   await expect.poll(() => search.scrollTop()).toBe(0);
-  // Longer than the quiet period and the scroll to the top: a stray further page would be out by now.
-  await page.waitForTimeout(1000);
+  // A stray further page would be out once the quiet period and the scroll have ended.
+  await quiet.settle();
   expect(searches.map((f) => f['from'])).toEqual([0]);
   await expect(search.cards()).toHaveCount(50);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { BRIEF_ROUTE, isListSearch, SearchPage } from './pages/search-page';
 import { MapPage } from './pages/map-page';
+import { Settled } from './pages/settled';
 
 const DEFAULT_ADDRESS = { status: 'Sale', sortby: 'date desc', filter_date: 'all' };
 
@@ -59,6 +60,7 @@ test('two filter changes within the quiet period make one search with the last c
   });
 
   await search.openPopover('sortby');
+  const quiet = await Settled.from(page, { timers: true });
   const request = search.nextSearch();
   // Both taps in one turn, so a slow machine cannot stretch them past the quiet period.
   await search.popoverRadios().evaluateAll((radios) => {
@@ -67,7 +69,8 @@ test('two filter changes within the quiet period make one search with the last c
     }
   });
   expect((await request)['sortby']).toBe('price asc');
-  await page.waitForTimeout(800);
+  // A second search would be out once the quiet period's timer has fired and the page is quiet.
+  await quiet.settle();
   expect(seen).toHaveLength(1);
   // The page's own requests above give the exact count; the server confirms the request arrived.
   expect((await search.counters())[BRIEF_ROUTE]).toBeGreaterThanOrEqual(1);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { MapPage } from './pages/map-page';
 import { isListSearch } from './pages/search-page';
+import { Settled } from './pages/settled';
 
 /** Far from every listing of the sample data: the area on screen holds none. */
 const EMPTY_AREA = { center: { lat: 45.42, lng: -75.7 }, zoom: 12 };
@@ -67,6 +68,7 @@ for (const [name, viewport] of [
     page.on('request', (r) => {
       if (isListSearch(r)) searches++;
     });
+    const quiet = await Settled.from(page, { timers: true });
 
     await map.tapMarker(lowest);
     await expect(map.carouselCards().first()).toBeVisible();
@@ -81,8 +83,8 @@ for (const [name, viewport] of [
       .toBe(true);
     const carouselBox = (await map.carousel().boundingBox())!;
     expect(carouselBox.width * carouselBox.height).toBeLessThan(0.6 * mapBox.width * mapBox.height);
-    // Moving the map for the selected marker is no search.
-    await page.waitForTimeout(800);
+    // Moving the map for the selected marker is no search: one would be out once the page is quiet.
+    await quiet.settle();
     expect(searches).toBe(0);
 
     await map.carouselClose().focus();

@@ -24,6 +24,14 @@ function topFolder(root, file) {
   return parts.length > 1 && parts[0] !== '..' ? parts[0] : null;
 }
 
+/** The text of a string literal, or of a template without expressions; null for anything computed. */
+function plainString(node) {
+  if (node?.type === 'Literal') return typeof node.value === 'string' ? node.value : null;
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0)
+    return node.quasis[0].value.cooked;
+  return null;
+}
+
 export default {
   meta: {
     type: 'problem',
@@ -35,6 +43,7 @@ export default {
       testOnly: '{{to}}/ is imported only by *.spec.ts files.',
       unknown: '{{folder}}/ is in no layer: add it to the layers of the layer-imports rule.',
       entry: '{{from}} imports only from {{allowed}}.',
+      computed: 'import() takes a plain string: a computed path could reach any layer unchecked.',
     },
   },
   create(context) {
@@ -50,7 +59,7 @@ export default {
     const isSpec = file.endsWith('.spec.ts');
 
     function check(source) {
-      const specifier = source?.type === 'Literal' ? source.value : null;
+      const specifier = plainString(source);
       if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
       const to = topFolder(root, path.resolve(path.dirname(file), specifier));
       if (to === null || to === from) return;
@@ -77,7 +86,11 @@ export default {
       ImportDeclaration: (node) => check(node.source),
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
+      ImportExpression: (node) => {
+        if (plainString(node.source) === null)
+          context.report({ node: node.source, messageId: 'computed' });
+        else check(node.source);
+      },
     };
   },
 };

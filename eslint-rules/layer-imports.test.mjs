@@ -27,6 +27,7 @@ new RuleTester().run('layer-imports', rule, {
     at('src/app/ui/card.spec.ts', "import { F } from '../testing/set-up';"),
     at('src/app/testing/set-up.ts', "import { G } from '../shell/app';"),
     at('src/main.ts', "void import('./app/shell/startup/boot');"),
+    at('src/app/featured/page.ts', 'const m = import(`../map/map-service`);'),
   ],
   invalid: [
     wrong('src/app/core/value.ts', "import { A } from '../ui/card';", 'upward'),
@@ -41,5 +42,10 @@ new RuleTester().run('layer-imports', rule, {
     wrong('src/app/ui/card.ts', "import { D } from '../testing/set-up';", 'testOnly'),
     wrong('src/app/ui/card.ts', "import { E } from '../news/news-page';", 'unknown'),
     wrong('src/main.ts', "import { F } from './app/ui/card';", 'entry'),
+    // A computed path would hide an upward import from the rule.
+    wrong('src/app/core/value.ts', 'const m = import(`../${layer}/card`);', 'computed'),
+    wrong('src/app/core/value.ts', 'const m = import(path);', 'computed'),
+    wrong('src/app/core/value.ts', "const m = import('../ui/' + name);", 'computed'),
+    wrong('src/app/ui/card.ts', 'const m = import(`../search/search-page`);', 'upward'),
   ],
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, type Route } from '@playwright/test';
 import { AppPage } from './app-page';
+import { Settled } from './settled';
 
 /** The listing search's path; BRIEF_ROUTE is its name in the services' request counters. */
 export const SEARCH_PATH = '/listing/EVOW/varizurare/brief/';
@@ -32,19 +33,26 @@ export class SearchPage extends AppPage {
     super(page);
   }
 
-  /** Opens the Search tab (it opens on the map) and switches to the list. */
   /**
-   * Opens the tab and shows the list once the map has searched its own area: the tab opens on the
-   * map (beside the list on a wide screen), whose first view replaces the address's first answer.
+   * Opens the tab and shows the list once the page is quiet (no request open, no drawing step
+   * waiting) and its last search is the one it keeps. The tab opens on the map (beside the list
+   * on a wide screen): a map that has started (its view is in the address) has searched its own
+   * area, replacing the address's first answer, or found no area to search (it says so on the
+   * console); a map hidden behind the list before it started waits until it is shown. A search
+   * made to fail ends too (refused, dropped or answered).
    */
   async openWithFilter(filter?: string | object): Promise<void> {
-    const areaSearch = this.page.waitForResponse(
-      (r) => isListSearch(r.request()) && 'bounding_box' in filterOf(r.request()),
-    );
+    const searches = this.recordSearches();
+    let noArea = false;
+    this.page.on('console', (m) => (noArea ||= m.text().includes("mapBound it's a point")));
+    const settled = new Settled(this.page);
+    await settled.ready();
     await this.open(searchAddress(filter));
     await this.showList();
-    // A search made to fail may never answer; the tests of failures do not wait for the area.
-    await Promise.race([areaSearch, this.page.waitForTimeout(10_000)]);
+    await settled.settle(async () => {
+      const mapStarted = ((await this.addressFilter()) as { center?: unknown } | null)?.center;
+      return !mapStarted || noArea || searches.at(-1)?.['bounding_box'] !== undefined;
+    });
   }
 
   async showList(): Promise<void> {

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import type { TLSSocket } from 'node:tls';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import { installCompression } from './compression.js';
@@ -7,6 +8,7 @@ import { DataFileError, DISK_FULL_MESSAGE, isDiskFull, unavailableMessage } from
 import { limitsWith, type LimitOverrides } from './limits.js';
 import { Outbox } from './outbox/outbox.js';
 import { refuseRepeatedQueryMembers } from './query-members.js';
+import { ajvOptions, wordRefusalsFromSchemas } from './schemas.js';
 import { installRateLimits } from './rate-limits.js';
 import { installSecurityHeaders } from './security-headers.js';
 import { services, type Service } from './services.js';
@@ -27,6 +29,11 @@ export interface ServerOptions {
   tls?: { key: string; cert: string };
   /** Other rates and bounds than the defaults (tests of the limits themselves). */
   limits?: LimitOverrides;
+  /**
+   * false: no socket; requests come through `app.inject()` (route tests), and `port` is only
+   * the one the handed-out addresses name.
+   */
+  listen?: boolean;
 }
 
 export interface RunningServer {
@@ -79,6 +86,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     forceCloseConnections: true,
     // Google tile addresses carry their query in the path ("/vt/lyrs=m&x=..."); keep such paths whole.
     routerOptions: { maxParamLength: 2048 },
+    ajv: ajvOptions,
   };
   // HTTP/2 needs TLS in browsers; HTTP/1.1 clients are still served on the same port. The
   // stand-ins use only Fastify's request and reply, which HTTP/2's compatibility layer provides.
@@ -87,6 +95,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       ? Fastify({ ...settings, http2: true, https: { allowHTTP1: true, ...options.tls } })
       : Fastify(settings)
   ) as FastifyInstance;
+  // Node's HTTP server turns Nagle's algorithm off for its sockets, its TLS server does not: an
+  // HTTP/1.1 answer over TLS then waited about 50 ms for the client's delayed acknowledgement.
+  if (options.tls)
+    app.server.on('secureConnection', (socket: TLSSocket) => socket.setNoDelay(true));
 
   // Hosted services are cross-origin to the app, and so are these.
   await app.register(cors, {
@@ -127,6 +139,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
 
   refuseRepeatedQueryMembers(app);
+  wordRefusalsFromSchemas(app);
   if (options.testMode) installFaults(app);
   const limits = limitsWith(options.limits);
   const rateCheck = await installRateLimits(app, limits, options.testMode ?? false);
@@ -179,9 +192,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   }
 
-  await app.listen({ port: options.port, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
+  let port = options.port;
+  if (options.listen === false) await app.ready();
+  else {
+    await app.listen({ port: options.port, host: '127.0.0.1' });
+    const address = app.server.address();
+    if (typeof address === 'object' && address) port = address.port;
+  }
   ctx.origin = `${options.tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   webAppPort = port;
   return { app, origin: ctx.origin, port, problems: problems.lines, close: () => app.close() };

@@ -10,7 +10,7 @@ import {
 } from './directory-env.js';
 import { issueMailedCode, spendMailedCode } from './mailed-codes.js';
 import { checkPasswordPolicy, hashPassword, verifyPassword } from './passwords.js';
-import { attributeList, requireText } from './request-fields.js';
+import { attributesIn, textOf } from './request-fields.js';
 import {
   attributesOf,
   checkName,
@@ -30,7 +30,7 @@ const getUser: Operation = async (body, env) => {
 const updateUserAttributes: Operation = async (body, env) => {
   const user = await authenticatedUser(body, env);
   const changes: { name?: string | null; phoneNumber?: string | null } = {};
-  for (const { name, value } of attributeList(body, 'UserAttributes')) {
+  for (const { name, value } of attributesIn(body, 'UserAttributes')) {
     checkWritableAttribute(name);
     if (name === 'name') changes.name = value ? checkName(value) : null;
     else changes.phoneNumber = value ? checkPhoneNumber(value) : null;
@@ -41,8 +41,8 @@ const updateUserAttributes: Operation = async (body, env) => {
 
 const changePassword: Operation = async (body, env) => {
   const user = await authenticatedUser(body, env);
-  const previous = requireText(body, 'PreviousPassword', 256);
-  const proposed = requireText(body, 'ProposedPassword', 256);
+  const previous = textOf(body, 'PreviousPassword');
+  const proposed = textOf(body, 'ProposedPassword');
   checkPasswordPolicy(proposed);
   if (env.limits.signIn.blocked(user.sub)) throw attemptLimitExceeded();
   env.limits.signIn.fail(user.sub);
@@ -59,7 +59,7 @@ const changePassword: Operation = async (body, env) => {
  */
 const forgotPassword: Operation = async (body, env) => {
   checkClient(body, env);
-  const username = requireText(body, 'Username', 254);
+  const username = textOf(body, 'Username');
   const user = findUser(env, username.trim());
   if (!user) return { CodeDeliveryDetails: unknownNameDelivery(env, username) };
   if (!user.confirmed) sendConfirmationLink(env, user);
@@ -79,9 +79,9 @@ const forgotPassword: Operation = async (body, env) => {
 /** A reset ends every session: whoever knew the old password is signed out too. */
 const confirmForgotPassword: Operation = async (body, env) => {
   checkClient(body, env);
-  const username = requireText(body, 'Username', 254);
-  const code = requireText(body, 'ConfirmationCode', 2048);
-  const password = requireText(body, 'Password', 256);
+  const username = textOf(body, 'Username');
+  const code = textOf(body, 'ConfirmationCode');
+  const password = textOf(body, 'Password');
   checkPasswordPolicy(password);
   const user = findUser(env, username.trim());
   if (!user) return unknownNameCode(env, username);

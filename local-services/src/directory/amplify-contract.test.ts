@@ -23,7 +23,7 @@ import {
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer(undefined, { wire: true });
   configureAmplify(server.origin);
 });
 afterAll(() => server.dispose());

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context.js';
 import { AttemptLimiter } from './attempt-limiter.js';
 import { CODE_MISMATCH, DirectoryError, notAuthorized, USER_NOT_FOUND } from './directory-error.js';
 import type { DirectorySettings } from './directory-settings.js';
-import { requireText, type Body } from './request-fields.js';
+import { textOf, type Body } from './request-fields.js';
 import type { TokenIssuer } from './token-issuer.js';
 import { emailDelivery, isEmail } from './user-attributes.js';
 import type { DirectoryUser, UserStore } from './user-store.js';
@@ -51,7 +51,7 @@ export const attemptLimitExceeded = () =>
   );
 
 export function checkClient(body: Body, env: DirectoryEnv): string {
-  const clientId = requireText(body, 'ClientId', 128);
+  const clientId = textOf(body, 'ClientId');
   if (clientId !== env.settings.clientId) {
     throw new DirectoryError(
       'ResourceNotFoundException',

@@ -1,10 +1,14 @@
-import type { FastifyError } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
+import { MessageAnswer, OpenRecord, type RequestRefused } from '../schemas.js';
 import { DataFileError, DISK_FULL_MESSAGE, isDiskFull } from '../data-file.js';
 import type { RateCheck } from '../rate-limits.js';
 import { accountOperations } from './account-operations.js';
 import { confirmPage } from './confirm-page.js';
 import { DirectoryError } from './directory-error.js';
+import { operationBody } from './operation-schemas.js';
 import { createLimits, type DirectoryEnv, type Operation } from './directory-env.js';
 import { directorySettings } from './directory-settings.js';
 import { signInOperations } from './sign-in-operations.js';
@@ -15,6 +19,30 @@ import { UserStore } from './user-store.js';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const AMZ_JSON = 'application/x-amz-json-1.1';
+
+const OPERATION = 'amzTarget';
+
+type Strategy = Parameters<FastifyInstance['addConstraintStrategy']>[0];
+type RouteStore = NonNullable<ReturnType<ReturnType<Strategy['storage']>['get']>>;
+
+/** The operation an X-Amz-Target header names, for the router to pick the operation's route. */
+const operationConstraint: Strategy = {
+  name: OPERATION,
+  storage() {
+    const routes = new Map<string, RouteStore>();
+    return {
+      get: (name: string) => routes.get(name) ?? null,
+      set: (name: string, store: RouteStore) => void routes.set(name, store),
+    };
+  },
+  deriveConstraint(request: { headers: Record<string, string | string[] | undefined> }) {
+    const target = request.headers['x-amz-target'];
+    return typeof target === 'string' && target.startsWith(TARGET_PREFIX)
+      ? target.slice(TARGET_PREFIX.length)
+      : undefined;
+  },
+  mustMatchWhenDerived: false,
+};
 
 const operations: Record<string, Operation> = {
   ...signUpOperations,
@@ -91,69 +119,81 @@ export const directoryService: ServicePlugin = (app, ctx) => {
         ? 'InternalErrorException'
         : status === 429
           ? 'TooManyRequestsException'
-          : 'InvalidParameterException';
+          : ((error as RequestRefused).errorType ?? 'InvalidParameterException');
     const message =
       error instanceof DataFileError
         ? error.publicMessage
         : status === 500
           ? 'Internal error'
           : error.message;
-    return reply.code(status).send({ __type: type, message });
+    return reply.code(status).header('x-amzn-errortype', type).send({ __type: type, message });
   });
 
-  app.post('/', async (request, reply) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  // One route per operation, told apart by X-Amz-Target, each with its request's schema.
+  app.addConstraintStrategy(operationConstraint);
+  for (const [name, operation] of Object.entries(operations)) {
+    const route = {
+      constraints: { [OPERATION]: name },
+      schema: { body: operationBody(name) },
+      // Counted before the request is checked, as a client's every attempt is.
+      preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        await rateCheckOf(name, body)?.(request, reply);
+      },
+    };
+    app.post('/', route, async (request, reply) => {
+      const body = request.body as Record<string, unknown>;
+      const result = await operation(body, { ...env, client: request.ip });
+      return reply.type(AMZ_JSON).send(result);
+    });
+  }
+  app.post('/', async (request) => {
     const target = request.headers['x-amz-target'];
-    const name =
-      typeof target === 'string' && target.startsWith(TARGET_PREFIX)
-        ? target.slice(TARGET_PREFIX.length)
-        : '';
-    const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
-    if (!operation)
-      throw new DirectoryError(
-        'UnknownOperationException',
-        `Unknown operation ${name || String(target)}`,
-      );
-    const body = request.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      throw new DirectoryError('SerializationException', 'The request body must be a JSON object.');
-    }
-    await rateCheckOf(name, body as Record<string, unknown>)?.(request, reply);
-    const result = await operation(body as Record<string, unknown>, { ...env, client: request.ip });
-    return reply.type(AMZ_JSON).send(result);
+    const name = typeof target === 'string' ? target.replace(TARGET_PREFIX, '') : '';
+    throw new DirectoryError(
+      'UnknownOperationException',
+      `Unknown operation ${name || String(target)}`,
+    );
   });
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(
-    '/confirm',
-    async (request, reply) => {
-      const { client_id: clientId, user_name: userName, confirmation_code: code } = request.query;
-      reply.type('text/html; charset=utf-8');
-      if (
-        clientId !== settings.clientId ||
-        typeof userName !== 'string' ||
-        typeof code !== 'string'
-      ) {
-        return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
-      }
-      try {
-        const outcome = confirmAccount({ ...env, client: request.ip }, userName, code);
-        return confirmPage(
-          outcome === 'confirmed'
-            ? 'Your registration has been confirmed!'
-            : 'User is already confirmed.',
-        );
-      } catch (error) {
-        if (!(error instanceof DirectoryError)) throw error;
-        return reply.code(400).send(confirmPage(error.message));
-      }
+  // A link of another client, or one cut short, gets the page's own answer rather than JSON.
+  const link = {
+    schema: {
+      querystring: Type.Object({
+        client_id: Type.Optional(Type.String()),
+        user_name: Type.Optional(Type.String()),
+        confirmation_code: Type.Optional(Type.String()),
+      }),
     },
-  );
+  };
+  typed.get('/confirm', link, async (request, reply) => {
+    const { client_id: clientId, user_name: userName, confirmation_code: code } = request.query;
+    reply.type('text/html; charset=utf-8');
+    if (clientId !== settings.clientId || userName === undefined || code === undefined)
+      return reply.code(400).send(confirmPage('This confirmation link is not valid.'));
+    try {
+      const outcome = confirmAccount({ ...env, client: request.ip }, userName, code);
+      return confirmPage(
+        outcome === 'confirmed'
+          ? 'Your registration has been confirmed!'
+          : 'User is already confirmed.',
+      );
+    } catch (error) {
+      if (!(error instanceof DirectoryError)) throw error;
+      return reply.code(400).send(confirmPage(error.message));
+    }
+  });
 
-  app.get<{ Params: { poolId: string } }>(
-    '/:poolId/.well-known/jwks.json',
-    async (request, reply) => {
-      if (request.params.poolId !== settings.userPoolId)
-        return reply.code(404).send({ message: 'Unknown user pool' });
-      return { keys: [key.jwk] };
+  const pool = {
+    schema: {
+      params: Type.Object({ poolId: Type.String() }),
+      response: { 200: Type.Object({ keys: Type.Array(OpenRecord) }), 404: MessageAnswer },
     },
-  );
+  };
+  typed.get('/:poolId/.well-known/jwks.json', pool, async (request, reply) => {
+    if (request.params.poolId !== settings.userPoolId)
+      return reply.code(404).send({ message: 'Unknown user pool' });
+    return { keys: [key.jwk] };
+  });
 };

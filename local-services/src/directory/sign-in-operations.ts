@@ -12,7 +12,7 @@ import {
   type Operation,
 } from './directory-env.js';
 import { NO_ACCOUNT_HASH, verifyPassword } from './passwords.js';
-import { requireText, textMap } from './request-fields.js';
+import { textMapOf, textOf } from './request-fields.js';
 
 async function passwordSignIn(env: DirectoryEnv, clientId: string, params: Record<string, string>) {
   const username = params['USERNAME'];
@@ -59,8 +59,8 @@ async function refresh(env: DirectoryEnv, clientId: string, refreshToken: string
 
 const initiateAuth: Operation = async (body, env) => {
   const clientId = checkClient(body, env);
-  const flow = requireText(body, 'AuthFlow', 64);
-  const params = textMap(body, 'AuthParameters');
+  const flow = textOf(body, 'AuthFlow');
+  const params = textMapOf(body, 'AuthParameters');
   switch (flow) {
     case 'USER_PASSWORD_AUTH':
       return passwordSignIn(env, clientId, params);
@@ -83,7 +83,7 @@ const initiateAuth: Operation = async (body, env) => {
 
 const getTokensFromRefreshToken: Operation = async (body, env) => {
   const clientId = checkClient(body, env);
-  const refreshToken = requireText(body, 'RefreshToken', 4096);
+  const refreshToken = textOf(body, 'RefreshToken');
   return { AuthenticationResult: await refresh(env, clientId, refreshToken) };
 };
 
@@ -96,7 +96,7 @@ const globalSignOut: Operation = async (body, env) => {
 /** Revoking an unknown token succeeds quietly, so the answer tells nothing about which tokens exist. */
 const revokeToken: Operation = async (body, env) => {
   const clientId = checkClient(body, env);
-  const session = env.store.sessionByRefreshToken(requireText(body, 'Token', 4096));
+  const session = env.store.sessionByRefreshToken(textOf(body, 'Token'));
   if (session && session.clientId === clientId) env.store.revokeSession(session.id);
   return {};
 };

@@ -9,7 +9,7 @@ import {
 } from './directory-env.js';
 import { issueMailedCode, spendMailedCode } from './mailed-codes.js';
 import { checkPasswordPolicy, hashPassword } from './passwords.js';
-import { attributeList, requireText } from './request-fields.js';
+import { attributesIn, textOf } from './request-fields.js';
 import { checkName, checkPhoneNumber, emailDelivery, isEmail } from './user-attributes.js';
 import type { DirectoryUser } from './user-store.js';
 
@@ -32,11 +32,11 @@ export function sendConfirmationLink(env: DirectoryEnv, user: DirectoryUser): vo
 
 const signUp: Operation = async (body, env) => {
   checkClient(body, env);
-  const username = requireText(body, 'Username', 254).trim();
-  const password = requireText(body, 'Password', 256);
+  const username = textOf(body, 'Username').trim();
+  const password = textOf(body, 'Password');
   if (!isEmail(username)) throw invalidParameter('Username should be an email');
   const fields: { email?: string; name?: string; phone_number?: string } = {};
-  for (const { name, value } of attributeList(body, 'UserAttributes')) {
+  for (const { name, value } of attributesIn(body, 'UserAttributes')) {
     if (name !== 'email' && name !== 'name' && name !== 'phone_number') {
       throw invalidParameter(
         `Attributes did not conform to the schema: Type for attribute {${name}} could not be determined`,
@@ -96,11 +96,7 @@ export function confirmAccount(env: DirectoryEnv, username: string, code: string
 
 const confirmSignUp: Operation = async (body, env) => {
   checkClient(body, env);
-  const outcome = confirmAccount(
-    env,
-    requireText(body, 'Username', 254),
-    requireText(body, 'ConfirmationCode', 2048),
-  );
+  const outcome = confirmAccount(env, textOf(body, 'Username'), textOf(body, 'ConfirmationCode'));
   if (outcome === 'already-confirmed') {
     throw new DirectoryError(
       'NotAuthorizedException',
@@ -112,7 +108,7 @@ const confirmSignUp: Operation = async (body, env) => {
 
 const resendConfirmationCode: Operation = async (body, env) => {
   checkClient(body, env);
-  const username = requireText(body, 'Username', 254);
+  const username = textOf(body, 'Username');
   const user = findUser(env, username.trim());
   if (!user) return { CodeDeliveryDetails: unknownNameDelivery(env, username) };
   if (user.confirmed) throw invalidParameter('User is already confirmed.');

@@ -14,7 +14,7 @@ process.env['DIRECTORY_TOKEN_LIFETIME_SECONDS'] = '2';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer(undefined, { wire: true });
   configureAmplify(server.origin);
 });
 afterAll(async () => {

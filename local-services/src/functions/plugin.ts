@@ -1,13 +1,39 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
+import { MessageAnswer, OpenRecord, RequestRefused } from '../schemas.js';
 import { functionSettings } from './app-settings.js';
 import { appRating } from './app-ratings.js';
-import { messageText, parseInAppMessage } from './in-app-message.js';
+import {
+  inAppMessage,
+  InAppMessageSchema,
+  isRecipient,
+  messageText,
+  readMessageText,
+} from './in-app-message.js';
 
-export const functionsService: ServicePlugin = (app, ctx) => {
+const feedbackRoute = {
+  preValidation: readMessageText,
+  schema: {
+    body: InAppMessageSchema,
+    response: { 200: Type.Boolean(), 400: MessageAnswer },
+  },
+};
+const ratingRoute = {
+  schema: {
+    params: Type.Object({ appId: Type.String() }),
+    response: { 200: OpenRecord, 404: MessageAnswer },
+  },
+};
+
+export const functionsService: ServicePlugin = (scope, ctx) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   // The app posts the record's JSON text, labelled text/plain or application/json: Fastify hands over a text or an object.
-  app.post('/feedback', { onRequest: ctx.rateCheck('feedback') }, async (request, reply) => {
-    const message = parseInAppMessage(request.body, functionSettings().inAppMessageEmails);
-    if (typeof message === 'string') return reply.code(400).send({ message });
+  const feedback = { ...feedbackRoute, onRequest: ctx.rateCheck('feedback') };
+  app.post('/feedback', feedback, async (request) => {
+    const message = inAppMessage(request.body);
+    if (!isRecipient(message, functionSettings().inAppMessageEmails))
+      throw new RequestRefused('"send_to_email" is not a recipient of in-app messages');
     ctx.outbox.send({
       to: message.send_to_email,
       subject: message.contact_subject?.trim() || 'In-app message',
@@ -31,10 +57,10 @@ export const functionsService: ServicePlugin = (app, ctx) => {
     },
   ];
   for (const store of stores) {
-    app.get<{ Params: { appId: string } }>(store.path, async (request, reply) => {
+    app.get(store.path, ratingRoute, async (request) => {
       // Only the app's own listing exists in this store.
       if (request.params.appId !== store.appId())
-        return reply.code(404).send({ message: 'No such app in the store' });
+        throw new RequestRefused('No such app in the store', 404);
       return appRating(store.name, request.params.appId);
     });
   }

@@ -1,58 +1,88 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { optionalCount, optionalText, parseFilterParam } from './bad-request.js';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { Hit, ListingStore } from './listing-store.js';
 import { MAX_SUGGESTIONS } from './listing-store.js';
+import {
+  filterQuery,
+  KeyParams,
+  readFilter,
+  SearchFilterSchema,
+  SuggestionFilterSchema,
+} from './listing-schemas.js';
 import { parseSearchFilter } from './search-filter.js';
 import type { CommunityRecord } from '../data/dataset.js';
+import { MessageAnswer, OpenRecord } from '../schemas.js';
 
-type Route = { Querystring: { filter?: unknown }; Params: { key?: string } };
-type Handler = (request: FastifyRequest<Route>, reply: FastifyReply) => Promise<unknown>;
+const searchRoute = {
+  preValidation: readFilter,
+  schema: { querystring: filterQuery(SearchFilterSchema) },
+} as const;
+const suggestionRoute = {
+  preValidation: readFilter,
+  schema: { querystring: filterQuery(SuggestionFilterSchema) },
+} as const;
+const keyRoute = { schema: { params: KeyParams, response: { 404: MessageAnswer } } } as const;
+const boundaryRoute = {
+  schema: {
+    params: KeyParams,
+    response: { 200: Type.Object({ polygons: OpenRecord }), 404: MessageAnswer },
+  },
+} as const;
 
 /** The listing service's addresses, as the app's configuration names them (with or without the closing slash). */
-export function listingRoutes(app: FastifyInstance, store: ListingStore): void {
-  const get = (path: string, handler: Handler) => {
-    app.get<Route>(path, handler);
-    if (path.endsWith('/')) app.get<Route>(path.slice(0, -1), handler);
-  };
+export function listingRoutes(scope: FastifyInstance, store: ListingStore): void {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+  const both = (path: string) => [path, path.slice(0, -1)];
 
-  get('/EVOW/varizurare/brief/', async (request, reply) => {
-    const { total, hits } = store.search(parseSearchFilter(parseFilterParam(request.query.filter)));
-    return sendJson(reply, `{"total":${total},"hits":${hitsJson(hits)}}`);
-  });
+  for (const path of both('/EVOW/varizurare/brief/')) {
+    app.get(path, searchRoute, async (request, reply) => {
+      const { total, hits } = store.search(parseSearchFilter(request.query.filter));
+      return sendJson(reply, `{"total":${total},"hits":${hitsJson(hits)}}`);
+    });
+  }
 
-  get('/EVOW/varizurare/detail/:key', async (request, reply) => {
-    const source = request.params.key ? store.detail(request.params.key) : undefined;
+  app.get('/EVOW/varizurare/detail/:key', keyRoute, async (request, reply) => {
+    const source = store.detail(request.params.key);
     if (!source) return reply.code(404).send({ message: 'No listing has that key' });
     return sendJson(reply, source);
   });
 
-  get('/EVOW/varizurare/autocomplete/', async (request, reply) => {
-    const { input, size } = suggestionRequest(request.query.filter, 20);
-    return sendJson(reply, `{"hits":${hitsJson(input ? store.suggestListings(input, size) : [])}}`);
-  });
+  for (const path of both('/EVOW/varizurare/autocomplete/')) {
+    app.get(path, suggestionRoute, async (request, reply) => {
+      const { input, size } = suggestionRequest(request.query.filter, 20);
+      return sendJson(
+        reply,
+        `{"hits":${hitsJson(input ? store.suggestListings(input, size) : [])}}`,
+      );
+    });
+  }
 
-  get('/Community/autocomplete/', async (request) => {
-    const { input, size } = suggestionRequest(request.query.filter, 3);
-    const communities = input ? store.suggestCommunities(input, size) : [];
-    return {
-      hits: communities.map((c) => ({ _id: c.Id, _source: { polygons: withoutBoundary(c) } })),
-    };
-  });
+  for (const path of both('/Community/autocomplete/')) {
+    app.get(path, suggestionRoute, async (request) => {
+      const { input, size } = suggestionRequest(request.query.filter, 3);
+      const communities = input ? store.suggestCommunities(input, size) : [];
+      return {
+        hits: communities.map((c) => ({ _id: c.Id, _source: { polygons: withoutBoundary(c) } })),
+      };
+    });
+  }
 
-  get('/Community/boundary/:key', async (request, reply) => {
+  app.get('/Community/boundary/:key', boundaryRoute, async (request, reply) => {
     const key = request.params.key;
-    const community = key ? (store.community(key) ?? store.municipality(key)) : undefined;
+    const community = store.community(key) ?? store.municipality(key);
     if (!community) return reply.code(404).send({ message: 'No community has that key or name' });
     return { polygons: community };
   });
 }
 
-function suggestionRequest(param: unknown, defaultSize: number): { input?: string; size: number } {
-  const filter = parseFilterParam(param);
-  const size = optionalCount(filter, 'size') ?? defaultSize;
+function suggestionRequest(
+  filter: { input?: string | null; size?: number | null },
+  defaultSize: number,
+): { input?: string; size: number } {
   return {
-    input: optionalText(filter, 'input')?.trim() || undefined,
-    size: Math.min(size, MAX_SUGGESTIONS),
+    input: filter.input?.trim() || undefined,
+    size: Math.min(filter.size ?? defaultSize, MAX_SUGGESTIONS),
   };
 }
 

@@ -3,7 +3,7 @@ import type { CommunityRecord, RawListing } from '../data/dataset.js';
 import { type DrawnArea, isInsideArea } from '../../../src/app/listings/drawn-area.js';
 import { prefixMatch } from './fts-query.js';
 import type { Box, SearchFilter } from './search-filter.js';
-import { orderBy, searchWhere } from './search-sql.js';
+import { isTextOnly, orderBy, searchWhere, textBlocks } from './search-sql.js';
 import {
   BANDS_PER_DEGREE,
   INDEXES,
@@ -11,6 +11,7 @@ import {
   loadCommunities,
   loadListings,
   SCHEMA,
+  TEXT_BLOCK,
 } from './store-schema.js';
 import { areaStretches } from './area-bands.js';
 
@@ -51,12 +52,20 @@ export class ListingStore {
   /** Where the listings lie; a search box's share of it says how best to find its page. */
   private readonly extent: Box;
 
+  /**
+   * What testing one listing against the text index costs, in look-ups of a match: about 150
+   * (measured at 300,000 listings). Tests set 0 or Infinity to take one way or the other.
+   */
+  private readonly textWalkCost: number;
+
   /** `skipped` hears of each record that cannot be stored (one line naming it). */
   constructor(
     listings: Iterable<RawListing>,
     communities: readonly CommunityRecord[],
     skipped?: (line: string) => void,
+    options: { textWalkCost?: number } = {},
   ) {
+    this.textWalkCost = options.textWalkCost ?? 150;
     this.db = new Database(':memory:');
     this.db.exec(SCHEMA);
     this.db.function('in_drawn_area', { deterministic: true }, inDrawnArea);
@@ -73,6 +82,7 @@ export class ListingStore {
   search(asked: SearchFilter, now = Date.now()): { total: number; hits: Hit[] } {
     // A map zoomed out past all listings narrows nothing.
     const filter = asked.box && this.covers(asked.box) ? { ...asked, box: undefined } : asked;
+    if (isTextOnly(filter)) return this.textSearch(filter);
     const bands = filter.box && this.bands(filter.box);
     const where = searchWhere(filter, now, bands);
     if (where.empty) return { total: 0, hits: [] };
@@ -140,6 +150,57 @@ export class ListingStore {
     return total;
   }
 
+  /**
+   * Words and a state only: the text index counts the matches of the state's block by itself.
+   * A page is found along the sort order, each listing tested against the index, when matches
+   * are dense enough ("1", "st": tens of thousands) that a page comes after a few hundred
+   * listings; otherwise the matches are looked up and sorted, which is cheap when they are few.
+   */
+  private textSearch(filter: SearchFilter): { total: number; hits: Hit[] } {
+    const match = prefixMatch(filter.input ?? '');
+    if (match === null) return { total: 0, hits: [] };
+    const [low, high] = textBlocks(filter);
+    const total = (
+      this.prepare(
+        'SELECT count(*) AS n FROM listings_fts WHERE listings_fts MATCH ? AND rowid BETWEEN ? AND ?',
+      ).get(match, low, high) as { n: number }
+    ).n;
+    if (filter.size === 0 || filter.from >= total) return { total, hits: [] };
+    const state = filter.status ? ` AND sale = ${filter.status === 'Sale' ? 1 : 0}` : '';
+    const inState = this.activeCount(filter.status);
+    // Estimated listings walked to fill the page, against matches looked up. Without a state
+    // the order runs over two index ranges and would be sorted whole.
+    const walked = ((filter.from + filter.size) * inState) / total;
+    const sql =
+      filter.status && walked * this.textWalkCost < total
+        ? `SELECT id FROM listings WHERE active = 1${state} AND EXISTS (SELECT 1 FROM listings_fts
+             WHERE listings_fts MATCH ? AND rowid = listings.id + (1 - sale) * ${TEXT_BLOCK})
+           ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`
+        : `SELECT id FROM listings WHERE active = 1${state} AND id IN (SELECT rowid % ${TEXT_BLOCK}
+             FROM listings_fts WHERE listings_fts MATCH ? AND rowid BETWEEN ${low} AND ${high})
+           ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`;
+    const page = this.prepare(sql).all(match, filter.size, filter.from) as Array<{ id: number }>;
+    return { total, hits: this.withSources(page) };
+  }
+
+  private readonly activeCounts = new Map<string, number>();
+
+  /** Active listings of a state (both, without one); the data do not change after the start. */
+  private activeCount(status: SearchFilter['status']): number {
+    const key = status ?? 'all';
+    let n = this.activeCounts.get(key);
+    if (n === undefined) {
+      const state = status ? ` AND sale = ${status === 'Sale' ? 1 : 0}` : '';
+      n = (
+        this.prepare(`SELECT count(*) AS n FROM listings WHERE active = 1${state}`).get() as {
+          n: number;
+        }
+      ).n;
+      this.activeCounts.set(key, n);
+    }
+    return n;
+  }
+
   /** One record by its route segment or its listing number, active or not. */
   detail(key: string): string | undefined {
     const row = this.prepare(
@@ -153,9 +214,9 @@ export class ListingStore {
     const match = prefixMatch(input, ['addr', 'zip', 'ml']);
     if (match === null || size === 0) return [];
     const page = this.prepare(
-      `SELECT l.id FROM listings_fts f JOIN listings l ON l.id = f.rowid
-       WHERE listings_fts MATCH ? AND l.active = 1 ORDER BY f.rank, l.updated DESC LIMIT ?`,
-    ).all(match, Math.min(size, MAX_SUGGESTIONS)) as Array<{ id: number }>;
+      `SELECT l.id FROM listings_fts f JOIN listings l ON l.id = f.rowid % ${TEXT_BLOCK}
+       WHERE listings_fts MATCH ? AND f.rowid < ? ORDER BY f.rank, l.updated DESC LIMIT ?`,
+    ).all(match, 2 * TEXT_BLOCK, Math.min(size, MAX_SUGGESTIONS)) as Array<{ id: number }>;
     return this.withSources(page);
   }
 

@@ -1,30 +1,16 @@
 import {
-  BadRequest,
-  optionalChoice,
-  optionalCount,
-  optionalList,
-  optionalPrice,
-  optionalText,
-} from './bad-request.js';
-import {
   type DrawnArea,
   drawnAreaBox,
   readDrawnArea,
 } from '../../../src/app/listings/drawn-area.js';
-import { LEASE_BASES, type LeaseBasis } from '../../../src/app/listings/lease-basis.js';
-import { SORT_VALUES } from '../../../src/app/listings/search-choices.js';
-
-/** The orders the app asks for, the same list it chooses from. */
-export const SORT_ORDERS = SORT_VALUES;
-export const DATE_FILTERS = ['7', '14', '30', '90', '180', '365', '365plus', 'all'] as const;
+import type { LeaseBasis } from '../../../src/app/listings/lease-basis.js';
+import { DATE_FILTERS, SORT_ORDERS, type SearchFilterMembers } from './listing-schemas.js';
 
 /** Larger pages are cut to this size rather than refused. */
 export const MAX_PAGE_SIZE = 200;
 export const DEFAULT_PAGE_SIZE = 50;
 /** A positions-only search answers at most this many: every pin of a broad map search. */
 export const MAX_POSITIONS = 10_000;
-/** The saved-listings page asks for all its bookmarks at once. */
-export const MAX_LIST_IDS = 1000;
 
 export interface Box {
   north: number;
@@ -60,34 +46,24 @@ export interface SearchFilter {
   positions: boolean;
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isIdentifier = (v: unknown): v is string | number =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
-
-/** Reads the members the service knows; others (the map's `center`, `zoom`, ...) are ignored. */
-export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter {
-  const listIds = optionalList(
-    filter,
-    'list_id',
-    MAX_LIST_IDS,
-    'listing identifiers (texts or numbers)',
-    isIdentifier,
-  )?.map(String);
-  const status = optionalChoice(filter, 'status', ['Sale', 'Lease'] as const);
-  const size = optionalCount(filter, 'size');
-  const minPrice = optionalPrice(filter, 'min_price');
-  const types = optionalList(filter, 'varizurare_type', 20, 'texts', isText);
-  const input = optionalText(filter, 'input')?.trim();
-  const minArea = optionalPrice(filter, 'min_area');
-  const area = drawnArea(filter['polygon']);
-  const positions = optionalFlag(filter, 'positions');
+/** The service's defaults filled in, for a filter its schema has let through. */
+export function parseSearchFilter(filter: SearchFilterMembers): SearchFilter {
+  const listIds = filter.list_id?.map(String);
+  const size = filter.size ?? undefined;
+  const minPrice = priceBound(filter.min_price);
+  const minArea = priceBound(filter.min_area);
+  const types = filter.varizurare_type ?? undefined;
+  const input = filter.input?.trim();
+  const area = drawnArea(filter.polygon);
+  const positions = filter.positions ?? false;
   const maxSize = positions ? MAX_POSITIONS : MAX_PAGE_SIZE;
+  const status = filter.status ?? (listIds ? undefined : 'Sale');
   return {
     // A fetch of saved listings names its listings and wants them whatever their status.
-    status: status ?? (listIds ? undefined : 'Sale'),
-    sortby: optionalChoice(filter, 'sortby', SORT_ORDERS) ?? 'date desc',
-    filterDate: optionalChoice(filter, 'filter_date', DATE_FILTERS) ?? 'all',
-    from: optionalCount(filter, 'from') ?? 0,
+    status,
+    sortby: filter.sortby ?? 'date desc',
+    filterDate: filter.filter_date ?? 'all',
+    from: filter.from ?? 0,
     // Without a size, a fetch by identifiers returns every listing it names.
     size:
       size !== undefined
@@ -98,74 +74,52 @@ export function parseSearchFilter(filter: Record<string, unknown>): SearchFilter
             ? MAX_POSITIONS
             : DEFAULT_PAGE_SIZE,
     minPrice: minPrice === 0 ? undefined : minPrice,
-    maxPrice: optionalPrice(filter, 'max_price'),
+    maxPrice: priceBound(filter.max_price),
     types: types && types.length > 0 ? types : undefined,
     input: input ? input : undefined,
-    communityId: communityId(filter['community_id']),
-    box: area ? boundingBox(drawnAreaBox(area)) : boundingBox(filter['bounding_box']),
+    communityId: filter.community_id == null ? undefined : String(filter.community_id),
+    box: area
+      ? boundingBox(drawnAreaBox(area))
+      : filter.bounding_box
+        ? boundingBox(filter.bounding_box)
+        : undefined,
     listIds,
     // Sales have one basis, their price.
-    leaseBasis: status === 'Lease' ? optionalChoice(filter, 'lease_basis', LEASE_BASES) : undefined,
+    leaseBasis: status === 'Lease' ? (filter.lease_basis ?? undefined) : undefined,
     minArea: minArea === 0 ? undefined : minArea,
-    maxArea: optionalPrice(filter, 'max_area'),
-    municipality: optionalText(filter, 'municipality', 100)?.trim() || undefined,
+    maxArea: priceBound(filter.max_area),
+    municipality: filter.municipality?.trim() || undefined,
     area,
     positions,
   };
 }
 
+/** -1 means no bound; a numeric text is its number. */
+function priceBound(v: number | string | null | undefined): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  const n = Number(v);
+  return n === -1 ? undefined : n;
+}
+
+/** The schema has checked the corners; this is their reading as the app has it. */
 function drawnArea(v: unknown): DrawnArea | undefined {
-  if (v === undefined || v === null) return undefined;
-  const area = readDrawnArea(v);
-  if (!area)
-    throw new BadRequest(
-      'polygon must be a list of 3 to 60 [latitude, longitude] pairs in degrees',
-    );
-  return area;
+  return v === undefined || v === null ? undefined : readDrawnArea(v);
 }
 
-function optionalFlag(filter: Record<string, unknown>, name: string): boolean {
-  const v = filter[name];
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new BadRequest(`${name} must be true or false`);
-  return v;
-}
+type Corner = { lat: number; lon: number };
 
-function communityId(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (!isIdentifier(v) || String(v).length > 100)
-    throw new BadRequest('community_id must be a community key (text or number) or null');
-  return String(v);
-}
-
-function boundingBox(v: unknown): Box | undefined {
-  if (v === undefined || v === null) return undefined;
-  const b = v as { top_left?: unknown; bottom_right?: unknown };
-  const topLeft = corner(b?.top_left);
-  const bottomRight = corner(b?.bottom_right);
-  if (typeof v !== 'object' || Array.isArray(v) || !topLeft || !bottomRight) {
-    throw new BadRequest(
-      'bounding_box must be {"top_left": {"lat", "lon"}, "bottom_right": {"lat", "lon"}} in degrees',
-    );
-  }
-  // Corners given the wrong way round still mean the same area.
+// Corners given the wrong way round still mean the same area.
+function boundingBox({
+  top_left: a,
+  bottom_right: b,
+}: {
+  top_left: Corner;
+  bottom_right: Corner;
+}): Box {
   return {
-    north: Math.max(topLeft.lat, bottomRight.lat),
-    south: Math.min(topLeft.lat, bottomRight.lat),
-    west: Math.min(topLeft.lon, bottomRight.lon),
-    east: Math.max(topLeft.lon, bottomRight.lon),
+    north: Math.max(a.lat, b.lat),
+    south: Math.min(a.lat, b.lat),
+    west: Math.min(a.lon, b.lon),
+    east: Math.max(a.lon, b.lon),
   };
-}
-
-function corner(v: unknown): { lat: number; lon: number } | undefined {
-  if (!v || typeof v !== 'object') return undefined;
-  const { lat, lon } = v as { lat?: unknown; lon?: unknown };
-  if (
-    typeof lat !== 'number' ||
-    typeof lon !== 'number' ||
-    !(Math.abs(lat) <= 90) ||
-    !(Math.abs(lon) <= 180)
-  )
-    return undefined;
-  return { lat, lon };
 }

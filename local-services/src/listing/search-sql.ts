@@ -1,5 +1,6 @@
 import { prefixMatch } from './fts-query.js';
 import type { SearchFilter } from './search-filter.js';
+import { TEXT_BLOCK } from './store-schema.js';
 
 const DAY_MS = 86_400_000;
 
@@ -92,7 +93,43 @@ export function searchWhere(
   if (filter.input !== undefined) {
     const match = prefixMatch(filter.input);
     if (match === null) empty = true;
-    else add('id IN (SELECT rowid FROM listings_fts WHERE listings_fts MATCH ?)', match);
+    else
+      add(
+        `id IN (SELECT rowid % ${TEXT_BLOCK} FROM listings_fts WHERE listings_fts MATCH ? AND rowid BETWEEN ? AND ?)`,
+        match,
+        ...textBlocks(filter),
+      );
   }
   return { sql: conditions.join(' AND '), params, empty };
+}
+
+/** The full-text row ids a search can match: the blocks of its state (see `textRowid`). */
+export function textBlocks(filter: SearchFilter): [number, number] {
+  // Saved listings are searched whatever their state.
+  if (filter.listIds) return [0, 4 * TEXT_BLOCK - 1];
+  if (filter.status === 'Sale') return [0, TEXT_BLOCK - 1];
+  if (filter.status === 'Lease') return [TEXT_BLOCK, 2 * TEXT_BLOCK - 1];
+  return [0, 2 * TEXT_BLOCK - 1];
+}
+
+/** A page of a search narrowed by its state and words alone: its text index answers it. */
+export function isTextOnly(filter: SearchFilter): boolean {
+  return (
+    filter.input !== undefined &&
+    !filter.positions &&
+    !filter.listIds &&
+    filter.filterDate === 'all' &&
+    filter.minPrice === undefined &&
+    filter.maxPrice === undefined &&
+    !filter.types &&
+    filter.communityId === undefined &&
+    !filter.box &&
+    !filter.area &&
+    filter.leaseBasis === undefined &&
+    filter.minArea === undefined &&
+    filter.maxArea === undefined &&
+    filter.municipality === undefined &&
+    // The text path walks the date and price orders only.
+    ['date desc', 'price desc', 'price asc'].includes(filter.sortby)
+  );
 }

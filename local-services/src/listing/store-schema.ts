@@ -4,7 +4,9 @@ import { areaInSqFt, leaseRate } from '../../../src/app/listings/lease-basis.js'
 
 /**
  * Listings keep their raw record as JSON apart from the columns that searches filter and sort on.
- * The full-text table holds only words (no copy of the text).
+ * The full-text table holds only words (no copy of the text). Its row ids put each listing in
+ * one of four blocks by state (`textRowid`), so a text search counts and walks the matches of
+ * one state in the text index alone, without a look-up of each match in the listings table.
  *
  * Map areas are found through latitude bands: an index on (band, longitude) turns a box into one
  * short index range per band. Measured against an R*Tree over the same points it answers the same
@@ -65,8 +67,20 @@ export const INDEXES = `
   CREATE INDEX listings_by_area ON listings (active, sale, area, band, lng, lat);
   CREATE INDEX listings_by_area_up ON listings (active, sale, coalesce(area, 1e300), band, lng, lat);
   CREATE INDEX listings_by_municipality ON listings (municipality, active, sale, updated, band, lng, lat);
+  -- A text search walks one of these in its whole order, ties by id included, and stops at its
+  -- page: with the ties in another order, each group of equal prices was gathered and sorted.
+  CREATE INDEX listings_text_by_date ON listings (active, sale, updated);
+  CREATE INDEX listings_text_by_price ON listings (active, sale, price);
   ANALYZE;
 `;
+
+/** The full-text row ids of one block: active sale, active lease, inactive sale, inactive lease. */
+export const TEXT_BLOCK = 2 ** 32;
+
+/** A listing's full-text row id: its own id in the block of its state. */
+export function textRowid(id: number, active: boolean, sale: boolean): number {
+  return ((active ? 0 : 2) + (sale ? 0 : 1)) * TEXT_BLOCK + id;
+}
 
 /** Bands of 0.02 degrees of latitude (about 2 km). */
 export const BANDS_PER_DEGREE = 50;
@@ -135,7 +149,7 @@ export function loadListings(
     const ml = String(l['Ml_num']);
     const zip = String(l['Zip'] ?? '');
     text.run(
-      id,
+      textRowid(id, Boolean(l['In_evow_active']), l['S_r'] === 'Sale'),
       [l['Addr'], l['Apt_num']].filter(Boolean).join(' '),
       // "L4C 2X1" is also typed without its blank.
       `${zip} ${zip.replace(/\s+/g, '')}`,

@@ -1,9 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
+import { MessageAnswer, OpenRecord } from '../schemas.js';
 import { newsImages } from './news-images.js';
 import { sampleNewsArticles } from './news-articles.js';
 import { articlePage, watchPage } from './news-pages.js';
 import { rssFeed } from './rss-feed.js';
-import { parseVideoFilter } from './video-filter.js';
+import { readVideoFilter, VideoFilterSchema, videoPage } from './video-filter.js';
 import {
   sampleVideoPosts,
   THUMBNAIL_SIZES,
@@ -18,18 +21,38 @@ const FEEDS = new Set(['treb-news']);
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 /** The board news relay and the video posts service; both are mounted at the root. */
-export const newsService: ServicePlugin = (app, ctx) => {
+const feedRoute = {
+  schema: {
+    querystring: Type.Object({
+      url: Type.Union(
+        [...FEEDS].map((f) => Type.Literal(f)),
+        { errorMessage: `"url" must name a relayed feed: ${[...FEEDS].join(', ')}` },
+      ),
+    }),
+  },
+};
+const idParams = { schema: { params: Type.Object({ id: Type.String() }) } };
+const videosRoute = {
+  preValidation: readVideoFilter,
+  schema: {
+    querystring: Type.Object({ filter: VideoFilterSchema }),
+    response: {
+      200: Type.Object({ total: Type.Integer(), hits: Type.Array(OpenRecord) }),
+      400: MessageAnswer,
+    },
+  },
+};
+const thumbnailParams = {
+  schema: { params: Type.Object({ id: Type.String(), size: Type.String() }) },
+};
+
+export const newsService: ServicePlugin = (scope, ctx) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const articles = sampleNewsArticles();
   const posts = sampleVideoPosts();
   const postsById = new Map(posts.map((p) => [p.videoId, p]));
 
-  app.get<{ Querystring: { url?: string } }>(`${RELAY}/`, async (request, reply) => {
-    const feed = request.query.url;
-    if (typeof feed !== 'string' || !FEEDS.has(feed)) {
-      return reply
-        .code(400)
-        .send({ message: `"url" must name a relayed feed: ${[...FEEDS].join(', ')}` });
-    }
+  app.get(`${RELAY}/`, feedRoute, async (_request, reply) => {
     return reply
       .type('application/rss+xml; charset=utf-8')
       .send(rssFeed(articles, ctx.origin + RELAY));
@@ -42,15 +65,14 @@ export const newsService: ServicePlugin = (app, ctx) => {
       .send(await newsImages.logo()),
   );
 
-  app.get<{ Params: { id: string } }>(`${RELAY}/articles/:id`, async (request, reply) => {
+  app.get(`${RELAY}/articles/:id`, idParams, async (request, reply) => {
     const article = articles.find((a) => a.id === request.params.id);
     if (!article) return reply.code(404).send({ message: 'No such article' });
     return reply.type('text/html; charset=utf-8').send(articlePage(article));
   });
 
-  app.get<{ Querystring: { filter?: string } }>(CHANNEL, async (request, reply) => {
-    const page = parseVideoFilter(request.query.filter);
-    if (typeof page === 'string') return reply.code(400).send({ message: page });
+  app.get(CHANNEL, videosRoute, async (request) => {
+    const page = videoPage(request.query.filter);
     const base = ctx.origin + CHANNEL;
     const hits = posts
       .slice(page.from, page.from + page.size)
@@ -58,22 +80,19 @@ export const newsService: ServicePlugin = (app, ctx) => {
     return { total: posts.length, hits };
   });
 
-  app.get<{ Params: { id: string; size: string } }>(
-    `${CHANNEL}/thumbnails/:id/:size`,
-    async (request, reply) => {
-      const post = postsById.get(request.params.id);
-      const size = request.params.size.replace(/\.jpg$/, '') as ThumbnailSize;
-      if (!post || !Object.hasOwn(THUMBNAIL_SIZES, size) || !request.params.size.endsWith('.jpg')) {
-        return reply.code(404).send({ message: 'No such thumbnail' });
-      }
-      return reply
-        .type('image/jpeg')
-        .header('cache-control', LONG_CACHE)
-        .send(await newsImages.thumbnail(post, size));
-    },
-  );
+  app.get(`${CHANNEL}/thumbnails/:id/:size`, thumbnailParams, async (request, reply) => {
+    const post = postsById.get(request.params.id);
+    const size = request.params.size.replace(/\.jpg$/, '') as ThumbnailSize;
+    if (!post || !Object.hasOwn(THUMBNAIL_SIZES, size) || !request.params.size.endsWith('.jpg')) {
+      return reply.code(404).send({ message: 'No such thumbnail' });
+    }
+    return reply
+      .type('image/jpeg')
+      .header('cache-control', LONG_CACHE)
+      .send(await newsImages.thumbnail(post, size));
+  });
 
-  app.get<{ Params: { id: string } }>(`${CHANNEL}/watch/:id`, async (request, reply) => {
+  app.get(`${CHANNEL}/watch/:id`, idParams, async (request, reply) => {
     const post = postsById.get(request.params.id);
     if (!post) return reply.code(404).send({ message: 'No such video' });
     return reply

@@ -1,5 +1,4 @@
 import { appendFileSync, readFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/harness.js';
@@ -11,15 +10,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.dispose());
 
-/** Over node:http, which sends the Host it is given (fetch does not). */
-function get(path: string, headers: Record<string, string>, method = 'GET') {
-  return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
-    const req = httpRequest(`${server.origin}${path}`, { method, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers }));
-    });
-    req.on('error', reject).end();
+/** Through inject, which sends the Host it is given (fetch does not). */
+async function get(path: string, headers: Record<string, string>, method = 'GET') {
+  const host = `127.0.0.1:${server.port}`;
+  const answer = await server.app.inject({
+    method: method as 'GET',
+    url: path,
+    headers: { host, ...headers },
   });
+  return { status: answer.statusCode, headers: answer.headers };
 }
 
 const page = { Origin: 'https://elsewhere.example' };

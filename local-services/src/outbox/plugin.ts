@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
 
 const escapeHtml = (s: string) =>
@@ -19,9 +21,14 @@ const LOOPBACK_HOST = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 // Mail holds reset codes and confirmation links: no other origin may read it (no CORS headers),
 // and only this machine by its own names, so a page on a name that points here cannot either.
 const ownMachineOnly = { config: { cors: false } } as const;
+const byRecipient = {
+  ...ownMachineOnly,
+  schema: { querystring: Type.Object({ to: Type.Optional(Type.String()) }) },
+};
 
 /** The outbox as a page a person reads (/outbox) and as JSON for tests (/outbox/messages?to=...). */
-export const outboxPage: ServicePlugin = (app, { outbox }) => {
+export const outboxPage: ServicePlugin = (scope, { outbox }) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   app.addHook('onRequest', async (request, reply) => {
     if (!LOOPBACK_IP.test(request.ip) || !LOOPBACK_HOST.has(request.hostname))
       return reply.code(403).send({ message: 'The outbox answers only on this machine.' });
@@ -32,11 +39,9 @@ export const outboxPage: ServicePlugin = (app, { outbox }) => {
       reply.code(404).send({ message: 'Not found' }),
     );
 
-  app.get<{ Querystring: { to?: string } }>('/messages', ownMachineOnly, async (request) =>
-    outbox.list(request.query.to),
-  );
+  app.get('/messages', byRecipient, async (request) => outbox.list(request.query.to));
 
-  app.get<{ Querystring: { to?: string } }>('/', ownMachineOnly, async (request, reply) => {
+  app.get('/', byRecipient, async (request, reply) => {
     const items = outbox
       .list(request.query.to)
       .map((m) => {

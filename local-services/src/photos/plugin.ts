@@ -1,5 +1,7 @@
 import { join } from 'node:path';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import sharp from 'sharp';
 import type { ServicePlugin } from '../context.js';
 import { Gate } from '../gate.js';
@@ -8,7 +10,14 @@ import { ImageCache, type CacheSource } from './image-cache.js';
 import { PHOTO_ART_VERSION, renderPhoto, type PhotoSubject } from './photo-art.js';
 import { photoCountOf } from './photo-count.js';
 import { ML_NUM, parsePhotoKey, type PhotoKey } from './photo-key.js';
-import { type Format, parseResizeRequest, type ResizeRequest } from './resize-request.js';
+import {
+  type Format,
+  readResizeRequest,
+  type ResizeRequest,
+  resizeRequest,
+  ResizeRequestSchema,
+} from './resize-request.js';
+import { RequestRefused } from '../schemas.js';
 
 const MB = 1024 * 1024;
 const NO_SUCH_KEY = 'The specified key does not exist.';
@@ -47,7 +56,17 @@ const negotiated = (accept: string | undefined): Format => (acceptsWebp(accept) 
  * The listing photo services: the image-resizing service (/resize/<Base64 request>), the
  * full-size photo store (/store/<key>) and the board's photo server (/board/1/<last 3>/<Ml_num>.jpg).
  */
-export const photoService: ServicePlugin = (app, ctx) => {
+const resizeRoute = {
+  preValidation: readResizeRequest,
+  schema: { params: Type.Object({ '*': ResizeRequestSchema }) },
+};
+const keyRoute = { schema: { params: Type.Object({ '*': Type.String() }) } };
+const boardRoute = {
+  schema: { params: Type.Object({ folder: Type.String(), file: Type.String() }) },
+};
+
+export const photoService: ServicePlugin = (scope, ctx) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const originals = new ImageCache({
     dir: join(ctx.dataDir, 'photos', `v${PHOTO_ART_VERSION}`),
     maxBytes: 64 * MB,
@@ -64,25 +83,25 @@ export const photoService: ServicePlugin = (app, ctx) => {
   const photoOf = (photo: PhotoKey) =>
     original({ mlNum: photo.mlNum, n: photo.n, seed: photo.key });
 
-  app.get('/resize/*', async (request, reply) => {
-    const parsed = parseResizeRequest((request.params as { '*': string })['*']);
-    if (!parsed.ok) return reply.code(400).send({ message: parsed.message });
-    const { photo, width, height, fit } = parsed.request;
+  app.get('/resize/*', resizeRoute, async (request, reply) => {
+    const asked = resizeRequest(request.params['*']);
+    if (typeof asked === 'string') throw new RequestRefused(asked);
+    const { photo, width, height, fit } = asked;
     if (!exists(photo)) return reply.code(404).send({ message: NO_SUCH_KEY });
-    const format = parsed.request.format ?? negotiated(request.headers.accept);
-    if (!parsed.request.format) reply.header('Vary', 'Accept');
+    const format = asked.format ?? negotiated(request.headers.accept);
+    if (!asked.format) reply.header('Vary', 'Accept');
     const key = [photo.key, width ?? '', height ?? '', fit, format].join('|');
     // Only a size not made yet counts against the client: the app asks for few sizes, often.
     const result = await variants.get(key, async () => {
       await newResize(request, reply);
       const source = (await photoOf(photo)).data;
-      return imageWork.run(() => resized(source, parsed.request, format));
+      return imageWork.run(() => resized(source, asked, format));
     });
     return sendImage(reply, result.data, MIME[format], result.source);
   });
 
-  app.get('/store/*', async (request, reply) => {
-    const photo = parsePhotoKey((request.params as { '*': string })['*']);
+  app.get('/store/*', keyRoute, async (request, reply) => {
+    const photo = parsePhotoKey(request.params['*']);
     if (!photo) return reply.code(400).send({ message: 'Invalid photo key' });
     if (!exists(photo)) return reply.code(404).send({ message: NO_SUCH_KEY });
     const result = await photoOf(photo);
@@ -99,10 +118,6 @@ export const photoService: ServicePlugin = (app, ctx) => {
     const result = await original({ mlNum, n: 1, seed: `board/${mlNum}` });
     return sendImage(reply, result.data, MIME.jpeg, result.source);
   };
-  app.get('/board/1/:folder/:file', (request, reply) =>
-    board(request.params as { folder: string; file: string }, reply),
-  );
-  app.get('/board2/1/:folder/:file', (request, reply) =>
-    board(request.params as { folder: string; file: string }, reply),
-  );
+  for (const path of ['/board/1/:folder/:file', '/board2/1/:folder/:file'])
+    app.get(path, boardRoute, (request, reply) => board(request.params, reply));
 };

@@ -1,3 +1,6 @@
+import type { preValidationHookHandler } from 'fastify';
+import { Type, type Static } from 'typebox';
+import { RequestRefused } from '../schemas.js';
 import { appConfig } from './app-config.js';
 import { parsePhotoKey, type PhotoKey } from './photo-key.js';
 
@@ -17,10 +20,6 @@ export interface ResizeRequest {
   format?: Format;
 }
 
-type Parsed = { ok: true; request: ResizeRequest } | { ok: false; message: string };
-
-const fail = (message: string): Parsed => ({ ok: false, message });
-
 /** Standard Base64 with padding, or its URL-safe form; anything else is refused, not guessed at. */
 export function decodeBase64(text: string): string | undefined {
   if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(text)) return undefined;
@@ -35,49 +34,73 @@ export function decodeBase64(text: string): string | undefined {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function edge(value: unknown, name: string): number | string | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_EDGE) {
-    return `${name} must be a whole number from 1 to ${MAX_EDGE}`;
-  }
-  return value;
-}
+const edge = (name: string) =>
+  Type.Optional(
+    Type.Integer({
+      minimum: 1,
+      maximum: MAX_EDGE,
+      errorMessage: `${name} must be a whole number from 1 to ${MAX_EDGE}`,
+    }),
+  );
 
 /** The image service's request text: {"bucket":..,"key":..,"edits":{"resize":{..},"toFormat":..}}. */
-export function parseResizeRequest(encoded: string): Parsed {
-  const text = decodeBase64(encoded);
-  if (text === undefined) return fail('Request is not valid Base64');
-  let body: unknown;
+export const ResizeRequestSchema = Type.Object(
+  {
+    bucket: Type.Unknown(),
+    key: Type.String({ errorMessage: 'Invalid photo key' }),
+    edits: Type.Optional(
+      Type.Object(
+        {
+          resize: Type.Optional(
+            Type.Object(
+              {
+                width: edge('width'),
+                height: edge('height'),
+                fit: Type.Optional(
+                  Type.Union(
+                    FITS.map((f) => Type.Literal(f)),
+                    { errorMessage: `fit must be one of ${FITS.join(', ')}` },
+                  ),
+                ),
+              },
+              { errorMessage: 'resize must be a JSON object' },
+            ),
+          ),
+          toFormat: Type.Optional(
+            Type.Union(
+              [...FORMATS, 'jpg'].map((f) => Type.Literal(f)),
+              { errorMessage: `toFormat must be one of ${FORMATS.join(', ')}` },
+            ),
+          ),
+        },
+        {
+          additionalProperties: Type.Never({ errorMessage: 'Unsupported edit: {name}' }),
+          errorMessage: 'edits must be a JSON object',
+        },
+      ),
+    ),
+  },
+  { errorMessage: 'Request must be a JSON object' },
+);
+
+/** The request text in the path is read as Base64 JSON before its schema checks it. */
+export const readResizeRequest: preValidationHookHandler = async (request) => {
+  const params = request.params as Record<string, unknown>;
+  const text = decodeBase64(String(params['*']));
+  if (text === undefined) throw new RequestRefused('Request is not valid Base64');
   try {
-    body = JSON.parse(text);
+    params['*'] = JSON.parse(text);
   } catch {
-    return fail('Request is not valid JSON');
+    throw new RequestRefused('Request is not valid JSON');
   }
-  if (!isRecord(body)) return fail('Request must be a JSON object');
-  if (body['bucket'] !== appConfig().s3BucketLisingPhotos) return fail('Unknown bucket');
-  const photo = typeof body['key'] === 'string' ? parsePhotoKey(body['key']) : undefined;
-  if (!photo) return fail('Invalid photo key');
-  const edits = body['edits'] ?? {};
-  if (!isRecord(edits)) return fail('edits must be a JSON object');
-  const unknown = Object.keys(edits).filter((k) => k !== 'resize' && k !== 'toFormat');
-  if (unknown.length) return fail(`Unsupported edit: ${unknown.join(', ')}`);
-  const resize = edits['resize'] ?? {};
-  if (!isRecord(resize)) return fail('resize must be a JSON object');
-  const width = edge(resize['width'], 'width');
-  const height = edge(resize['height'], 'height');
-  if (typeof width === 'string') return fail(width);
-  if (typeof height === 'string') return fail(height);
-  const fit = resize['fit'] ?? 'cover';
-  if (!FITS.includes(fit as Fit)) return fail(`fit must be one of ${FITS.join(', ')}`);
-  const format = edits['toFormat'] === 'jpg' ? 'jpeg' : edits['toFormat'];
-  if (format !== undefined && !FORMATS.includes(format as Format))
-    return fail(`toFormat must be one of ${FORMATS.join(', ')}`);
-  return {
-    ok: true,
-    request: { photo, width, height, fit: fit as Fit, format: format as Format | undefined },
-  };
+};
+
+/** What the request asks for, or why it is refused: its bucket and key are the service's own. */
+export function resizeRequest(body: Static<typeof ResizeRequestSchema>): ResizeRequest | string {
+  if (body.bucket !== appConfig().s3BucketLisingPhotos) return 'Unknown bucket';
+  const photo = parsePhotoKey(body.key);
+  if (!photo) return 'Invalid photo key';
+  const resize = body.edits?.resize ?? {};
+  const format = body.edits?.toFormat === 'jpg' ? 'jpeg' : body.edits?.toFormat;
+  return { photo, width: resize.width, height: resize.height, fit: resize.fit ?? 'cover', format };
 }

@@ -1,3 +1,6 @@
+import { Type, type Static } from 'typebox';
+import { jsonQueryMember, optionalMember as member } from '../schemas.js';
+
 /** What a search may ask, after its `filter` parameter has been checked. */
 export interface ProfessionalQuery {
   account?: string;
@@ -32,111 +35,104 @@ const MAX_FILTER_LENGTH = 8192;
 const MAX_TEXT_LENGTH = 200;
 const MAX_LIST_LENGTH = 20;
 
-class FilterError extends Error {}
+const text = (name: string) =>
+  member(
+    Type.String({ maxLength: MAX_TEXT_LENGTH }),
+    `"${name}" must be a text of at most ${MAX_TEXT_LENGTH} characters`,
+  );
 
-function parseObject(raw: unknown): Record<string, unknown> {
-  if (raw === undefined || raw === '') return {};
-  if (typeof raw !== 'string') throw new FilterError('"filter" must be given once');
-  if (raw.length > MAX_FILTER_LENGTH)
-    throw new FilterError(`"filter" is longer than ${MAX_FILTER_LENGTH} characters`);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    throw new FilterError('"filter" is not JSON');
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
-    throw new FilterError('"filter" must be a JSON object');
-  return parsed as Record<string, unknown>;
+const count = (name: string) =>
+  member(Type.Integer({ minimum: 0 }), `"${name}" must be a whole number of at least 0`);
+
+/** The app sends a one-element list; a bare text is taken as well. */
+const list = (name: string) => {
+  const item = Type.String({ maxLength: MAX_TEXT_LENGTH });
+  return member(
+    Type.Union([item, Type.Array(item, { maxItems: MAX_LIST_LENGTH })]),
+    `"${name}" must be a text or a list of at most ${MAX_LIST_LENGTH} texts`,
+  );
+};
+
+/** Either letter case, as the hosted search reads its sort order. */
+const caseless = (word: string) =>
+  [...word].map((c) => `[${c.toLowerCase()}${c.toUpperCase()}]`).join('');
+const SORT_PATTERN = `^\\s*(${caseless('fullname')}|${caseless('company')})(\\s+(${caseless('asc')}|${caseless('desc')}))?\\s*$`;
+
+const asObject = { errorMessage: '"filter" must be a JSON object' };
+
+export const ProfessionalFilterSchema = Type.Object(
+  {
+    user_id: text('user_id'),
+    status: text('status'),
+    type: list('type'),
+    area: list('area'),
+    language: list('language'),
+    input: text('input'),
+    sortby: member(
+      Type.String({ pattern: SORT_PATTERN }),
+      '"sortby" must be "fullname" or "company", then "asc" or "desc"',
+    ),
+    from: count('from'),
+    size: count('size'),
+  },
+  asObject,
+);
+
+export const PromotionFilterSchema = Type.Object(
+  { user_id: text('user_id'), status: text('status'), seed: count('seed'), size: count('size') },
+  asObject,
+);
+
+export const readProfessionalFilter = jsonQueryMember('filter', {
+  notJson: '"filter" is not JSON',
+  tooLong: {
+    max: MAX_FILTER_LENGTH,
+    message: `"filter" is longer than ${MAX_FILTER_LENGTH} characters`,
+  },
+});
+
+const capped = (value: number | null | undefined, fallback: number, max: number) =>
+  Math.min(value ?? fallback, max);
+
+/** "all" and empty texts mean no restriction. */
+function values(value: string | string[] | null | undefined): string[] {
+  const all = value === undefined || value === null ? [] : Array.isArray(value) ? value : [value];
+  return all.filter((v) => v !== '' && v.toLowerCase() !== 'all');
 }
 
-function text(filter: Record<string, unknown>, name: string): string | undefined {
-  const value = filter[name];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new FilterError(`"${name}" must be a text`);
-  if (value.length > MAX_TEXT_LENGTH)
-    throw new FilterError(`"${name}" is longer than ${MAX_TEXT_LENGTH} characters`);
-  return value;
-}
-
-/** A whole number, at least 0; sizes beyond `max` are capped rather than refused. */
-function count(
-  filter: Record<string, unknown>,
-  name: string,
-  fallback: number,
-  max: number,
-): number {
-  const value = filter[name];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw new FilterError(`"${name}" must be a whole number of at least 0`);
-  }
-  return Math.min(value, max);
-}
-
-/** The app sends a one-element list; a bare text is taken as well. "all" means no restriction. */
-function list(filter: Record<string, unknown>, name: string): string[] {
-  const value = filter[name];
-  if (value === undefined || value === null || value === '') return [];
-  const values = Array.isArray(value) ? value : [value];
-  if (values.length > MAX_LIST_LENGTH)
-    throw new FilterError(`"${name}" holds more than ${MAX_LIST_LENGTH} values`);
-  for (const v of values) {
-    if (typeof v !== 'string' || v.length > MAX_TEXT_LENGTH)
-      throw new FilterError(`"${name}" must be a text or a list of texts`);
-  }
-  return (values as string[]).filter((v) => v !== '' && v.toLowerCase() !== 'all');
-}
-
-function sortOrder(value: string | undefined): SortOrder {
-  if (value === undefined) return { column: 'fullname', descending: false };
-  const match = /^\s*(fullname|company)(?:\s+(asc|desc))?\s*$/i.exec(value);
-  if (!match)
-    throw new FilterError('"sortby" must be "fullname" or "company", then "asc" or "desc"');
+function sortOrder(value: string | null | undefined): SortOrder {
+  const match = value ? /^\s*(\w+)(?:\s+(\w+))?/.exec(value) : null;
+  if (!match) return { column: 'fullname', descending: false };
   return {
-    column: match[1].toLowerCase() as SortOrder['column'],
+    column: match[1]!.toLowerCase() as SortOrder['column'],
     descending: match[2]?.toLowerCase() === 'desc',
   };
 }
 
-/** Turns a thrown filter problem into its message; other errors stay errors. */
-function checked<T>(parse: () => T): T | string {
-  try {
-    return parse();
-  } catch (error) {
-    if (error instanceof FilterError) return error.message;
-    throw error;
-  }
+/** The search a brief request asks for, its schema having let it through. */
+export function professionalQuery(
+  filter: Static<typeof ProfessionalFilterSchema>,
+): ProfessionalQuery {
+  const input = filter.input?.trim();
+  return {
+    account: filter.user_id ?? undefined,
+    status: filter.status ?? undefined,
+    types: values(filter.type),
+    areas: values(filter.area),
+    languages: values(filter.language),
+    input: input ? input : undefined,
+    sort: sortOrder(filter.sortby),
+    from: capped(filter.from, 0, MAX_FROM),
+    size: capped(filter.size, DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE),
+  };
 }
 
-/** The search a brief request asks for, or why it is refused. */
-export function parseProfessionalFilter(raw: unknown): ProfessionalQuery | string {
-  return checked(() => {
-    const filter = parseObject(raw);
-    const input = text(filter, 'input')?.trim();
-    return {
-      account: text(filter, 'user_id'),
-      status: text(filter, 'status'),
-      types: list(filter, 'type'),
-      areas: list(filter, 'area'),
-      languages: list(filter, 'language'),
-      input: input ? input : undefined,
-      sort: sortOrder(text(filter, 'sortby')),
-      from: count(filter, 'from', 0, MAX_FROM),
-      size: count(filter, 'size', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE),
-    };
-  });
-}
-
-/** The draw a promotion request asks for, or why it is refused. */
-export function parsePromotionFilter(raw: unknown): PromotionQuery | string {
-  return checked(() => {
-    const filter = parseObject(raw);
-    return {
-      account: text(filter, 'user_id'),
-      status: text(filter, 'status'),
-      seed: count(filter, 'seed', 0, Number.MAX_SAFE_INTEGER),
-      size: count(filter, 'size', 3, MAX_PROMOTION_SIZE),
-    };
-  });
+/** The draw a promotion request asks for. */
+export function promotionQuery(filter: Static<typeof PromotionFilterSchema>): PromotionQuery {
+  return {
+    account: filter.user_id ?? undefined,
+    status: filter.status ?? undefined,
+    seed: capped(filter.seed, 0, Number.MAX_SAFE_INTEGER),
+    size: capped(filter.size, 3, MAX_PROMOTION_SIZE),
+  };
 }

@@ -1,7 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { DataFileError } from '../data-file.js';
 import type { IdTokenClaims } from '../directory/id-token-verifier.js';
-import { checkBookmark, isId } from './bookmark-record.js';
+import { BookmarkSchema, idSchema } from './bookmark-record.js';
+import { MessageAnswer, OpenRecord, RequestRefused } from '../schemas.js';
 import type { BookmarkStore } from './bookmark-store.js';
 
 export type VerifyIdToken = (token: string, origin: string) => Promise<IdTokenClaims>;
@@ -12,68 +15,93 @@ interface Deps {
   origin: () => string;
 }
 
+const userId = idSchema('The user id is not valid.');
+const refusals = { 400: MessageAnswer, 401: MessageAnswer, 403: MessageAnswer };
+
 /**
  * The bookmark calls need the directory's id token in Authorization (bare, or after "Bearer "),
  * and act only on the token's own user: the user id in a path or record must be its subject.
+ * The token is checked before the request itself, so a caller without one learns nothing of it.
  */
 export function registerBookmarkRoutes(
-  app: FastifyInstance,
+  scope: FastifyInstance,
   { bookmarks, verify, origin }: Deps,
 ): void {
-  async function subjectOf(
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): Promise<string | undefined> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+  const subjects = new WeakMap<FastifyRequest, string>();
+
+  async function signedIn(request: FastifyRequest): Promise<void> {
     const header = request.headers.authorization;
     const token = header?.replace(/^Bearer\s+/i, '').trim() ?? '';
     try {
-      return (await verify(token, origin())).sub;
+      subjects.set(request, (await verify(token, origin())).sub);
     } catch (error) {
       // A damaged key or accounts file is the service's fault, not the token's.
       if (error instanceof DataFileError) throw error;
-      reply.code(401).send({ message: 'Unauthorized' });
-      return undefined;
+      throw new RequestRefused('Unauthorized', 401);
     }
   }
 
-  function ownUser(reply: FastifyReply, subject: string, userId: unknown): boolean {
-    if (!isId(userId)) {
-      reply.code(400).send({ message: 'The user id is not valid.' });
-      return false;
-    }
-    if (userId !== subject) {
-      reply.code(403).send({ message: 'These bookmarks belong to another user.' });
-      return false;
-    }
-    return true;
+  /** The token's user, once the user id the request names is that user's. */
+  function ownUser(request: FastifyRequest, named: string): string {
+    const subject = subjects.get(request)!;
+    if (named !== subject) throw new RequestRefused('These bookmarks belong to another user.', 403);
+    return subject;
   }
 
-  app.get<{ Params: { userId: string } }>('/bookmarks/:userId', async (request, reply) => {
-    const subject = await subjectOf(request, reply);
-    if (!subject || !ownUser(reply, subject, request.params.userId)) return reply;
-    return bookmarks.list(subject);
-  });
+  app.get(
+    '/bookmarks/:userId',
+    {
+      preValidation: signedIn,
+      schema: {
+        params: Type.Object({ userId }),
+        response: { 200: Type.Array(OpenRecord), ...refusals },
+      },
+    },
+    async (request) => bookmarks.list(ownUser(request, request.params.userId)),
+  );
 
-  const add = async (request: FastifyRequest, reply: FastifyReply) => {
-    const subject = await subjectOf(request, reply);
-    if (!subject) return reply;
-    const bookmark = checkBookmark(request.body);
-    if (typeof bookmark === 'string') return reply.code(400).send({ message: bookmark });
-    if (!ownUser(reply, subject, bookmark.userId)) return reply;
-    bookmarks.save(bookmark);
-    return { message: 'Bookmark saved', bookmark };
+  const add = {
+    preValidation: signedIn,
+    schema: {
+      body: BookmarkSchema,
+      response: {
+        200: Type.Object({ message: Type.String(), bookmark: OpenRecord }),
+        ...refusals,
+      },
+    },
   };
-  app.post('/bookmarks/', add);
-  app.post('/bookmarks', add);
+  for (const path of ['/bookmarks/', '/bookmarks']) {
+    app.post(path, add, async (request) => {
+      const { userId, Ml_num, List_id, date } = request.body;
+      const bookmark = { userId: ownUser(request, userId), Ml_num, List_id, date };
+      bookmarks.save(bookmark);
+      return { message: 'Bookmark saved', bookmark };
+    });
+  }
 
   // Removing a bookmark that is not there still succeeds: the list ends as the user wanted.
-  app.delete<{ Params: { userId: string; mlNum: string } }>(
+  app.delete(
     '/bookmarks/object/:userId/:mlNum',
-    async (request, reply) => {
-      const subject = await subjectOf(request, reply);
-      if (!subject || !ownUser(reply, subject, request.params.userId)) return reply;
-      if (!isId(request.params.mlNum, 64))
-        return reply.code(400).send({ message: 'The listing number is not valid.' });
+    {
+      preValidation: signedIn,
+      schema: {
+        params: Type.Object({
+          userId,
+          mlNum: idSchema('The listing number is not valid.', 64),
+        }),
+        response: {
+          200: Type.Object({
+            message: Type.String(),
+            Ml_num: Type.String(),
+            removed: Type.Boolean(),
+          }),
+          ...refusals,
+        },
+      },
+    },
+    async (request) => {
+      const subject = ownUser(request, request.params.userId);
       const removed = bookmarks.remove(subject, request.params.mlNum);
       return { message: 'Bookmark removed', Ml_num: request.params.mlNum, removed };
     },

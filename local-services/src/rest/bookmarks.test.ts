@@ -66,7 +66,7 @@ const record = (userId: string, Ml_num = 'W5512345', List_id: string | number = 
 });
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer(undefined, { wire: true });
   configureAmplify(server.origin);
   alice = await account('alice@example.com');
   bob = await account('bob@example.com');

@@ -10,7 +10,7 @@ const idTokenOf = async (email: string) =>
   (await passwordSignIn(server.origin, email)).body['AuthenticationResult'].IdToken as string;
 
 it('keeps accounts, bookmarks and the event log across a restart', async () => {
-  server = await startTestServer();
+  server = await startTestServer(undefined, { wire: true });
   const email = 'keeper@example.com';
   const sub = await confirmedAccount(server.origin, email);
   const bookmark = { userId: sub, Ml_num: 'X7000001', List_id: 'L-1', date: 1766400000000 };
@@ -42,7 +42,7 @@ it('keeps accounts, bookmarks and the event log across a restart', async () => {
   ).json();
 
   await server.stop();
-  server = await startTestServer(server.dataDir);
+  server = await startTestServer(server.dataDir, { wire: true });
 
   // Same signing key, same account and password, same bookmarks.
   expect(

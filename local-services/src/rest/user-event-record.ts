@@ -1,3 +1,6 @@
+import { Type, type Static } from 'typebox';
+import { OpenRecord } from '../schemas.js';
+
 /** One record of the user event log, as the app posts it. */
 export interface UserEvent {
   eventId: string;
@@ -35,10 +38,45 @@ const BASE_FIELDS = [
   'eventType',
   'created_date',
 ];
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const USER_ID = /^(cognitoUserId|deviceUUID|localUUID):\S{1,200}$/;
 const MAX_TEXT = 2048;
 const MAX_DEPTH = 6;
+
+/** The fields every event has; what each type adds is checked by `checkUserEvent`. */
+export const UserEventSchema = Type.Object(
+  {
+    eventType: Type.Union(
+      Object.keys(EVENT_FIELDS).map((t) => Type.Literal(t)),
+      { errorMessage: `"eventType" must be one of ${Object.keys(EVENT_FIELDS).join(', ')}.` },
+    ),
+    eventId: Type.String({
+      pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$',
+      errorMessage: '"eventId" must be a UUID.',
+    }),
+    userId: Type.String({
+      pattern: '^(cognitoUserId|deviceUUID|localUUID):\\S{1,200}$',
+      errorMessage:
+        '"userId" must be "cognitoUserId:", "deviceUUID:" or "localUUID:" followed by an id.',
+    }),
+    device: Type.Union([Type.Null(), OpenRecord], {
+      errorMessage: '"device" must be an object or null.',
+    }),
+    platforms: Type.Array(Type.String({ maxLength: 64 }), {
+      maxItems: 20,
+      errorMessage: '"platforms" must be a list of platform names.',
+    }),
+    language: Type.String({
+      pattern: '^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8}){0,3}$',
+      errorMessage: '"language" must be a language code.',
+    }),
+    created_date: Type.Number({
+      exclusiveMinimum: 0,
+      errorMessage: '"created_date" must be a time in milliseconds.',
+    }),
+    lat: Type.Optional(Type.Number({ errorMessage: '"lat" must be a number.' })),
+    lng: Type.Optional(Type.Number({ errorMessage: '"lng" must be a number.' })),
+  },
+  { errorMessage: 'The event must be a JSON object.' },
+);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -55,39 +93,11 @@ function saneValue(value: unknown, depth: number): boolean {
   return false;
 }
 
-/** The record, or the reason it is refused. */
-export function checkUserEvent(body: unknown): UserEvent | string {
-  if (!isObject(body)) return 'The event must be a JSON object.';
-  const type = body['eventType'];
-  if (typeof type !== 'string' || !Object.hasOwn(EVENT_FIELDS, type)) {
-    return `"eventType" must be one of ${Object.keys(EVENT_FIELDS).join(', ')}.`;
-  }
+/** The fields its type allows, and sane values throughout; null when the record passes. */
+export function checkUserEvent(event: Static<typeof UserEventSchema>): string | null {
+  const body = event as Record<string, unknown>;
+  const type = event.eventType;
   const fields = EVENT_FIELDS[type]!;
-  if (typeof body['eventId'] !== 'string' || !UUID.test(body['eventId']))
-    return '"eventId" must be a UUID.';
-  if (typeof body['userId'] !== 'string' || !USER_ID.test(body['userId'])) {
-    return '"userId" must be "cognitoUserId:", "deviceUUID:" or "localUUID:" followed by an id.';
-  }
-  if (body['device'] !== null && !isObject(body['device']))
-    return '"device" must be an object or null.';
-  const platforms = body['platforms'];
-  if (
-    !Array.isArray(platforms) ||
-    platforms.length > 20 ||
-    !platforms.every((p) => typeof p === 'string' && p.length <= 64)
-  ) {
-    return '"platforms" must be a list of platform names.';
-  }
-  if (
-    typeof body['language'] !== 'string' ||
-    !/^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8}){0,3}$/.test(body['language'])
-  ) {
-    return '"language" must be a language code.';
-  }
-  const created = body['created_date'];
-  if (typeof created !== 'number' || !Number.isFinite(created) || created <= 0) {
-    return '"created_date" must be a time in milliseconds.';
-  }
   const allowed = new Set([
     ...BASE_FIELDS,
     ...(fields.required ? [fields.required] : []),
@@ -97,10 +107,7 @@ export function checkUserEvent(body: unknown): UserEvent | string {
   if (extra) return `"${extra}" is not a field of a ${type} event.`;
   if (fields.required && !isObject(body[fields.required]))
     return `"${fields.required}" must be an object.`;
-  for (const k of ['lat', 'lng'] as const) {
-    if (body[k] !== undefined && typeof body[k] !== 'number') return `"${k}" must be a number.`;
-  }
   if (!saneValue(body, 0))
     return 'The event holds a text that is too long or values nested too deeply.';
-  return body as UserEvent;
+  return null;
 }

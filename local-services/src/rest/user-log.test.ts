@@ -7,7 +7,7 @@ import { configureAmplify } from '../directory/directory-test-kit.js';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer(undefined, { wire: true });
   configureAmplify(server.origin);
 });
 afterAll(() => server.dispose());

@@ -1,4 +1,7 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
+import { MessageAnswer, RequestRefused } from '../schemas.js';
 import { appConfig } from '../photos/app-config.js';
 import { rewriteConfig } from '../web-app/plugin.js';
 import { checkLongUrl } from './long-url.js';
@@ -6,7 +9,25 @@ import { ShortLinksFull, ShortLinkStore } from './short-link-store.js';
 
 const CODE_PATTERN = /^[0-9A-Za-z]{1,64}$/;
 
-export const shortenerService: ServicePlugin = (app, ctx) => {
+const shortenRoute = {
+  schema: {
+    // The address itself is read by the WHATWG parser in checkLongUrl, which words each refusal.
+    body: Type.Object(
+      { long_url: Type.Unknown() },
+      { errorMessage: 'body must be a JSON object with "long_url"' },
+    ),
+    response: { 200: Type.String(), 400: MessageAnswer, 503: MessageAnswer },
+  },
+};
+const codeRoute = {
+  schema: {
+    params: Type.Object({ code: Type.String() }),
+    response: { 200: Type.Object({ location: Type.String() }), 404: MessageAnswer },
+  },
+};
+
+export const shortenerService: ServicePlugin = (scope, ctx) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const store = new ShortLinkStore(ctx.dataDir, ctx.limits.shortLinkBytes);
   app.addHook('onClose', async () => store.close());
 
@@ -14,12 +35,10 @@ export const shortenerService: ServicePlugin = (app, ctx) => {
   const appUrl = () =>
     rewriteConfig(appConfig().webAppUrl, ctx.origin, Number(new URL(ctx.origin).port));
 
-  app.post('/shortener', { onRequest: ctx.rateCheck('shorten') }, async (request, reply) => {
-    const body = request.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body))
-      return reply.code(400).send({ message: 'body must be a JSON object with "long_url"' });
-    const checked = checkLongUrl((body as Record<string, unknown>)['long_url'], appUrl());
-    if (!checked.ok) return reply.code(400).send({ message: checked.message });
+  const shorten = { ...shortenRoute, onRequest: ctx.rateCheck('shorten') };
+  app.post('/shortener', shorten, async (request, reply) => {
+    const checked = checkLongUrl(request.body.long_url, appUrl());
+    if (!checked.ok) throw new RequestRefused(checked.message);
     let code: string;
     try {
       code = store.codeFor(checked.href);
@@ -37,16 +56,16 @@ export const shortenerService: ServicePlugin = (app, ctx) => {
     return checked?.ok ? checked.href : undefined;
   };
 
-  app.get<{ Params: { code: string } }>('/g/:code', async (request, reply) => {
+  app.get('/g/:code', codeRoute, async (request) => {
     const location = lookUp(request.params.code);
-    if (!location) return reply.code(404).send({ message: 'Unknown short link' });
+    if (!location) throw new RequestRefused('Unknown short link', 404);
     return { location };
   });
 
   // Browsers that open a short address directly are sent on to the long one.
-  app.get<{ Params: { code: string } }>('/t/:code', async (request, reply) => {
+  app.get('/t/:code', codeRoute, async (request, reply) => {
     const location = lookUp(request.params.code);
-    if (!location) return reply.code(404).send({ message: 'Unknown short link' });
+    if (!location) throw new RequestRefused('Unknown short link', 404);
     return reply.redirect(location, 302);
   });
 };

@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 /**
  * Test-mode fault injection and request counters, so browser tests can check retries and
@@ -18,54 +20,49 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  *   reset      drop the connection at once, without an answer
  *   hang       never answer and never drop: the request waits until the client gives up
  */
-export type FaultKind = 'status' | 'timeout' | 'slow' | 'malformed' | 'reset' | 'hang';
+const KINDS = ['status', 'timeout', 'slow', 'malformed', 'reset', 'hang'] as const;
+export type FaultKind = (typeof KINDS)[number];
 
-export interface Fault {
-  path: string;
-  method?: string;
-  kind: FaultKind;
-  status?: number;
-  delayMs?: number;
-  times?: number;
-}
+const whole = (name: string, range = {}) =>
+  Type.Optional(
+    Type.Integer({ minimum: 0, ...range, errorMessage: `"${name}" must be a whole number` }),
+  );
 
-const kinds: readonly FaultKind[] = ['status', 'timeout', 'slow', 'malformed', 'reset', 'hang'];
+export const FaultSchema = Type.Object(
+  {
+    path: Type.String({ pattern: '^/', errorMessage: '"path" must start with "/"' }),
+    method: Type.Optional(Type.String({ errorMessage: '"method" must be a text' })),
+    kind: Type.Union(
+      KINDS.map((k) => Type.Literal(k)),
+      { errorMessage: `"kind" must be one of ${KINDS.join(', ')}` },
+    ),
+    status: Type.Optional(
+      Type.Integer({
+        minimum: 400,
+        maximum: 599,
+        errorMessage: '"status" must be an error status (400-599)',
+      }),
+    ),
+    delayMs: whole('delayMs'),
+    times: whole('times'),
+  },
+  { errorMessage: 'body must be a JSON object' },
+);
+export type Fault = Static<typeof FaultSchema>;
 
-export function parseFault(body: unknown): Fault | string {
-  if (!body || typeof body !== 'object') return 'body must be a JSON object';
-  const b = body as Record<string, unknown>;
-  if (typeof b['path'] !== 'string' || !b['path'].startsWith('/'))
-    return '"path" must start with "/"';
-  if (!kinds.includes(b['kind'] as FaultKind)) return `"kind" must be one of ${kinds.join(', ')}`;
-  for (const k of ['status', 'delayMs', 'times'] as const) {
-    if (
-      b[k] !== undefined &&
-      (typeof b[k] !== 'number' || !Number.isInteger(b[k]) || (b[k] as number) < 0)
-    ) {
-      return `"${k}" must be a whole number`;
-    }
-  }
-  if (
-    b['status'] !== undefined &&
-    ((b['status'] as number) < 400 || (b['status'] as number) > 599)
-  ) {
-    return '"status" must be an error status (400-599)';
-  }
-  if (b['method'] !== undefined && typeof b['method'] !== 'string')
-    return '"method" must be a text';
-  return {
-    path: b['path'],
-    kind: b['kind'] as FaultKind,
-    method: (b['method'] as string | undefined)?.toUpperCase(),
-    status: b['status'] as number | undefined,
-    delayMs: b['delayMs'] as number | undefined,
-    times: b['times'] as number | undefined,
-  };
+/**
+ * Drops a request's connection. A request the server makes of itself (`inject`, for page heads)
+ * has none: it is left unanswered, and its reader's own time-out ends it.
+ */
+function drop(request: FastifyRequest): void {
+  const socket = request.raw.socket as { destroy?: unknown } | undefined;
+  if (typeof socket?.destroy === 'function') request.raw.socket.destroy();
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function installFaults(app: FastifyInstance): void {
+export function installFaults(scope: FastifyInstance): void {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   let faults: Fault[] = [];
   const counters = new Map<string, number>();
   const isAdmin = (url: string) => url.startsWith('/__test/');
@@ -93,21 +90,20 @@ export function installFaults(app: FastifyInstance): void {
       case 'malformed':
         return reply.code(200).type('application/json').send('{"hits": [{"_source": ');
       case 'reset':
-        request.raw.socket.destroy();
+        drop(request);
         return reply.hijack();
       case 'hang':
         reply.hijack();
         return;
       case 'timeout':
         reply.hijack();
-        setTimeout(() => request.raw.socket.destroy(), fault.delayMs ?? 60_000).unref();
+        setTimeout(() => drop(request), fault.delayMs ?? 60_000).unref();
         return;
     }
   });
 
-  app.post('/__test/faults', async (request, reply) => {
-    const fault = parseFault(request.body);
-    if (typeof fault === 'string') return reply.code(400).send({ message: fault });
+  app.post('/__test/faults', { schema: { body: FaultSchema } }, async (request) => {
+    const fault = { ...request.body, method: request.body.method?.toUpperCase() };
     faults.push(fault);
     return { faults };
   });

@@ -1,11 +1,14 @@
 import { join } from 'node:path';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import type { ServicePlugin } from '../context.js';
 import { appConfig } from '../photos/app-config.js';
 import { acceptsWebp } from '../photos/accepts-webp.js';
 import { ImageCache } from '../photos/image-cache.js';
 import { mapLayers } from './map-layers.js';
-import { googleTileAddress, tileAddress } from './tile-address.js';
+import { googleTileAddress, tileAddress, TILE_NUMBER } from './tile-address.js';
+import { MessageAnswer, RequestRefused } from '../schemas.js';
 import {
   renderTile,
   TILE_RENDER_VERSION,
@@ -17,7 +20,10 @@ const MB = 1024 * 1024;
 const SUBDOMAINS = new Set(['mt0', 'mt1', 'mt2', 'mt3']);
 const BAD_TILE = 'Invalid tile coordinates';
 
-type Params = Record<string, string | undefined>;
+/** A tile number, then what the source appends to the last one (its retina mark, its file type). */
+const tileNumber = (suffix = '') =>
+  Type.String({ pattern: `^${TILE_NUMBER}${suffix}$`, errorMessage: BAD_TILE });
+const refusals = { 400: MessageAnswer, 401: MessageAnswer, 404: MessageAnswer };
 
 /**
  * Raster map tiles in place of Mapbox (/mapbox/styles/v1/mapbox/streets-v11/tiles/z/x/y[@2x],
@@ -25,7 +31,8 @@ type Params = Record<string, string | undefined>;
  * /google-cn) and a spare source (/topo/z/x/y.png). All draw the same map: real land and water of
  * the region and the sample communities' outlines.
  */
-export const tileService: ServicePlugin = (app, ctx) => {
+export const tileService: ServicePlugin = (scope, ctx) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const tokens = new Set(appConfig().mapBoxSettings.accessTokens);
   let cache: ImageCache | undefined;
   const newTile = ctx.rateCheck('newTile');
@@ -59,11 +66,21 @@ export const tileService: ServicePlugin = (app, ctx) => {
       .send(data);
   };
 
-  app.get('/mapbox/styles/v1/mapbox/streets-v11/tiles/:z/:x/:y', (request, reply) => {
-    const token = (request.query as Params)['access_token'];
-    if (!token || !tokens.has(token))
-      return reply.code(401).send({ message: 'Not Authorized - Invalid Token' });
-    const { z, x, y = '' } = request.params as Params;
+  const mapbox = {
+    // The token is checked before the address, as the hosted source does.
+    preValidation: async (request: FastifyRequest) => {
+      const token = (request.query as Record<string, unknown>)['access_token'];
+      if (typeof token !== 'string' || !tokens.has(token))
+        throw new RequestRefused('Not Authorized - Invalid Token', 401);
+    },
+    schema: {
+      querystring: Type.Object({ access_token: Type.String() }),
+      params: Type.Object({ z: tileNumber(), x: tileNumber(), y: tileNumber('(@2x)?') }),
+      response: refusals,
+    },
+  };
+  app.get('/mapbox/styles/v1/mapbox/streets-v11/tiles/:z/:x/:y', mapbox, (request, reply) => {
+    const { z, x, y } = request.params;
     const retina = y.endsWith('@2x');
     return send(
       request,
@@ -72,34 +89,37 @@ export const tileService: ServicePlugin = (app, ctx) => {
     );
   });
 
-  const google = (
-    s: string | undefined,
-    query: string,
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ) =>
-    s && SUBDOMAINS.has(s)
+  const google = (s: string, query: string, request: FastifyRequest, reply: FastifyReply) =>
+    SUBDOMAINS.has(s)
       ? send(request, reply, googleTileAddress(query))
       : reply.code(404).send({ message: 'Unknown tile host' });
 
   for (const host of ['google', 'google-cn']) {
-    app.get(`/${host}/:s/vt/:query`, (request, reply) => {
-      const { s, query = '' } = request.params as Params;
-      return google(s, query, request, reply);
-    });
+    const inPath = { schema: { params: Type.Object({ s: Type.String(), query: Type.String() }) } };
+    app.get(`/${host}/:s/vt/:query`, inPath, (request, reply) =>
+      google(request.params.s, request.params.query, request, reply),
+    );
     // The spare template asks with a real query string: /vt?lyrs=m&x=..&y=..&z=..
-    app.get(`/${host}/:s/vt`, (request, reply) => {
-      const query = new URLSearchParams(request.query as Record<string, string>).toString();
-      return google((request.params as Params)['s'], query, request, reply);
+    const inQuery = {
+      schema: {
+        params: Type.Object({ s: Type.String() }),
+        querystring: Type.Record(Type.String(), Type.String()),
+      },
+    };
+    app.get(`/${host}/:s/vt`, inQuery, (request, reply) => {
+      const query = new URLSearchParams(request.query).toString();
+      return google(request.params.s, query, request, reply);
     });
   }
 
-  app.get('/topo/:z/:x/:file', (request, reply) => {
-    const { z, x, file = '' } = request.params as Params;
-    return send(
-      request,
-      reply,
-      file.endsWith('.png') ? tileAddress(z, x, file.slice(0, -4), 256) : undefined,
-    );
+  const topo = {
+    schema: {
+      params: Type.Object({ z: tileNumber(), x: tileNumber(), file: tileNumber('\\.png') }),
+      response: refusals,
+    },
+  };
+  app.get('/topo/:z/:x/:file', topo, (request, reply) => {
+    const { z, x, file } = request.params;
+    return send(request, reply, tileAddress(z, x, file.slice(0, -4), 256));
   });
 };

@@ -2,7 +2,9 @@ import type { TileAddress } from './tile-renderer.js';
 
 export const MAX_ZOOM = 22;
 
-const WHOLE = /^(0|[1-9][0-9]{0,7})$/;
+/** A whole number as the grid's addresses write it: no sign, no leading zeros. */
+export const TILE_NUMBER = '(0|[1-9][0-9]{0,7})';
+const WHOLE = new RegExp(`^${TILE_NUMBER}$`);
 
 /** Tile numbers as text, checked against the XYZ grid of the zoom; undefined when off the grid. */
 export function tileAddress(

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleListings } from '../data/dataset.js';
-import { startServer } from '../server.js';
+import { startTestServer, type TestServer } from '../testing/harness.js';
 import { pageWithHead } from './page-head.js';
 import { siteSettings } from './site-settings.js';
 import { Sitemaps } from './sitemaps.js';
@@ -19,17 +19,13 @@ writeFileSync(
   '<html><head><title>Tamelo Varizurare</title><meta name="description" content="General"></head><body><app-root></app-root></body></html>',
 );
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: TestServer;
 let app: string;
 beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    dataDir: mkdtempSync(join(tmpdir(), 'head-data-')),
-    appDir,
-  });
+  server = await startTestServer(undefined, { appDir });
   app = `http://localhost:${server.port}`;
 });
-afterAll(() => server.close());
+afterAll(() => server.dispose());
 
 const page = async (path: string) => {
   const answer = await fetch(app + path);
@@ -68,7 +64,10 @@ describe('the page head of a details address', () => {
       [listing['Addr'], listing['Apt_num']].filter(Boolean).join(' ').trim(),
     );
     expect(head.meta('og:description')).toBe(listing['Ad_text']);
-    expect(head.meta('og:image')).toMatch(new RegExp(`/${listing['Ml_num']}/1\\.jpeg$`));
+    // Whole addresses on the app's origin, though the configuration names the photos by path.
+    expect(head.meta('og:image')).toMatch(
+      new RegExp(`^${app}/photos/.*/${listing['Ml_num']}/1\\.jpeg$`),
+    );
     expect(head.meta('og:url')).toBe(`${app}/listing-details/${listing['SEO_url']}`);
     const blocks = head.blocks();
     expect(blocks).toHaveLength(1);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
 import type { AmplifyModules } from '../../auth/amplify-loader';
 import { AuthService } from '../../auth/auth-service';
@@ -21,7 +21,7 @@ import { ModalHeader } from '../../ui/modal-header/modal-header';
   selector: 'app-auth',
   templateUrl: './auth-page.html',
   styleUrl: './auth-page.scss',
-  imports: [ModalHeader, IonContent, TranslatePipe, AuthenticatorHost, ConfirmByLink],
+  imports: [ModalHeader, IonContent, AuthenticatorHost, ConfirmByLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthPage {

@@ -3,8 +3,9 @@ import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type * as L from 'leaflet';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { AppConfigService } from '../../config/app-config-service';
+import { ListingsService } from '../../listings/listings-service';
 import type { Listing } from '../../listings/listing';
 import { listingPriceText } from '../../listings/price-text';
 import { ListingFilterService } from '../../listings/listing-filter-service';
@@ -81,6 +82,11 @@ async function render() {
       },
       { provide: AppConfigService, useValue: { webAppUrl: 'http://app.test' } },
       { provide: UtilsService, useValue: {} },
+      // Every pin of a search is asked for apart from the list: none here, the list's pins stay.
+      {
+        provide: ListingsService,
+        useValue: { getListingPins: () => of({ listings: [] }), getListings: () => of([]) },
+      },
       { provide: Platform, useValue: platform },
     ],
   });

@@ -16,6 +16,7 @@ import {
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { nextFrame } from '../../core/scheduler';
 import type { Listing } from '../../listings/listing';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { ListingsService } from '../../listings/listings-service';
@@ -72,9 +73,6 @@ export class MapSearch implements OnDestroy {
   protected readonly markerListings = signal<Listing[]>([]);
   protected readonly carouselShown = signal(false);
   protected readonly initialSlide = signal(0);
-  /** A new window of cards makes a new carousel, which starts at its own first slide. */
-  private readonly sliderKey = signal(0);
-  protected readonly sliderKeys = computed(() => [this.sliderKey()]);
   protected readonly cards = new CarouselWindow((ids) =>
     this.listingsService.getListings({ list_id: ids }),
   );
@@ -211,11 +209,10 @@ export class MapSearch implements OnDestroy {
       this.slider?.slideTo(slide, 0);
       return;
     }
-    this.initialSlide.set(this.cards.centreOn(index));
-    if (this.carouselShown()) {
-      this.slider = undefined;
-      this.sliderKey.update((key) => key + 1);
-    }
+    const centred = this.cards.centreOn(index);
+    this.initialSlide.set(centred);
+    // The carousel shown takes the new window's cards, then jumps to the pin's.
+    if (this.carouselShown()) void nextFrame().then(() => this.slider?.slideTo(centred, 0));
   }
 
   protected onSliderReady(handle: ListingSliderHandle): void {

@@ -18,24 +18,41 @@ import { routes } from '../routes';
 import { prefetchRoute } from './preload-route';
 
 /*
- * The start-up, in order. A slow phone counts every task over 50 ms as blocking, so each line is
- * a task of its own (`nextTask`, or a drawing step of `core/scheduler.ts`), with why it is one.
+ * The start-up, in order: the one list of it (the docs link here). A slow phone counts every task
+ * over 50 ms as blocking, so each line is a task of its own (`nextTask`, or a drawing step of
+ * `core/scheduler.ts`), with why it is one.
+ *
+ * Before any script runs:
+ *  - index.html paints a skeleton of the toolbar and tab bar (coloured blocks, no text) behind the
+ *    root element. The services are paths of the page's own origin, so the first searches and
+ *    photos use the page's connection.
+ *  - The page asks for the entry and every start-up stage's files at once (`modulepreload`, entry
+ *    first, written by scripts/preload-imports.mjs): the app cannot start without any of them.
  *
  * Tasks, at the scheduler's user-visible priority:
- *  1. main.ts: the entry with Angular's core is evaluated; a module graph is otherwise one long task.
+ *  1. main.ts: the entry with Angular's core is evaluated and registers the service worker; a
+ *     module graph is otherwise one long task.
  *  2. boot-framework.ts: the rest of the framework is evaluated.
  *  3. boot-ionic.ts: Ionic's runtime, its Angular bindings and the translations are evaluated.
  *  4. boot-app.ts: the app's code is evaluated.
- *  5. boot-app.ts: the first screen's code is asked for, so it loads while the app boots.
- *  6. boot-app.ts: the app is bootstrapped: its injectors are made, the initializers start.
- *  7. `appInitializer`: the configuration is asked for, with the HTTP client it makes.
- *  8. provide-ionic.ts: Ionic's own set-up, long on a slow phone.
- *  9. `appInitializer`, on the configuration's answer: the first screen's searches start (its
- *     route's `prefetch`, e.g. featured/prefetch-featured.ts, one search per task from here on).
+ *  5. boot-app.ts: the first screen's code is asked for (`preloadRoute` walks the route table as
+ *     the router does), so it loads while the app boots.
+ *  6. boot-app.ts: the app is bootstrapped: its injectors are made, the initializers start; the
+ *     first navigation is held back (`withDisabledInitialNavigation`).
+ *  7. `appInitializer`: the configuration is asked for, with the HTTP client it makes; services
+ *     read their addresses in their constructors, so this comes before the root screen.
+ *  8. provide-ionic.ts: Ionic's own set-up (`initialize`), long on a slow phone.
+ *  9. `appInitializer`, on the configuration's answer: the route's `data.prefetch` starts what its
+ *     screen asks for first (featured/prefetch-featured.ts: the seven searches, one per task;
+ *     map/prefetch-map.ts: the tile-source probe and Leaflet); `preconnect` hints are added for
+ *     the listing and photo services only when the configuration names them on another origin.
  * 10. `appInitializer`: the translations start, with the request for their table.
- * 11. `appInitializer`: the services the root screen and its outlet ask for are made.
- * 12. The root component is created and drawn bare; it asks for drawing steps A and B.
- * 13. shell/app.ts: deep links, the back button and the device's chrome, one task after the root.
+ * 11. `appInitializer`: the services the root screen and its outlet ask for are made (Ionic's
+ *     navigation, the device layer, deep links, the back button), so the root's task is shorter.
+ * 12. The root component is created and drawn bare (page title, language, the skeleton's removal
+ *     armed); it asks for drawing steps A and B.
+ * 13. shell/app.ts, one task after the root: deep-link and back-button listeners, the device's
+ *     status bar and splash screen, then the stored or device language.
  * 14. `firstNavigation`: the router's first navigation, in the task after the root component's.
  *
  * Drawing steps, one per task at the background priority, after the tasks above that are due
@@ -48,13 +65,21 @@ import { prefetchRoute } from './preload-route';
  *     draw is painted over it first.
  *  E. TabsPage `outletDrawn`, after C: the tab's outlet, which the router fills with the screen.
  *  F. The first screen's content one step after its header, then its parts:
- *     Featured: NewReleasePage `contentDrawn`, then after it its sections one per step, then the
- *     pull-to-refresh;
+ *     Featured: NewReleasePage `contentDrawn`, then after it its sections one per step (a
+ *     section's cards once it nears the screen, `core/near-view.ts`), then the pull-to-refresh;
  *     Search: ListingSearchPage `contentDrawn`, its list `listDrawn` after it, then the filter
- *     chips (Filterbar `drawn`, queued after the page's own steps as it is drawn inside the page);
- *     filter page: FilterPage `contentDrawn`, then after it its panels one per step.
- *  Search answers and the parts that come near the screen are drawn in steps of their own
- *  (`inOwnStep`), in the order they arrive.
+ *     chips (Filterbar `drawn`, queued after the page's own steps as it is drawn inside the page,
+ *     in a row that keeps their 48 px), and the map's frame, first view, tiles, and handlers and
+ *     controls in four tasks;
+ *     filter page: FilterPage `contentDrawn`, then after it its panels one per step;
+ *     listing details: its parts below the main info one per step (the map and the contact card
+ *     once they near the screen).
+ *  Answers and the parts that come near the screen are drawn in steps of their own
+ *  (`inOwnStep`), in the order they arrive: search records made into listings twelve per task,
+ *  markers added in slices of 20, 40, 80 and so on, one task each.
+ *
+ * A step before the root screen that fails (the configuration cannot be fetched or read) makes
+ * main.ts replace the skeleton with the start-up error (startup-error.ts).
  */
 
 const ROOT_SCREEN_SERVICES: readonly ProviderToken<unknown>[] = [
