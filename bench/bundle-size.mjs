@@ -1,4 +1,6 @@
-// The first screen's JavaScript and CSS, beside a bare Ionic tabs starter of the same versions and settings.
+// The JavaScript and CSS the page asks for before any route (its start-up files), beside a bare Ionic
+// tabs starter of the same versions and settings. What each route fetches before its largest paint,
+// lazy chunks included, is the Lighthouse step's "JS before LCP".
 import { describe, initialSize } from '../scripts/first-load-size.mjs';
 import { ensureBuild } from './browser.mjs';
 import { buildStarter } from './starter.mjs';
@@ -14,5 +16,8 @@ if (starterRoot) {
   console.log(describe('bare Ionic tabs starter', starter));
   console.log(
     `ratio of initial JS, brotli: ${(app.js.br / starter.js.br).toFixed(2)} (target at most 1.50); gzip: ${(app.js.gz / starter.js.gz).toFixed(2)}`,
+  );
+  console.log(
+    'start-up files only: each route with its own chunks is "JS before LCP" in bench/lighthouse.mjs',
   );
 }

@@ -9,7 +9,11 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromePath } from './browser.mjs';
 
-function certificate() {
+let made;
+/** One certificate per run, so one browser trusts every server of the run (app and starter). */
+const certificate = () => (made ??= makeCertificate());
+
+function makeCertificate() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
   const key = join(dir, 'key.pem');
   const cert = join(dir, 'cert.pem');

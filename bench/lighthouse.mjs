@@ -4,6 +4,7 @@ import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { ensureBuild, percentile } from './browser.mjs';
 import { launchChromeFor, startHttpsServices } from './https-server.mjs';
+import { buildStarter } from './starter.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8150);
 const filter = encodeURIComponent(
@@ -52,6 +53,14 @@ ensureBuild();
 const appDir = process.env.BENCH_APP_DIR ?? 'dist/app/browser';
 const server = await startHttpsServices({ port, appDir });
 const { origin } = server;
+// Beside the measured pages, a bare Ionic tabs starter of the same versions in the same rounds
+// (left out when other pages are asked for, or BENCH_STARTER=0): the targets are ratios to it.
+const starterRoot =
+  !process.env.BENCH_PAGES && process.env.BENCH_STARTER !== '0' ? buildStarter() : undefined;
+const starter = starterRoot
+  ? await startHttpsServices({ port: port + 1, appDir: starterRoot, dataPrefix: 'bench-starter-' })
+  : undefined;
+if (starter) pages.push(['Starter', '/tabs/tab1', 'mobile', starter.origin]);
 
 const launch = () => launchChromeFor(server);
 let chrome = await launch();
@@ -80,16 +89,34 @@ async function run(url, form) {
     }
   }
 }
+/**
+ * The JavaScript the page fetched before its largest paint in the real (unthrottled) load:
+ * bytes on the wire and files.
+ */
+function scriptsBeforeLcp(lhr) {
+  const lcp = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN;
+  const scripts = (lhr.audits['network-requests']?.details?.items ?? []).filter(
+    (r) => r.resourceType === 'Script' && r.networkEndTime !== undefined && r.networkEndTime <= lcp,
+  );
+  return {
+    kB: scripts.reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1000,
+    files: scripts.length,
+  };
+}
+
 try {
   const rows = [];
-  for (const [name, path, form] of pages) {
-    // One warm-up run so the stand-ins' caches (photos, tiles) are filled; then the median of
-    // several measured runs, since one Lighthouse run varies by a third from the next.
-    await run(origin + path, form);
-    const runs = [];
-    for (let i = 0; i < Number(process.env.BENCH_LH_RUNS ?? 5); i++) {
-      runs.push((await run(origin + path, form)).lhr);
-    }
+  // One warm-up run per page so the stand-ins' caches (photos, tiles) are filled; then rounds of
+  // one run per page, so a slow spell of the host falls on every page (and the starter) alike;
+  // each figure is the median of several runs, since one Lighthouse run varies by a third.
+  const address = (path, at) => (at ?? origin) + path;
+  for (const [, path, form, at] of pages) await run(address(path, at), form);
+  const byPage = pages.map(() => []);
+  for (let i = 0; i < Number(process.env.BENCH_LH_RUNS ?? 5); i++)
+    for (const [k, [, path, form, at]] of pages.entries())
+      byPage[k].push((await run(address(path, at), form)).lhr);
+  for (const [k, [name, , form]] of pages.entries()) {
+    const runs = byPage[k];
     if (process.env.LH_VERBOSE) {
       for (const r of runs)
         console.log(
@@ -131,6 +158,10 @@ try {
       'TBT ms': Math.round(audit('total-blocking-time')),
       CLS: audit('cumulative-layout-shift').toFixed(3),
       'SI s': (audit('speed-index') / 1000).toFixed(2),
+      lcp: audit('largest-contentful-paint'),
+      js: median((r) => scriptsBeforeLcp(r).kB),
+      jsFiles: median((r) => scriptsBeforeLcp(r).files),
+      form: form ?? 'mobile',
       // Lighthouse's own reading of this machine's speed per run (higher is faster): the
       // simulated phone is this machine slowed four times, so a slow spell lowers every score.
       'CPU index': Math.round(median((r) => r.environment.benchmarkIndex)),
@@ -150,6 +181,18 @@ try {
       console.log(name, failing.map(([id, value]) => `${id} (${value})`).join(', '));
     }
   }
+  // The ratios to the starter, for the phone pages (the starter is measured as a phone).
+  const base = rows.find((r) => r.page === 'Starter');
+  for (const r of rows) {
+    const phone = base && r.form === 'mobile';
+    r['JS before LCP'] = `${r.js.toFixed(0)} kB in ${r.jsFiles}`;
+    r['LCP ÷ starter'] = phone ? (r.lcp / base.lcp).toFixed(2) : '-';
+    r['JS ÷ starter'] = phone ? (r.js / base.js).toFixed(2) : '-';
+    delete r.lcp;
+    delete r.js;
+    delete r.jsFiles;
+    delete r.form;
+  }
   console.table(rows);
   if (cpuSlowdown)
     console.log(
@@ -161,7 +204,12 @@ try {
   console.log(
     'targets: performance >= 90 (desktop >= 95); accessibility, best practices, SEO >= 95; CLS < 0.05',
   );
+  if (base)
+    console.log(
+      "JS before LCP: scripts (bytes on the wire) whose download ended before the largest paint of the real load, median of the runs; targets on Featured, Search and details: LCP at most 1.2 x the starter's, JS at most 1.3 x, performance >= 97",
+    );
 } finally {
   await chrome.kill();
   server.stop();
+  starter?.stop();
 }

@@ -79,13 +79,19 @@ async function dragFrames(
   dy: number,
 ): Promise<{ frames: number[]; seconds: number }> {
   await page.evaluate(() => {
-    const w = window as unknown as { __frames?: number[] };
-    w.__frames = [];
+    // Each loop has its own id: the last pan's loop still has a frame queued when this one starts,
+    // and would otherwise go on counting into this pan's list beside it.
+    const w = window as unknown as { __frames?: number[]; __frameLoop?: number };
+    const loop = (w.__frameLoop ?? 0) + 1;
+    w.__frameLoop = loop;
+    const frames: number[] = [];
+    w.__frames = frames;
     let last = performance.now();
     const tick = (now: number) => {
-      w.__frames?.push(now - last);
+      if (w.__frameLoop !== loop || w.__frames !== frames) return;
+      frames.push(now - last);
       last = now;
-      if (w.__frames) requestAnimationFrame(tick);
+      requestAnimationFrame(tick);
     };
     requestAnimationFrame((now) => {
       last = now;

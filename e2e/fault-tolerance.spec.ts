@@ -237,8 +237,11 @@ for (const call of CALLS) {
 
 test('a tile probe that never answers times out and the map still opens', async ({ page }) => {
   const faults = new FaultPage(page);
-  // Longer than the probe's own time-out, so the app has to give up on its own.
-  await faults.inject({ name: 'hang', server: { kind: 'timeout', delayMs: 10_000 } }, '/tiles/');
+  // Longer than the probe's own time-out, so the app has to give up on its own. Only the probes
+  // hang: over HTTP/1.1 tiles that all hung would hold every connection of the page's origin.
+  const hang: FaultKind = { name: 'hang', server: { kind: 'timeout', delayMs: 10_000 } };
+  await faults.inject(hang, MAPBOX_PROBE);
+  await faults.inject(hang, GOOGLE_PROBE);
   const started = Date.now();
   const map = new MapPage(page);
   await map.openMap();

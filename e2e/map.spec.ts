@@ -200,8 +200,8 @@ test('the Search tab asks for the modules its code needs together, each once, an
 });
 
 for (const [language, expected] of [
-  ['en', ['Zoom in', 'Zoom out', 'Current Location', 'Open in Map']],
-  ['zh-hans', ['放大', '缩小', '当前位置', '在地图中打开']],
+  ['en', ['Zoom in', 'Zoom out', 'Current Location', 'Open in Map', 'Draw an area']],
+  ['zh-hans', ['放大', '缩小', '当前位置', '在地图中打开', '画出区域']],
 ] as const) {
   test(`the map buttons are named in the app's language (${language})`, async ({ page }) => {
     await page.addInitScript(

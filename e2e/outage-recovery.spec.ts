@@ -19,6 +19,9 @@ async function mapWithFailedTiles(page: Page): Promise<{ map: MapPage; faults: F
   await map.answerSearchesWith(50);
   await map.openMap();
   await expect(map.loadedTiles().first()).toBeVisible();
+  // Every tile of the first view in before the outage: a late answer from before it would count
+  // as the service answering, and let the next pans retry at once.
+  await expect(map.blankTiles()).toHaveCount(0);
   await faults.inject(DOWN, TILES);
   const before = faults.requestedUrls(TILES).length;
   await map.zoomIn();

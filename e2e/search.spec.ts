@@ -170,9 +170,9 @@ test('the filter page starts on the current options and its changes narrow the s
   await search.openWithFilter({ status: 'Lease' });
   await expect(search.cards().first()).toBeVisible();
   await page.locator('app-listing-search .filter-button').click();
-  await expect(page.locator('app-filter ion-segment-button.segment-button-checked')).toHaveText(
-    /For Rent/i,
-  );
+  await expect(
+    page.locator('app-filter app-status ion-segment-button.segment-button-checked'),
+  ).toHaveText(/For Rent/i);
 
   // The types are below the screen, drawn once scrolled near.
   await expect(page.locator('app-filter input[type=checkbox]')).toHaveCount(0);

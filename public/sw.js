@@ -1,5 +1,6 @@
-// Offline shell and fast repeat visits: the app's own files only. Hosted services are other
-// origins and never pass through here, so no answer that depends on the user is ever cached.
+// Offline shell and fast repeat visits: the app's own files only. The services' paths on this
+// origin (/listing, /photos, …) are left to the network, so no answer that depends on the user is
+// ever cached.
 const SHELL = 'app-shell-v1';
 const STATIC = 'app-static-v1';
 const PRECACHE = [

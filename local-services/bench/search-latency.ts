@@ -1,6 +1,7 @@
 /**
  * Search latency of the listing service stand-in through its real HTTP endpoint, at three data
- * set sizes. Prints one line per size: build time, then p50/p95/max of a mix of realistic searches.
+ * set sizes. Prints two lines per size: build time and p50/p95/max of a mix of realistic searches
+ * without free text, then free text on its own (whole words and the short prefixes typed first).
  *
  *   npm run bench                      (in local-services)
  *   BENCH_SIZES=3000,30000 npm run bench
@@ -14,6 +15,7 @@ import { ajvOptions, wordRefusalsFromSchemas } from '../src/schemas.js';
 
 const SIZES = (process.env['BENCH_SIZES'] ?? '3000,30000,300000').split(',').map(Number);
 const REQUESTS = Number(process.env['BENCH_REQUESTS'] ?? 600);
+const TEXT_REQUESTS = Number(process.env['BENCH_TEXT_REQUESTS'] ?? 300);
 const WARMUP = 50;
 
 /** A visible map area around a point at a zoom level, for a 1024 x 768 pixel map. */
@@ -26,7 +28,24 @@ function box(lat: number, lon: number, zoom: number) {
   };
 }
 
-/** The searches people make: mostly defaults and map moves, then filters, text and communities. */
+const TEXTS = [
+  'yonge',
+  'kennedy rd',
+  'markham',
+  'L4K',
+  'M2N 3',
+  'highway 7',
+  'N12',
+  'unionville',
+  'steeles ave',
+  // What the field holds after one or two keys: the prefixes that match the most listings.
+  '1',
+  'e',
+  'st',
+  '2',
+];
+
+/** The searches people make: mostly defaults and map moves, then filters, communities and paging. */
 function searchMix(rng: Random, count: number): Array<Record<string, unknown>> {
   const communities = sampleCommunities();
   const types = [
@@ -36,17 +55,6 @@ function searchMix(rng: Random, count: number): Array<Record<string, unknown>> {
     'Sale Of Business',
     'Land',
     'Investment',
-  ];
-  const texts = [
-    'yonge',
-    'kennedy rd',
-    'markham',
-    'L4K',
-    'M2N 3',
-    'highway 7',
-    'N12',
-    'unionville',
-    'steeles ave',
   ];
   const searches: Array<Record<string, unknown>> = [];
   for (let i = 0; i < count; i++) {
@@ -62,7 +70,6 @@ function searchMix(rng: Random, count: number): Array<Record<string, unknown>> {
       ['map', 5],
       ['price', 1],
       ['types', 1],
-      ['input', 1],
       ['community', 1],
       ['page', 1],
     ] as const);
@@ -78,7 +85,6 @@ function searchMix(rng: Random, count: number): Array<Record<string, unknown>> {
         varizurare_type: rng.sample(types, rng.int(1, 3)),
         filter_date: rng.pick(['30', '90', '365', 'all']),
       });
-    if (kind === 'input') base['input'] = rng.pick(texts);
     if (kind === 'community') base['community_id'] = rng.pick(communities).Id;
     if (kind === 'page') base['from'] = rng.int(1, 10) * 50;
     searches.push(base);
@@ -86,11 +92,71 @@ function searchMix(rng: Random, count: number): Array<Record<string, unknown>> {
   return searches;
 }
 
+/** Searches with the members the app adds to the hosted contract, each kind as often as the others. */
+function additionsMix(rng: Random, count: number): Array<Record<string, unknown>> {
+  const communities = sampleCommunities();
+  const cities = [...new Set(communities.map((c) => c.Municipality))];
+  const searches: Array<Record<string, unknown>> = [];
+  for (let i = 0; i < count; i++) {
+    const lease = rng.chance(0.5);
+    const base: Record<string, unknown> = {
+      status: lease ? 'Lease' : 'Sale',
+      sortby: 'date desc',
+      from: 0,
+      size: 50,
+    };
+    const [lon, lat] = rng.pick(communities).Boundary.coordinates[0][0];
+    if (rng.chance(0.5)) base['bounding_box'] = box(lat, lon, rng.int(9, 16));
+    const kind = rng.pick(['basis', 'area', 'sort', 'city', 'polygon'] as const);
+    if (kind === 'basis')
+      Object.assign(base, {
+        status: 'Lease',
+        lease_basis: rng.pick(['Month', 'Year', 'Per Sq Ft']),
+        max_price: rng.pick([30, 4000, 100_000, -1]),
+        sortby: rng.pick(['date desc', 'price asc', 'price desc']),
+      });
+    if (kind === 'area')
+      Object.assign(base, {
+        min_area: rng.pick([0, 1000, 5000]),
+        max_area: rng.pick([10_000, 50_000, -1]),
+      });
+    if (kind === 'sort')
+      base['sortby'] = rng.pick([
+        'size desc',
+        'size asc',
+        'price per area desc',
+        'price per area asc',
+      ]);
+    if (kind === 'city') base['municipality'] = rng.pick(cities);
+    if (kind === 'polygon') {
+      // A few blocks to a neighbourhood: a strip of a street, the streets around a station.
+      const r = 0.005 * 2 ** rng.int(0, 3);
+      base['polygon'] = Array.from({ length: 12 }, (_, k) => [
+        lat + r * Math.sin((k * Math.PI) / 6) * (0.6 + 0.4 * rng.next()),
+        lon + 1.4 * r * Math.cos((k * Math.PI) / 6),
+      ]);
+    }
+    searches.push(base);
+  }
+  return searches;
+}
+
+/** Free text alone, as the search bar sends it: either status, newest first or by price. */
+function textSearches(rng: Random, count: number): Array<Record<string, unknown>> {
+  return Array.from({ length: count }, () => ({
+    status: rng.chance(0.6) ? 'Sale' : 'Lease',
+    sortby: rng.pick(['date desc', 'date desc', 'price asc']),
+    from: 0,
+    size: 50,
+    input: rng.pick(TEXTS),
+  }));
+}
+
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function measure(size: number): Promise<string> {
+async function measure(size: number): Promise<string[]> {
   const started = performance.now();
   const store = new ListingStore(streamListings(size), sampleCommunities());
   const buildSeconds = (performance.now() - started) / 1000;
@@ -101,9 +167,8 @@ async function measure(size: number): Promise<string> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const searches = searchMix(new Random(7), WARMUP + REQUESTS);
-  const times: number[] = [];
-  try {
+  const run = async (searches: Array<Record<string, unknown>>) => {
+    const times: number[] = [];
     for (const [i, search] of searches.entries()) {
       const t = performance.now();
       const response = await fetch(
@@ -114,13 +179,25 @@ async function measure(size: number): Promise<string> {
         throw new Error(`search answered ${response.status}: ${JSON.stringify(search)}`);
       if (i >= WARMUP) times.push(performance.now() - t);
     }
+    return times.sort((a, b) => a - b);
+  };
+  let mix: number[], added: number[], text: number[];
+  try {
+    mix = await run(searchMix(new Random(7), WARMUP + REQUESTS));
+    added = await run(additionsMix(new Random(11), WARMUP + REQUESTS));
+    text = await run(textSearches(new Random(13), WARMUP + TEXT_REQUESTS));
   } finally {
     await app.close();
     store.close();
   }
-  times.sort((a, b) => a - b);
   const ms = (v: number) => v.toFixed(2).padStart(7);
-  return `listings ${String(size).padStart(7)}  build ${buildSeconds.toFixed(1).padStart(5)} s  p50 ${ms(percentile(times, 50))} ms  p95 ${ms(percentile(times, 95))} ms  max ${ms(times[times.length - 1])} ms  (${times.length} searches)`;
+  const figures = (times: number[]) =>
+    `p50 ${ms(percentile(times, 50))} ms  p95 ${ms(percentile(times, 95))} ms  max ${ms(times[times.length - 1])} ms  (${times.length} searches)`;
+  return [
+    `listings ${String(size).padStart(7)}  build ${buildSeconds.toFixed(1).padStart(5)} s  ${figures(mix)}`,
+    `  with the added members (basis, area, size sorts, city, drawn area)  ${figures(added)}`,
+    `  free text alone (target p95 at most 30 ms at 300,000)   ${figures(text)}`,
+  ];
 }
 
-for (const size of SIZES) console.log(await measure(size));
+for (const size of SIZES) console.log((await measure(size)).join('\n'));

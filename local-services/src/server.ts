@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import type { TLSSocket } from 'node:tls';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import { installCompression } from './compression.js';
@@ -94,6 +95,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       ? Fastify({ ...settings, http2: true, https: { allowHTTP1: true, ...options.tls } })
       : Fastify(settings)
   ) as FastifyInstance;
+  // Node's HTTP server turns Nagle's algorithm off for its sockets, its TLS server does not: an
+  // HTTP/1.1 answer over TLS then waited about 50 ms for the client's delayed acknowledgement.
+  if (options.tls)
+    app.server.on('secureConnection', (socket: TLSSocket) => socket.setNoDelay(true));
 
   // Hosted services are cross-origin to the app, and so are these.
   await app.register(cors, {

@@ -69,7 +69,8 @@ export function listingRoutes(scope: FastifyInstance, store: ListingStore): void
   }
 
   app.get('/Community/boundary/:key', boundaryRoute, async (request, reply) => {
-    const community = store.community(request.params.key);
+    const key = request.params.key;
+    const community = store.community(key) ?? store.municipality(key);
     if (!community) return reply.code(404).send({ message: 'No community has that key or name' });
     return { polygons: community };
   });

@@ -1,7 +1,11 @@
 import { Type, type Static, type TSchema } from 'typebox';
+import { MAX_DRAWN_CORNERS } from '../../../src/app/listings/drawn-area.js';
+import { LEASE_BASES } from '../../../src/app/listings/lease-basis.js';
+import { SORT_VALUES } from '../../../src/app/listings/search-choices.js';
 import { jsonQueryMember, optionalMember as member } from '../schemas.js';
 
-export const SORT_ORDERS = ['date desc', 'price desc', 'price asc'] as const;
+/** The orders the app asks for, the same list it chooses from. */
+export const SORT_ORDERS = SORT_VALUES;
 export const DATE_FILTERS = ['7', '14', '30', '90', '180', '365', '365plus', 'all'] as const;
 /** The saved-listings page asks for all its bookmarks at once. */
 export const MAX_LIST_IDS = 1000;
@@ -11,7 +15,8 @@ const text = (name: string, maxLength = 200) =>
 
 const choice = <T extends readonly string[]>(name: string, choices: T) =>
   member(
-    Type.Union(choices.map((c) => Type.Literal(c as T[number]))),
+    // An enum keeps the choices' literal types, which a union of mapped literals loses.
+    Type.Enum(choices as unknown as T[number][]),
     `${name} must be one of ${choices.map((c) => `"${c}"`).join(', ')}`,
   );
 
@@ -55,6 +60,20 @@ export const SearchFilterSchema = Type.Object(
       'varizurare_type must be a list of at most 20 texts',
     ),
     input: text('input'),
+    lease_basis: choice('lease_basis', LEASE_BASES),
+    min_area: price('min_area'),
+    max_area: price('max_area'),
+    municipality: text('municipality', 100),
+    polygon: member(
+      Type.Array(
+        Type.Tuple([
+          Type.Number({ minimum: -90, maximum: 90 }),
+          Type.Number({ minimum: -180, maximum: 180 }),
+        ]),
+        { minItems: 3, maxItems: MAX_DRAWN_CORNERS },
+      ),
+      `polygon must be a list of 3 to ${MAX_DRAWN_CORNERS} [latitude, longitude] pairs in degrees`,
+    ),
     // Each hit carries only what a map pin shows, for many more hits.
     positions: member(Type.Boolean(), 'positions must be true or false'),
     // Only listings changed after this time (ms): a saved search's "new since" and its alerts.

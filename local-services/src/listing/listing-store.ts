@@ -1,10 +1,20 @@
 import Database, { type Statement } from 'better-sqlite3';
 import type { CommunityRecord, RawListing } from '../data/dataset.js';
 import { boardTime, seoSlug } from '../data/listings.js';
+import { type DrawnArea, isInsideArea } from '../../../src/app/listings/drawn-area.js';
 import { prefixMatch } from './fts-query.js';
 import type { Box, SearchFilter } from './search-filter.js';
-import { orderBy, searchWhere } from './search-sql.js';
-import { INDEXES, latitudeBand, loadCommunities, loadListings, SCHEMA } from './store-schema.js';
+import { isTextOnly, orderBy, searchWhere, textBlocks } from './search-sql.js';
+import {
+  BANDS_PER_DEGREE,
+  INDEXES,
+  latitudeBand,
+  loadCommunities,
+  loadListings,
+  SCHEMA,
+  TEXT_BLOCK,
+} from './store-schema.js';
+import { areaStretches } from './area-bands.js';
 
 /** Answers are built as JSON text around the stored records, which are never parsed again. */
 export interface Hit {
@@ -15,8 +25,25 @@ export interface Hit {
 /** Pages of boxes holding at least this share of the listings' extent are found along the sort order. */
 const ORDER_WALK_SHARE = 0.05;
 
+/** A drawn area or measure range with this many matches has its page found along the sort order. */
+const WALK_MATCHES = 2000;
+
 /** Suggestion lists never grow past this. */
 export const MAX_SUGGESTIONS = 50;
+
+/** The drawn areas of recent searches, parsed once each (a search tests thousands of rows). */
+const parsedAreas = new Map<string, DrawnArea>();
+
+function inDrawnArea(lat: unknown, lng: unknown, areaJson: unknown): number {
+  if (typeof lat !== 'number' || typeof lng !== 'number' || typeof areaJson !== 'string') return 0;
+  let area = parsedAreas.get(areaJson);
+  if (!area) {
+    area = JSON.parse(areaJson) as DrawnArea;
+    if (parsedAreas.size >= 32) parsedAreas.clear();
+    parsedAreas.set(areaJson, area);
+  }
+  return isInsideArea(lat, lng, area) ? 1 : 0;
+}
 
 /** An in-memory SQLite copy of the sample data, rebuilt on every start. */
 /** A change the browser and alert tests make to the data: a new price, or a new listing made from one. */
@@ -33,14 +60,23 @@ export class ListingStore {
   /** Where the listings lie; a search box's share of it says how best to find its page. */
   private readonly extent: Box;
 
+  /**
+   * What testing one listing against the text index costs, in look-ups of a match: about 150
+   * (measured at 300,000 listings). Tests set 0 or Infinity to take one way or the other.
+   */
+  private readonly textWalkCost: number;
+
   /** `skipped` hears of each record that cannot be stored (one line naming it). */
   constructor(
     listings: Iterable<RawListing>,
     private readonly communities: readonly CommunityRecord[],
     private readonly skipped?: (line: string) => void,
+    options: { textWalkCost?: number } = {},
   ) {
+    this.textWalkCost = options.textWalkCost ?? 150;
     this.db = new Database(':memory:');
     this.db.exec(SCHEMA);
+    this.db.function('in_drawn_area', { deterministic: true }, inDrawnArea);
     this.size = loadListings(this.db, listings, communities, skipped);
     loadCommunities(this.db, communities);
     this.db.exec(INDEXES);
@@ -54,18 +90,27 @@ export class ListingStore {
   search(asked: SearchFilter, now = Date.now()): { total: number; hits: Hit[] } {
     // A map zoomed out past all listings narrows nothing.
     const filter = asked.box && this.covers(asked.box) ? { ...asked, box: undefined } : asked;
+    if (isTextOnly(filter)) return this.textSearch(filter);
     const bands = filter.box && this.bands(filter.box);
     const where = searchWhere(filter, now, bands);
     if (where.empty) return { total: 0, hits: [] };
-    const total = (
-      this.prepare(`SELECT count(*) AS n FROM listings WHERE ${where.sql}`).get(
-        ...where.params,
-      ) as { n: number }
-    ).n;
+    const total = filter.area
+      ? this.countInArea(filter, filter.area, asked.box, now)
+      : (
+          this.prepare(`SELECT count(*) AS n FROM listings WHERE ${where.sql}`).get(
+            ...where.params,
+          ) as { n: number }
+        ).n;
     if (filter.size === 0 || filter.from >= total) return { total, hits: [] };
-    // In a box that holds much of the data, walking the sort order finds a page soonest.
+    // In a box that holds much of the data, or a drawn area that holds many matches, walking the
+    // sort order finds a page soonest (an area's listings are otherwise all tested, then sorted).
+    const walk = filter.area
+      ? total >= WALK_MATCHES
+      : !!filter.box && this.share(filter.box) >= ORDER_WALK_SHARE;
+    // So do many matches of a measure's range: its index would give them all, to be sorted.
+    const measured = total >= WALK_MATCHES;
     const pageWhere =
-      filter.box && this.share(filter.box) >= ORDER_WALK_SHARE ? searchWhere(filter, now) : where;
+      walk || measured ? searchWhere(filter, now, walk ? undefined : bands, measured) : where;
     if (filter.positions) {
       // Not aliased as "id": ORDER BY would take the alias for the column.
       const pins = this.prepare(
@@ -83,6 +128,87 @@ export class ListingStore {
     return { total, hits: this.withSources(page) };
   }
 
+  /**
+   * The count of a drawn area: the stretches of each band wholly inside it are counted from the
+   * place index; only listings in the stretches along its outline are tested point by point.
+   */
+  private countInArea(
+    filter: SearchFilter,
+    area: DrawnArea,
+    areaBox: Box | undefined,
+    now: number,
+  ): number {
+    const bands = areaBox ? this.bands(areaBox) : [];
+    // Nudged in, so a sure stretch and the edge stretch beside it never both count a listing.
+    const rest = searchWhere({ ...filter, box: undefined, area: undefined }, now);
+    const stretch = `SELECT count(*) AS n FROM listings
+       WHERE ${rest.sql} AND band = ? AND lng BETWEEN ? AND ? AND lat >= ? AND lat < ?`;
+    const sure = this.prepare(stretch);
+    const edge = this.prepare(`${stretch} AND in_drawn_area(lat, lng, ?)`);
+    const areaJson = JSON.stringify(area);
+    let total = 0;
+    for (const s of areaStretches(area, BANDS_PER_DEGREE, bands)) {
+      const strip = [s.band, s.south ?? -90, s.north ?? 90];
+      // Nudged in, so a sure stretch and the edge stretch beside it never both count a listing.
+      const row = s.sure
+        ? sure.get(...rest.params, s.band, s.west + 1e-9, s.east - 1e-9, strip[1], strip[2])
+        : edge.get(...rest.params, s.band, s.west, s.east, strip[1], strip[2], areaJson);
+      total += (row as { n: number }).n;
+    }
+    return total;
+  }
+
+  /**
+   * Words and a state only: the text index counts the matches of the state's block by itself.
+   * A page is found along the sort order, each listing tested against the index, when matches
+   * are dense enough ("1", "st": tens of thousands) that a page comes after a few hundred
+   * listings; otherwise the matches are looked up and sorted, which is cheap when they are few.
+   */
+  private textSearch(filter: SearchFilter): { total: number; hits: Hit[] } {
+    const match = prefixMatch(filter.input ?? '');
+    if (match === null) return { total: 0, hits: [] };
+    const [low, high] = textBlocks(filter);
+    const total = (
+      this.prepare(
+        'SELECT count(*) AS n FROM listings_fts WHERE listings_fts MATCH ? AND rowid BETWEEN ? AND ?',
+      ).get(match, low, high) as { n: number }
+    ).n;
+    if (filter.size === 0 || filter.from >= total) return { total, hits: [] };
+    const state = filter.status ? ` AND sale = ${filter.status === 'Sale' ? 1 : 0}` : '';
+    const inState = this.activeCount(filter.status);
+    // Estimated listings walked to fill the page, against matches looked up. Without a state
+    // the order runs over two index ranges and would be sorted whole.
+    const walked = ((filter.from + filter.size) * inState) / total;
+    const sql =
+      filter.status && walked * this.textWalkCost < total
+        ? `SELECT id FROM listings WHERE active = 1${state} AND EXISTS (SELECT 1 FROM listings_fts
+             WHERE listings_fts MATCH ? AND rowid = listings.id + (1 - sale) * ${TEXT_BLOCK})
+           ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`
+        : `SELECT id FROM listings WHERE active = 1${state} AND id IN (SELECT rowid % ${TEXT_BLOCK}
+             FROM listings_fts WHERE listings_fts MATCH ? AND rowid BETWEEN ${low} AND ${high})
+           ORDER BY ${orderBy(filter)} LIMIT ? OFFSET ?`;
+    const page = this.prepare(sql).all(match, filter.size, filter.from) as Array<{ id: number }>;
+    return { total, hits: this.withSources(page) };
+  }
+
+  private readonly activeCounts = new Map<string, number>();
+
+  /** Active listings of a state (both, without one); the data do not change after the start. */
+  private activeCount(status: SearchFilter['status']): number {
+    const key = status ?? 'all';
+    let n = this.activeCounts.get(key);
+    if (n === undefined) {
+      const state = status ? ` AND sale = ${status === 'Sale' ? 1 : 0}` : '';
+      n = (
+        this.prepare(`SELECT count(*) AS n FROM listings WHERE active = 1${state}`).get() as {
+          n: number;
+        }
+      ).n;
+      this.activeCounts.set(key, n);
+    }
+    return n;
+  }
+
   /** One record by its route segment or its listing number, active or not. */
   detail(key: string): string | undefined {
     const row = this.prepare(
@@ -96,9 +222,9 @@ export class ListingStore {
     const match = prefixMatch(input, ['addr', 'zip', 'ml']);
     if (match === null || size === 0) return [];
     const page = this.prepare(
-      `SELECT l.id FROM listings_fts f JOIN listings l ON l.id = f.rowid
-       WHERE listings_fts MATCH ? AND l.active = 1 ORDER BY f.rank, l.updated DESC LIMIT ?`,
-    ).all(match, Math.min(size, MAX_SUGGESTIONS)) as Array<{ id: number }>;
+      `SELECT l.id FROM listings_fts f JOIN listings l ON l.id = f.rowid % ${TEXT_BLOCK}
+       WHERE listings_fts MATCH ? AND f.rowid < ? ORDER BY f.rank, l.updated DESC LIMIT ?`,
+    ).all(match, 2 * TEXT_BLOCK, Math.min(size, MAX_SUGGESTIONS)) as Array<{ id: number }>;
     return this.withSources(page);
   }
 
@@ -111,6 +237,30 @@ export class ListingStore {
        WHERE communities_fts MATCH ? ORDER BY bm25(communities_fts, 10.0, 1.0), c.name LIMIT ?`,
     ).all(match, Math.min(size, MAX_SUGGESTIONS)) as Array<{ source: string }>;
     return rows.map((r) => JSON.parse(r.source) as CommunityRecord);
+  }
+
+  /**
+   * A whole city, asked for as "municipality:" and its name (any case): its communities' outlines
+   * as the rings of one outline.
+   */
+  municipality(key: string): CommunityRecord | undefined {
+    const name = /^municipality:(.+)$/s.exec(key)?.[1];
+    if (!name) return undefined;
+    const rows = this.prepare('SELECT source FROM communities ORDER BY rowid').all() as Array<{
+      source: string;
+    }>;
+    const parts = rows
+      .map((r) => JSON.parse(r.source) as CommunityRecord)
+      .filter((c) => c.Municipality.toLowerCase() === name.toLowerCase());
+    if (parts.length === 0) return undefined;
+    return {
+      Id: `municipality:${parts[0].Municipality}`,
+      Name: parts[0].Municipality,
+      Municipality: parts[0].Municipality,
+      Area: parts[0].Area,
+      Municipality_district: parts[0].Municipality,
+      Boundary: { type: 'Polygon', coordinates: parts.flatMap((c) => c.Boundary.coordinates) },
+    };
   }
 
   /** A community by its key or, whatever the case, its name. */

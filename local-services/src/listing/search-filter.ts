@@ -1,3 +1,9 @@
+import {
+  type DrawnArea,
+  drawnAreaBox,
+  readDrawnArea,
+} from '../../../src/app/listings/drawn-area.js';
+import type { LeaseBasis } from '../../../src/app/listings/lease-basis.js';
 import { DATE_FILTERS, SORT_ORDERS, type SearchFilterMembers } from './listing-schemas.js';
 
 /** Larger pages are cut to this size rather than refused. */
@@ -30,6 +36,14 @@ export interface SearchFilter {
   listIds?: string[];
   /** Only listings changed after this time (ms), for "new since" counts and alerts. */
   updatedSince?: number;
+  /** A lease search's basis: its price bounds and price order are on it. */
+  leaseBasis?: LeaseBasis;
+  /** Total area bounds in square feet. */
+  minArea?: number;
+  maxArea?: number;
+  municipality?: string;
+  /** A drawn area; the box is then the area's box. */
+  area?: DrawnArea;
   /** Each hit carries only what a map pin shows (position, price, address), for many more hits. */
   positions: boolean;
 }
@@ -39,13 +53,16 @@ export function parseSearchFilter(filter: SearchFilterMembers): SearchFilter {
   const listIds = filter.list_id?.map(String);
   const size = filter.size ?? undefined;
   const minPrice = priceBound(filter.min_price);
+  const minArea = priceBound(filter.min_area);
   const types = filter.varizurare_type ?? undefined;
   const input = filter.input?.trim();
+  const area = drawnArea(filter.polygon);
   const positions = filter.positions ?? false;
   const maxSize = positions ? MAX_POSITIONS : MAX_PAGE_SIZE;
+  const status = filter.status ?? (listIds ? undefined : 'Sale');
   return {
     // A fetch of saved listings names its listings and wants them whatever their status.
-    status: filter.status ?? (listIds ? undefined : 'Sale'),
+    status,
     sortby: filter.sortby ?? 'date desc',
     filterDate: filter.filter_date ?? 'all',
     from: filter.from ?? 0,
@@ -63,9 +80,19 @@ export function parseSearchFilter(filter: SearchFilterMembers): SearchFilter {
     types: types && types.length > 0 ? types : undefined,
     input: input ? input : undefined,
     communityId: filter.community_id == null ? undefined : String(filter.community_id),
-    box: filter.bounding_box ? boundingBox(filter.bounding_box) : undefined,
+    box: area
+      ? boundingBox(drawnAreaBox(area))
+      : filter.bounding_box
+        ? boundingBox(filter.bounding_box)
+        : undefined,
     listIds,
     updatedSince: filter.updated_since ?? undefined,
+    // Sales have one basis, their price.
+    leaseBasis: status === 'Lease' ? (filter.lease_basis ?? undefined) : undefined,
+    minArea: minArea === 0 ? undefined : minArea,
+    maxArea: priceBound(filter.max_area),
+    municipality: filter.municipality?.trim() || undefined,
+    area,
     positions,
   };
 }
@@ -75,6 +102,11 @@ function priceBound(v: number | string | null | undefined): number | undefined {
   if (v === undefined || v === null) return undefined;
   const n = Number(v);
   return n === -1 ? undefined : n;
+}
+
+/** The schema has checked the corners; this is their reading as the app has it. */
+function drawnArea(v: unknown): DrawnArea | undefined {
+  return v === undefined || v === null ? undefined : readDrawnArea(v);
 }
 
 type Corner = { lat: number; lon: number };

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleCommunities, sampleListings, type RawListing } from '../data/dataset.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { search } from './listing-test-client.js';
-import { MAX_POSITIONS } from './search-filter.js';
+import { ListingStore } from './listing-store.js';
+import type { SearchFilterMembers } from './listing-schemas.js';
+import { MAX_POSITIONS, parseSearchFilter } from './search-filter.js';
 import { PIN_FIELDS } from './store-schema.js';
 
 const DAY = 86_400_000;
@@ -132,10 +134,19 @@ const cases: Array<[string, Record<string, unknown>, (l: RawListing) => boolean]
 ];
 
 let server: TestServer;
+// The same data, one store finding text pages along the sort order, the other by looking up.
+const walking = new ListingStore(listings, sampleCommunities(), undefined, { textWalkCost: 0 });
+const lookingUp = new ListingStore(listings, sampleCommunities(), undefined, {
+  textWalkCost: Infinity,
+});
 beforeAll(async () => {
   server = await startTestServer();
 });
-afterAll(() => server.dispose());
+afterAll(() => {
+  walking.close();
+  lookingUp.close();
+  return server.dispose();
+});
 
 describe('search', () => {
   it.each(cases)('%s', async (_, filter, expected) => {
@@ -207,6 +218,60 @@ describe('search', () => {
     expect(await search(server.origin, { list_id: [] })).toEqual({ total: 0, hits: [] });
   });
 
+  // Text alone is answered from the text index: along the sort order for a prefix that most
+  // listings match, by looking the matches up for a rare one. Either way, the same page.
+  it.each([
+    ['1', 'Sale', 'date desc', 0],
+    ['e', 'Lease', 'price asc', 0],
+    ['st', 'Lease', 'price desc', 0],
+    ['1', 'Sale', 'price asc', 120],
+    ['kennedy', 'Sale', 'date desc', 0],
+  ] as const)(
+    'free text %s, %s, %s from %s: the whole order, paged',
+    async (text, status, sortby, from) => {
+      const key: Record<string, (l: RawListing) => number> = {
+        'date desc': (l) => -updated(l),
+        'price desc': (l) => -Number(l['Lp_dol']),
+        'price asc': (l) => Number(l['Lp_dol']),
+      };
+      // Ties go newest loaded first by date, first loaded first by price.
+      const tie = (a: number, b: number) => (sortby === 'date desc' ? b - a : a - b);
+      const expected = listings
+        .map((l, i) => ({ l, i }))
+        .filter(
+          ({ l }) => active(l) && (status ? (l['S_r'] === 'Sale') === (status === 'Sale') : true),
+        )
+        .filter(({ l }) => mentions(l, text))
+        .sort((a, b) => key[sortby](a.l) - key[sortby](b.l) || tie(a.i, b.i));
+      // Through the service, then both ways on stores of the same data.
+      const answer = await search(server.origin, { status, sortby, input: text, from, size: 50 });
+      const page = expected.slice(from, from + 50).map(({ l }) => l['Ml_num']);
+      expect(answer.total).toBe(expected.length);
+      expect(answer.hits.map((h) => h._id)).toEqual(page);
+      // The request as the route's schema passes it on.
+      const members = {
+        status,
+        sortby,
+        input: text,
+        from,
+        size: 50,
+      } as unknown as SearchFilterMembers;
+      const filter = parseSearchFilter(members);
+      for (const store of [walking, lookingUp]) {
+        const found = store.search(filter);
+        expect(found.total).toBe(expected.length);
+        expect(found.hits.map((h) => h.id)).toEqual(page);
+      }
+    },
+  );
+
+  it("finds an inactive listing's number among saved listings only", async () => {
+    const input = String(inactiveSale['Ml_num']);
+    expect((await search(server.origin, { input })).total).toBe(0);
+    const saved = await search(server.origin, { input, list_id: [inactiveSale['List_id']] });
+    expect(saved.hits.map((h) => h._id)).toEqual([input]);
+  });
+
   it('answers every match as a pin with positions: the fields a pin shows, in the full order, past 200', async () => {
     const leases = { status: 'Lease', sortby: 'price desc' };
     const full = await search(server.origin, { ...leases, size: 200 });
@@ -223,5 +288,16 @@ describe('search', () => {
     const capped = await search(server.origin, { ...leases, positions: true, size: 1e9 });
     expect(capped.hits.length).toBe(Math.min(all.length, MAX_POSITIONS));
     await expect(search(server.origin, { positions: 'yes' })).rejects.toThrow(/400/);
+  });
+
+  it('answers free text with positions as pins too', async () => {
+    const pins = await search(server.origin, { input: 'kennedy', positions: true });
+    const all = listings.filter((l) => forSale(l) && mentions(l, 'kennedy'));
+    expect(pins.total).toBe(all.length);
+    expect(pins.hits).toHaveLength(all.length);
+    for (const hit of pins.hits)
+      expect(
+        Object.keys(hit._source).every((f) => (PIN_FIELDS as readonly string[]).includes(f)),
+      ).toBe(true);
   });
 });

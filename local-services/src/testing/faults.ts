@@ -50,6 +50,15 @@ export const FaultSchema = Type.Object(
 );
 export type Fault = Static<typeof FaultSchema>;
 
+/**
+ * Drops a request's connection. A request the server makes of itself (`inject`, for page heads)
+ * has none: it is left unanswered, and its reader's own time-out ends it.
+ */
+function drop(request: FastifyRequest): void {
+  const socket = request.raw.socket as { destroy?: unknown } | undefined;
+  if (typeof socket?.destroy === 'function') request.raw.socket.destroy();
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function installFaults(scope: FastifyInstance): void {
@@ -81,14 +90,14 @@ export function installFaults(scope: FastifyInstance): void {
       case 'malformed':
         return reply.code(200).type('application/json').send('{"hits": [{"_source": ');
       case 'reset':
-        request.raw.socket.destroy();
+        drop(request);
         return reply.hijack();
       case 'hang':
         reply.hijack();
         return;
       case 'timeout':
         reply.hijack();
-        setTimeout(() => request.raw.socket.destroy(), fault.delayMs ?? 60_000).unref();
+        setTimeout(() => drop(request), fault.delayMs ?? 60_000).unref();
         return;
     }
   });

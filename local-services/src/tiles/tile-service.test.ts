@@ -10,7 +10,6 @@ import { TILE_STYLE } from './tile-style.js';
 const config = JSON.parse(
   readFileSync(new URL('../../../public/assets/app.config.json', import.meta.url), 'utf8'),
 );
-const CONFIG_ORIGIN = 'http://127.0.0.1:8100';
 const { accessTokens, mapBoxTestUrl } = config.mapBoxSettings as {
   accessTokens: string[];
   mapBoxTestUrl: string;
@@ -23,8 +22,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.dispose());
 
-/** A configured address, sent to the test server instead. */
-const local = (url: string) => url.replace(CONFIG_ORIGIN, server.origin);
+/** A configured address (a path of the app's origin), sent to the test server. */
+const local = (url: string) => server.origin + url;
 const get = (path: string) => fetch(server.origin + path);
 
 /** Position in tile units at zoom z: the whole part is the tile, the fraction the place inside it. */

@@ -64,7 +64,10 @@ describe('the page head of a details address', () => {
       [listing['Addr'], listing['Apt_num']].filter(Boolean).join(' ').trim(),
     );
     expect(head.meta('og:description')).toBe(listing['Ad_text']);
-    expect(head.meta('og:image')).toMatch(new RegExp(`/${listing['Ml_num']}/1\\.jpeg$`));
+    // Whole addresses on the app's origin, though the configuration names the photos by path.
+    expect(head.meta('og:image')).toMatch(
+      new RegExp(`^${app}/photos/.*/${listing['Ml_num']}/1\\.jpeg$`),
+    );
     expect(head.meta('og:url')).toBe(`${app}/listing-details/${listing['SEO_url']}`);
     const blocks = head.blocks();
     expect(blocks).toHaveLength(1);

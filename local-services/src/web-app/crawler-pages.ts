@@ -1,15 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { detailsKey, ListingPreviews } from './listing-previews.js';
+import { detailsKey, type Get, ListingPreviews, listingReader } from './listing-previews.js';
 import { pageWithHead } from './page-head.js';
 import { type SiteSettings, siteSettings } from './site-settings.js';
-import { robotsTxt, Sitemaps } from './sitemaps.js';
+import { robotsTxt, searchWith, Sitemaps } from './sitemaps.js';
 
 /**
  * What a crawler that runs no script needs: the app's page with the tags the app would set for
  * its address (a listing's from the listing service), robots.txt and the sitemap. Without a
- * readable configuration in the build, the page goes out as it is.
+ * readable configuration in the build, the page goes out as it is. The listing service is read
+ * through `get`.
  */
-export function crawlerPages(readConfig: () => Promise<string>) {
+export function crawlerPages(readConfig: () => Promise<string>, get: Get = fetch) {
   let settings: Promise<SiteSettings> | undefined;
   const site = () => {
     settings ??= readConfig()
@@ -20,11 +21,12 @@ export function crawlerPages(readConfig: () => Promise<string>) {
       });
     return settings;
   };
-  const previews = new ListingPreviews();
+  const previews = new ListingPreviews(listingReader(get));
   let known: SiteSettings | undefined;
   const sitemaps = new Sitemaps({
     listingsUrl: () => known?.listingsUrl ?? '',
     webAppUrl: () => known?.webAppUrl ?? '',
+    search: searchWith(get),
   });
 
   /** The page for `url` (path and query, as requested) with its head filled in. */

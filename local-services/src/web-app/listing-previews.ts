@@ -1,3 +1,6 @@
+/** How the server reads a service's address: `fetch`, or an in-process request for its own paths. */
+export type Get = (address: string, init?: { signal?: AbortSignal }) => Promise<Response>;
+
 /** How long a listing read for a page head is kept: a shared link is opened by many at once. */
 export const PREVIEW_TTL_MS = 30_000;
 const MAX_KEPT = 1000;
@@ -26,7 +29,7 @@ export class ListingPreviews {
   private readonly kept = new Map<string, { until: number; record: Promise<unknown> }>();
 
   constructor(
-    private readonly load: (address: string) => Promise<unknown> = loadJson,
+    private readonly load: (address: string) => Promise<unknown> = listingReader(),
     private readonly ttlMs = PREVIEW_TTL_MS,
   ) {}
 
@@ -47,10 +50,13 @@ export class ListingPreviews {
   }
 }
 
-async function loadJson(address: string): Promise<unknown> {
-  const answer = await fetch(address, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
-  if (answer.status === 404) return undefined;
-  if (!answer.ok) throw new Error(`The listing service answered ${answer.status}`);
-  const record: unknown = await answer.json();
-  return record && typeof record === 'object' && !Array.isArray(record) ? record : undefined;
-}
+/** Reads one listing record: undefined when none has the key, a rejection on any other failure. */
+export const listingReader =
+  (get: Get = fetch) =>
+  async (address: string): Promise<unknown> => {
+    const answer = await get(address, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+    if (answer.status === 404) return undefined;
+    if (!answer.ok) throw new Error(`The listing service answered ${answer.status}`);
+    const record: unknown = await answer.json();
+    return record && typeof record === 'object' && !Array.isArray(record) ? record : undefined;
+  };

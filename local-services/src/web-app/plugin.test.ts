@@ -5,7 +5,9 @@ import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TLSSocket } from 'node:tls';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sampleListings } from '../data/dataset.js';
 import { startServer } from '../server.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { BUILD_FILES, rewriteConfig } from './plugin.js';
@@ -162,7 +164,43 @@ function selfSigned(): { key: string; cert: string } | undefined {
 
 const tls = selfSigned();
 
+/** One HTTP/1.1 GET over TLS, trusting the throw-away certificate. */
+const getH1 = (address: string) =>
+  new Promise<{ status: number; body: string }>((resolve, reject) => {
+    request(address, { rejectUnauthorized: false }, (res) => {
+      let body = '';
+      res.setEncoding('utf8').on('data', (part: string) => (body += part));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+
 describe.skipIf(!tls)('served over TLS', () => {
+  it("writes a listing into a details page's head and sends HTTP/1.1 answers without Nagle's wait", async () => {
+    const appDir = mkdtempSync(join(tmpdir(), 'tls-app-'));
+    mkdirSync(join(appDir, 'assets'));
+    writeFileSync(
+      join(appDir, 'assets', 'app.config.json'),
+      readFileSync(new URL('../../../public/assets/app.config.json', import.meta.url)),
+    );
+    writeFileSync(join(appDir, 'index.html'), '<html><head><title>x</title></head></html>');
+    const listing = sampleListings().find((l) => l['In_evow_active'] === true)!;
+    const noDelay = vi.spyOn(TLSSocket.prototype, 'setNoDelay');
+    const dataDir = mkdtempSync(join(tmpdir(), 'tls-data-'));
+    const server = await startServer({ port: 0, dataDir, tls, appDir });
+    try {
+      const page = await getH1(`${server.origin}/listing-details/${listing['SEO_url']}`);
+      expect(page.status).toBe(200);
+      expect(page.body).toContain(`"og:description" content="`);
+      expect(page.body).toContain(String(listing['Ml_num']));
+      expect(noDelay).toHaveBeenCalledWith(true);
+    } finally {
+      noDelay.mockRestore();
+      await server.close();
+    }
+  });
+
   it('answers HTTP/2 and HTTP/1.1 clients and hands out https addresses', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tls-data-'));
     const server = await startServer({ port: 0, dataDir, tls });

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { isServicePath } from '../services.js';
 import { crawlerPages } from './crawler-pages.js';
+import type { Get } from './listing-previews.js';
 
 export interface WebAppOptions {
   /** The production build (dist/app/browser). */
@@ -55,6 +56,38 @@ export async function hashedFiles(root: string): Promise<Set<string>> {
 const ASSET_NAME =
   /\.(?:m?js|css|map|json|txt|xml|webmanifest|html?|png|jpe?g|gif|webp|avif|svg|ico|woff2?|br|gz)$/i;
 
+/** The origin the app itself is reached at (localhost on the services' port and scheme). */
+function appOrigin(options: WebAppOptions): string {
+  return `${new URL(options.servicesOrigin).protocol}//localhost:${options.port}`;
+}
+
+/** `fetch`, but addresses on one of `own` origins are answered by `app` itself, without a socket. */
+export function ownRequests(app: FastifyInstance, own: () => string[]): Get {
+  return async (address, init) => {
+    const url = new URL(address);
+    if (!own().includes(url.origin)) return fetch(address, init);
+    const answer = await untilAborted(
+      app.inject({ method: 'GET', url: url.pathname + url.search }),
+      init?.signal,
+    );
+    return new Response(new Uint8Array(answer.rawPayload), {
+      status: answer.statusCode,
+      headers: { 'content-type': String(answer.headers['content-type'] ?? '') },
+    });
+  };
+}
+
+/** An in-process request knows no abort signal: the reader stops waiting for it instead. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 /** Serves the app: precompressed files, long caching of hashed files, and index.html for app routes. */
 export async function registerWebApp(app: FastifyInstance, options: WebAppOptions): Promise<void> {
   const root = resolve(options.root);
@@ -73,13 +106,17 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
     }
   });
 
-  // The configuration as the app gets it, for the page heads and the sitemap.
-  const crawler = crawlerPages(async () =>
-    rewriteConfig(
-      await readFile(join(root, 'assets', 'app.config.json'), 'utf8'),
-      options.servicesOrigin,
-      options.port,
-    ),
+  // The configuration as the app gets it, for the page heads and the sitemap. The services on
+  // this server are read in-process: over TLS with a self-signed certificate a request to its own
+  // origin fails verification, and it would cost a connection besides.
+  const crawler = crawlerPages(
+    async () =>
+      rewriteConfig(
+        await readFile(join(root, 'assets', 'app.config.json'), 'utf8'),
+        options.servicesOrigin,
+        options.port,
+      ),
+    ownRequests(app, () => [options.servicesOrigin, appOrigin(options)]),
   );
   crawler.register(app);
 

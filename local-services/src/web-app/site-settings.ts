@@ -1,4 +1,5 @@
 import type { AppConfig } from '../../../src/app/config/app-config.js';
+import { withOwnOrigin } from '../../../src/app/config/own-origin.js';
 import type { PhotoSettings } from '../../../src/app/listings/listing-photos.js';
 import type { SiteDefaults } from '../../../src/app/seo/meta-tags.js';
 
@@ -11,9 +12,13 @@ export interface SiteSettings {
   photos: PhotoSettings;
 }
 
-/** The served (rewritten) configuration, read as the app reads it; photo keys under their accessor names. */
+/**
+ * The served (rewritten) configuration, read as the app reads it: paths of the app's own origin
+ * made whole on the web app's address, photo keys under their accessor names.
+ */
 export function siteSettings(configText: string): SiteSettings {
-  const config = JSON.parse(configText) as Partial<AppConfig>;
+  const raw = JSON.parse(configText) as Partial<AppConfig>;
+  const config = withOwnOrigin(raw, originOf(raw.webAppUrl));
   const base = config.apiListingBaseUrl ?? '';
   return {
     config,
@@ -44,4 +49,12 @@ export function siteDefaults(site: SiteSettings, route: string): SiteDefaults {
     googlePlayId: config.googlePlayId ?? '',
     socialMedia: config.followUs?.socialMedia,
   };
+}
+
+function originOf(address: string | undefined): string {
+  try {
+    return new URL(address ?? '').origin;
+  } catch {
+    return '';
+  }
 }

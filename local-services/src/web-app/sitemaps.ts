@@ -1,4 +1,5 @@
 import { escapeMarkup } from '../news/escape-markup.js';
+import type { Get } from './listing-previews.js';
 
 /** The sitemap protocol's limit of addresses per file. */
 export const SITEMAP_MAX_URLS = 50_000;
@@ -32,7 +33,7 @@ export class Sitemaps {
   private readonly keepMs: number;
 
   constructor(private readonly options: SitemapOptions) {
-    this.search = options.search ?? searchJson;
+    this.search = options.search ?? searchWith(fetch);
     this.perFile = options.perFile ?? SITEMAP_MAX_URLS;
     this.keepMs = options.keepMs ?? KEEP_MS;
   }
@@ -103,11 +104,14 @@ export class Sitemaps {
   }
 }
 
-async function searchJson(address: string): Promise<Search> {
-  const answer = await fetch(address, { signal: AbortSignal.timeout(10_000) });
-  if (!answer.ok) throw new Error(`The listing service answered ${answer.status}`);
-  return (await answer.json()) as Search;
-}
+/** A search of the listing service read through `get`. */
+export const searchWith =
+  (get: Get) =>
+  async (address: string): Promise<Search> => {
+    const answer = await get(address, { signal: AbortSignal.timeout(10_000) });
+    if (!answer.ok) throw new Error(`The listing service answered ${answer.status}`);
+    return (await answer.json()) as Search;
+  };
 
 export function robotsTxt(webAppUrl: string): string {
   return `User-agent: *\nAllow: /\n\nSitemap: ${webAppUrl}/sitemap.xml\n`;

@@ -20,7 +20,7 @@ import {
 import { AUTH_MODAL_OPENER } from './auth-modal-opener';
 import type { OutgoingMessage } from './message-fields';
 import { NavigatorShareService } from './navigator-share-service';
-import { presentToast } from './present-toast';
+import { presentToast, presentUndoToast } from './present-toast';
 
 export { handleWebsiteUrl } from './device-addresses';
 
@@ -212,6 +212,11 @@ export class UtilsService {
 
   presentToast(message: string): Promise<void> {
     return presentToast(this.injector, message);
+  }
+
+  /** A toast with an undo button, its texts already translated; true when the user undid. */
+  presentUndoToast(message: string, undoText: string): Promise<boolean> {
+    return presentUndoToast(this.injector, message, undoText);
   }
 
   /** Bookmarks need a signed-in user; without one the sign-in screen opens and nothing changes. */

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { concatMap, firstValueFrom, type Observable, share, Subject } from 'rxjs';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { concatMap, firstValueFrom, map, type Observable, share, Subject } from 'rxjs';
+import { withOwnOrigin } from '../config/own-origin';
 import { whenFirstScreenDrawn } from '../core/first-screen';
 import { hasSavedSession, loadAmplify, type AmplifyModules } from './amplify-loader';
 import type { AmplifyDirectoryConfig } from './directory-config';
@@ -16,6 +17,7 @@ export type { AuthState, UserInfo } from './user-info';
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
+  private readonly doc = inject(DOCUMENT);
   private readonly events = new Subject<AuthState>();
   private listening = false;
   private userRead?: Promise<UserInfo | null>;
@@ -62,8 +64,14 @@ export class AuthService {
 
   /** The directory's and the REST API's settings, read once; a failed read is tried again next time. */
   directoryConfig(): Promise<AmplifyDirectoryConfig> {
+    // Amplify takes whole addresses only: paths of the app's origin are made whole here.
+    const origin = this.doc.location.origin;
     this.settings ??= withinLimit(
-      firstValueFrom(this.http.get<AmplifyDirectoryConfig>('assets/directory.config.json')),
+      firstValueFrom(
+        this.http
+          .get<AmplifyDirectoryConfig>('assets/directory.config.json')
+          .pipe(map((config) => withOwnOrigin(config, origin))),
+      ),
     ).catch((error: unknown) => {
       this.settings = undefined;
       throw error;

@@ -54,6 +54,31 @@ describe('AppConfigService', () => {
     expect(service.apiSelectionUrl).toBe('https://data.test' + 'undefined');
   });
 
+  it("makes the services' paths whole on the page's own origin and leaves absolute addresses and suffixes alone", async () => {
+    const { service, http } = setup();
+    const own = location.origin;
+    await load(
+      service,
+      http,
+      JSON.stringify({
+        apiListingBaseUrl: '/listing',
+        apiListingsBriefPath: '/EVOW/varizurare/brief/',
+        s3PhotoThumborDomain: 'https://photos.test/resize/',
+        mlsPhotoBaseUrl1: '//cdn.test/board',
+        AmplifyApiAppBookmarksPath: '/bookmarks/',
+        analytics: { googleSiteTag: 'G-1', collectUrl: '/analytics/g/collect' },
+        mapBoxSettings: { mapBoxTileUrl: '/tiles/{z}/{x}/{y}?access_token=', accessTokens: ['t'] },
+      }),
+    );
+    expect(service.apiListingsUrl).toBe(`${own}/listing/EVOW/varizurare/brief/`);
+    expect(service.s3PhotoThumborDomain).toBe('https://photos.test/resize/');
+    expect(service.mlsPhotoBaseUrl).toBe('//cdn.test/board');
+    expect(service.amplifyApiAppBookmarksPath).toBe('/bookmarks/');
+    expect(service.analytics.collectUrl).toBe(`${own}/analytics/g/collect`);
+    // Template braces stay as they are, not percent-encoded.
+    expect(service.mapBoxSettings.mapBoxTileUrl).toBe(`${own}/tiles/{z}/{x}/{y}?access_token=`);
+  });
+
   it.each([
     ['not JSON', '{"webAppUrl": '],
     ['a JSON list', '[1, 2]'],

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { AppConfig } from './app-config';
+import { withOwnOrigin } from './own-origin';
 import { preconnect } from './preconnect';
 import { withinLimit } from '../core/hosted-call';
 
@@ -14,6 +15,7 @@ export const CONFIG_NOT_LOADED = 'Config file not loaded!';
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
   private readonly http = inject(HttpClient);
+  private readonly doc = inject(DOCUMENT);
   private config?: AppConfig;
 
   async loadAppConfig(): Promise<void> {
@@ -25,11 +27,14 @@ export class AppConfigService {
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new Error('The configuration file is not a JSON object.');
     }
-    this.config = parsed as AppConfig;
-    preconnect({
-      data: [this.config.apiListingBaseUrl],
-      images: [this.config.s3PhotoThumborDomain],
-    });
+    this.config = withOwnOrigin(parsed as AppConfig, this.doc.location.origin);
+    preconnect(
+      {
+        data: [this.config.apiListingBaseUrl],
+        images: [this.config.s3PhotoThumborDomain],
+      },
+      this.doc,
+    );
   }
 
   private get c(): AppConfig {

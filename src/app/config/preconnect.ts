@@ -8,10 +8,13 @@ import { isWebAddress } from '../core/device/device-service';
 export function preconnect(
   addresses: { data: readonly unknown[]; images: readonly unknown[] },
   doc: Document = document,
+  ownOrigin: string | undefined = doc.location?.origin,
 ): void {
   const origins = (list: readonly unknown[]) =>
     new Set(list.filter(isWebAddress).map((address) => new URL(address).origin));
   const add = (origin: string, anonymous: boolean) => {
+    // The page's own connection is open already.
+    if (origin === ownOrigin) return;
     // The page itself already hints the origins its configuration ships with.
     const hinted = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preconnect"]')].some(
       (link) =>

@@ -29,7 +29,7 @@ const records = (prefix: string, n: number): Listing[] =>
     (_, i) => ({ Ml_num: `${prefix}${i}`, display_address: `${i} ${prefix} St` }) as Listing,
   );
 
-function setup() {
+async function setup() {
   const queries: Query[] = [];
   const getListings = (options: ListingSearchOptions) => {
     const answer = new Subject<Listing[]>();
@@ -37,6 +37,7 @@ function setup() {
     return answer;
   };
   TestBed.configureTestingModule({
+    imports: [NewReleasePage],
     providers: [
       provideIonicForTests(),
       provideQuietUsage(),
@@ -49,6 +50,8 @@ function setup() {
       },
     ],
   });
+  // Pull-to-refresh and the endless list are deferred blocks: their code is loaded first.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(NewReleasePage);
   fixture.detectChanges();
   const answer = async (index: number, listings: Listing[]) => {
@@ -71,7 +74,7 @@ const event = <T>() => ({ target: { complete: vi.fn(async () => undefined) } }) 
 
 describe('NewReleasePage', () => {
   it('asks for the six types and the recent listings at once, and fills each section with its own answer', async () => {
-    const { page, queries, answer, el } = setup();
+    const { page, queries, answer, el } = await setup();
     expect(queries.map((q) => q.options)).toEqual([
       ...['Office', 'Sale Of Business', 'Varizurare/Retail', 'Land', 'Farm', 'Industrial'].map(
         (t) => ({
@@ -115,7 +118,7 @@ describe('NewReleasePage', () => {
   });
 
   it('appends pages of 12 to the recent grid, and asks for none before the first page', async () => {
-    const { page, queries, answer, el } = setup();
+    const { page, queries, answer, el } = await setup();
     const recent = page.recentListingsSection;
     const infinite = event<InfiniteScrollCustomEvent>();
     await page.doInfinite(infinite);
@@ -148,7 +151,7 @@ describe('NewReleasePage', () => {
   });
 
   it('refreshes every section after 500 ms, back to placeholders and the first page', async () => {
-    const { page, queries, answer } = setup();
+    const { page, queries, answer } = await setup();
     for (let i = 0; i < 7; i++) await answer(i, records(`s${i}-`, i === 6 ? 12 : 6));
     const recent = page.recentListingsSection;
     const more = page.recentListingsSectionLoadMore(recent);
@@ -191,7 +194,7 @@ describe('NewReleasePage', () => {
   });
 
   it('"View All" replaces the search with a copy of the section\'s query in pages of 50', async () => {
-    const { page } = setup();
+    const { page } = await setup();
     const filter = TestBed.inject(ListingFilterService);
     filter.updateSearchOptions({
       min_price: 100000,

@@ -48,6 +48,8 @@ export interface Listing {
   display_price?: string;
   /** The translation key of a lease price's basis ("/sq ft", "/mo"), else "". */
   display_price_basis?: string;
+  /** Why a lease cannot be compared on a basis (a translation key); set by a lease search. */
+  display_price_note?: string;
   display_address?: string;
   display_area?: string;
   display_regionzip?: string;

@@ -3,11 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { map, type Observable, of, shareReplay } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { hostedCall } from '../core/hosted-call';
-import {
-  type ListingSearchOptions,
-  pruneSearchOptions,
-  searchOptionsHandler,
-} from './search-options';
+import { type ListingSearchOptions, pruneSearchOptions } from './search-options';
+import { narrowAnswer } from './narrow-answer';
 import type { Listing } from './listing';
 import { normaliseListing } from './listing-data-handler';
 import { listingsOfHits, listingsOfHitsInTasks, pinsOfHits, readHits } from './listing-hits';
@@ -30,6 +27,16 @@ export interface ListingSearchResult {
   listings: Listing[];
   /** All matches of the search, not only this page; absent in the empty result. */
   total?: number;
+}
+
+/**
+ * The answer as far as the request's newer members allow, so an older service that ignores them
+ * still shows the right listings; the total drops by what the device left out of this page.
+ */
+function narrowed(request: ListingSearchOptions, result: ListingSearchResult): ListingSearchResult {
+  const { listings, dropped } = narrowAnswer(request, result.listings);
+  if (result.total === undefined) return { listings };
+  return { listings, total: Math.max(listings.length, result.total - dropped) };
 }
 
 @Injectable({ providedIn: 'root' })
@@ -55,13 +62,14 @@ export class ListingsService {
 
   /** One page of a search and the count of all matches; the caller's options stay unchanged. */
   getListingsWithTotalCount(options: ListingSearchOptions): Observable<ListingSearchResult> {
-    const filter = searchOptionsHandler(options);
+    const request = pruneSearchOptions(options);
+    const filter = JSON.stringify(request);
     const early = this.earlySearches.get(filter);
     if (early) {
       this.earlySearches.delete(filter);
-      if (early.until > Date.now()) return early.answer;
+      if (early.until > Date.now()) return early.answer.pipe(map((r) => narrowed(request, r)));
     }
-    return this.search(filter);
+    return this.search(filter).pipe(map((r) => narrowed(request, r)));
   }
 
   /**
@@ -69,7 +77,7 @@ export class ListingsService {
    * then takes this answer (or this failure) instead of asking again.
    */
   prefetchListings(options: ListingSearchOptions): void {
-    const filter = searchOptionsHandler(options);
+    const filter = JSON.stringify(pruneSearchOptions(options));
     const answer = this.search(filter).pipe(shareReplay(1));
     answer.subscribe();
     this.earlySearches.set(filter, { answer, until: Date.now() + EARLY_SEARCH_LIFETIME_MS });
@@ -92,10 +100,11 @@ export class ListingsService {
    * service that ignores the member answers whole records of a page, which serve as well.
    */
   getListingPins(options: ListingSearchOptions): Observable<ListingSearchResult> {
-    const filter = { ...pruneSearchOptions(options), from: 0, size: MAX_PINS, positions: true };
+    const request = pruneSearchOptions(options);
+    const filter = { ...request, from: 0, size: MAX_PINS, positions: true };
     return hostedCall(
       this.http.get<unknown>(this.listingsUrl, { params: filterParams(JSON.stringify(filter)) }),
-      (answer) => withTotal(pinsOfHits(readHits(answer)), answer),
+      (answer) => narrowed(request, withTotal(pinsOfHits(readHits(answer)), answer)),
       { attempts: 2, empty: { listings: [] }, label: LISTING_SERVICE_LABEL },
     );
   }

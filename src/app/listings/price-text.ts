@@ -1,6 +1,7 @@
 import { groupedDecimal } from '../core/number-text';
 import { fieldNumber } from './field-value';
 import type { Listing } from './listing';
+import type { LeaseBasis } from './lease-basis';
 
 /** The translated words of price texts and the scale that goes with them. */
 export interface PriceWords {
@@ -63,12 +64,20 @@ function isBound(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== -1 && value !== 0;
 }
 
-/** The price chip text of a search's bounds, e.g. "$500K to $1.25M"; "Any" without bounds. */
-export function chipPriceText(minPrice: unknown, maxPrice: unknown, words: PriceWords): string {
+/**
+ * The price chip text of a search's bounds, e.g. "$500K to $1.25M"; "Any" without bounds. A lease
+ * basis ("/mo", translated) follows each amount.
+ */
+export function chipPriceText(
+  minPrice: unknown,
+  maxPrice: unknown,
+  words: PriceWords,
+  basis = '',
+): string {
   const hasLower = isBound(minPrice);
   const hasUpper = isBound(maxPrice);
-  const lower = formatPrice(hasLower ? minPrice : 0, words);
-  const upper = hasUpper ? formatPrice(maxPrice, words) : 'any';
+  const lower = formatPrice(hasLower ? minPrice : 0, words) + basis;
+  const upper = hasUpper ? formatPrice(maxPrice, words) + basis : 'any';
   if (lower === upper) return lower;
   if (hasLower && hasUpper) return `${lower} ${words.to} ${upper}`;
   if (hasLower) return `${lower} ${words.more}`;
@@ -111,6 +120,19 @@ export function listingPriceText(value: unknown): string {
 export function priceBasisKey(listingType: unknown, priceCode: unknown, price: string): string {
   if (listingType !== 'Lease' || !price || typeof priceCode !== 'string') return '';
   return Object.hasOwn(PRICE_BASES, priceCode.trim()) ? PRICE_BASES[priceCode.trim()] : '';
+}
+
+/** The translation key of each lease basis as it follows an amount. */
+export const LEASE_BASIS_SUFFIXES: Readonly<Record<LeaseBasis, string>> = {
+  Month: '/mo',
+  Year: '/yr',
+  'Per Sq Ft': '/sq ft/yr',
+};
+
+/** A rate on a basis: whole dollars, cents too per square foot ("$20.07"), where they tell apart. */
+export function basisRateText(rate: number, basis: LeaseBasis): string {
+  if (!Number.isFinite(rate) || rate <= 0) return '';
+  return `$${groupedDecimal(rate, basis === 'Per Sq Ft' ? 2 : 0)}`;
 }
 
 /** A key's text in the current language; a key without an entry comes back as it is. */

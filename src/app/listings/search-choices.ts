@@ -8,7 +8,15 @@ export interface Choice<T> {
 export const STATUS_VALUES = ['Sale', 'Lease'] as const;
 export type ListingStatus = (typeof STATUS_VALUES)[number];
 
-export const SORT_VALUES = ['date desc', 'price desc', 'price asc'] as const;
+export const SORT_VALUES = [
+  'date desc',
+  'price desc',
+  'price asc',
+  'size desc',
+  'size asc',
+  'price per area desc',
+  'price per area asc',
+] as const;
 export type ListingSortBy = (typeof SORT_VALUES)[number];
 
 export const FILTER_DATE_VALUES = ['all', '7', '14', '30', '90', '180', '365', '365plus'] as const;
@@ -34,6 +42,10 @@ export const SORT_CHOICES: readonly Choice<ListingSortBy>[] = [
   { label: 'Latest', value: 'date desc' },
   { label: 'Price high to low', value: 'price desc' },
   { label: 'Price low to high', value: 'price asc' },
+  { label: 'Size large to small', value: 'size desc' },
+  { label: 'Size small to large', value: 'size asc' },
+  { label: 'Price per area high to low', value: 'price per area desc' },
+  { label: 'Price per area low to high', value: 'price per area asc' },
 ];
 
 export const FILTER_DATE_CHOICES: readonly Choice<ListingFilterDate>[] = [
@@ -68,5 +80,6 @@ export const FILTER_LABELS = {
   sortby: 'Sort By',
   filter_date: 'Filter by Date',
   varizurare_type: 'Types',
+  size: 'Size',
 } as const;
 export type FilterName = keyof typeof FILTER_LABELS;

@@ -141,3 +141,85 @@ describe('reading a shared address', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 });
+
+describe('the members beyond the hosted contract', () => {
+  const triangle: Array<[number, number]> = [
+    [43.86, -79.42],
+    [43.86, -79.3],
+    [43.78, -79.3],
+  ];
+  const added: ListingSearchOptions = {
+    status: 'Lease',
+    lease_basis: 'Per Sq Ft',
+    min_area: 2000,
+    max_area: -1,
+    municipality: 'Markham',
+    polygon: triangle,
+    sortby: 'price per area asc',
+  };
+
+  it('round-trip through the address', () => {
+    const read = readFilterAddress(toFilterAddress(added));
+    expect(read).toEqual({ ...added, from: 0 });
+  });
+
+  it('leave an old address as it was', () => {
+    const old = '{"status":"Lease","sortby":"price asc","max_price":4000,"zoom":11}';
+    expect(readFilterAddress(old)).toEqual({
+      status: 'Lease',
+      sortby: 'price asc',
+      max_price: 4000,
+      zoom: 11,
+      from: 0,
+    });
+  });
+
+  it.each([
+    ['lease_basis', 'Week'],
+    ['min_area', 'big'],
+    ['municipality', 7],
+    ['polygon', [[43.8, -79.4]]],
+    [
+      'polygon',
+      [
+        [91, 0],
+        [0, 0],
+        [0, 1],
+      ],
+    ],
+    ['polygon', 'x'],
+  ])('drop %s %j from an address', (member, value) => {
+    expect(readFilterAddress(JSON.stringify({ [member]: value }))).toEqual({ from: 0 });
+  });
+
+  it('are sent as far as they mean something; a drawn area is searched as its box', () => {
+    const request = JSON.parse(
+      searchOptionsHandler({
+        ...added,
+        bounding_box: { top_left: { lat: 1, lon: 1 }, bottom_right: { lat: 0, lon: 2 } },
+      }),
+    );
+    expect(request).toEqual({
+      status: 'Lease',
+      lease_basis: 'Per Sq Ft',
+      min_area: 2000,
+      municipality: 'Markham',
+      polygon: triangle,
+      sortby: 'price per area asc',
+      bounding_box: {
+        top_left: { lat: 43.86, lon: -79.42 },
+        bottom_right: { lat: 43.78, lon: -79.3 },
+      },
+    });
+    const sale = JSON.parse(
+      searchOptionsHandler({
+        status: 'Sale',
+        lease_basis: 'Month',
+        min_area: 0,
+        municipality: null,
+        polygon: null,
+      }),
+    );
+    expect(sale).toEqual({ status: 'Sale' });
+  });
+});

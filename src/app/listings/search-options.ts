@@ -8,6 +8,8 @@ import {
   STATUS_VALUES,
   VARIZURARE_TYPES,
 } from './search-choices';
+import { type DrawnArea, drawnAreaBox, readDrawnArea } from './drawn-area';
+import { isLeaseBasis, type LeaseBasis } from './lease-basis';
 
 export interface LatLon {
   lat: number;
@@ -45,6 +47,15 @@ export interface ListingSearchOptions {
   list_id?: (string | number)[];
   /** Only listings changed after this time (ms): a saved search's "new since". */
   updated_since?: number;
+  /** A lease search's basis of comparison; absent, every lease is read at its listed price. */
+  lease_basis?: LeaseBasis;
+  /** Total area in square feet; 0 and -1 mean no bound, as for prices. */
+  min_area?: number;
+  max_area?: number;
+  /** A whole city: all its communities. Null means none. */
+  municipality?: string | null;
+  /** An area drawn on the map; null means none. */
+  polygon?: DrawnArea | null;
 }
 
 export function defaultSearchOptions(): ListingSearchOptions {
@@ -66,7 +77,20 @@ export function pruneSearchOptions(options: ListingSearchOptions): ListingSearch
   if (Array.isArray(o.varizurare_type) && o.varizurare_type.length === 0) delete o.varizurare_type;
   delete o.zoom;
   delete o.center;
+  // A sale has one basis, its price.
+  if (o.status !== 'Lease' || !isLeaseBasis(o.lease_basis)) delete o.lease_basis;
+  if (!isAreaBound(o.min_area)) delete o.min_area;
+  if (!isAreaBound(o.max_area)) delete o.max_area;
+  if (!o.municipality) delete o.municipality;
+  const area = readDrawnArea(o.polygon);
+  // A service that does not know drawn areas still searches the area's box.
+  if (area) o.bounding_box = drawnAreaBox(area);
+  else delete o.polygon;
   return o;
+}
+
+function isAreaBound(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
 /** The request text of a search: compact JSON of the pruned options. */
@@ -154,6 +178,14 @@ export function readFilterAddress(text: string | null | undefined): ListingSearc
     const center = readCenter(p['center']);
     if (center) result.center = center;
     if (isFiniteNumber(p['zoom']) && p['zoom'] >= 0 && p['zoom'] <= 30) result.zoom = p['zoom'];
+    if (isLeaseBasis(p['lease_basis'])) result.lease_basis = p['lease_basis'];
+    if (isPrice(p['min_area'])) result.min_area = p['min_area'];
+    if (isPrice(p['max_area'])) result.max_area = p['max_area'];
+    if (p['municipality'] === null || isShortText(p['municipality']))
+      result.municipality = p['municipality'];
+    const area = readDrawnArea(p['polygon']);
+    if (area) result.polygon = area;
+    else if (p['polygon'] === null) result.polygon = null;
   }
   result.from = 0;
   return result;

@@ -132,6 +132,12 @@ export class MapService {
     return addButtonControl(L, mapView, { position: 'topright', title, icon: OPEN_ICON, action });
   }
 
+  /** The button that starts drawing an area to search, top right under "Open in Map". */
+  async addDrawButtonToMap(mapView: L.Map, action: () => void, title: string): Promise<L.Control> {
+    const L = await loadLeaflet();
+    return addButtonControl(L, mapView, { position: 'topright', title, icon: DRAW_ICON, action });
+  }
+
   /** Leaflet's zoom buttons, top left, named in the app's language instead of Leaflet's English. */
   async addZoomToMap(
     mapView: L.Map,
@@ -150,6 +156,7 @@ export interface MapControlTitles {
   zoomOut: string;
   locate: string;
   openInMap: string;
+  draw: string;
 }
 
 export function mapControlTitles(translate: TranslateService): MapControlTitles {
@@ -159,6 +166,7 @@ export function mapControlTitles(translate: TranslateService): MapControlTitles 
     zoomOut: t('Zoom out'),
     locate: t('Current Location'),
     openInMap: t('Open in Map'),
+    draw: t('Draw an area'),
   };
 }
 
@@ -167,6 +175,7 @@ export interface NamedControls {
   zoom?: L.Control;
   locate?: L.Control;
   openInMap?: L.Control;
+  draw?: L.Control;
 }
 
 /** Names the buttons in the current language, as after a change of language. */
@@ -176,6 +185,7 @@ export function renameMapControls(translate: TranslateService, controls: NamedCo
   retitleControlButton(controls.zoom, '.leaflet-control-zoom-out', titles.zoomOut);
   retitleControlButton(controls.locate, '.map-control-button', titles.locate);
   retitleControlButton(controls.openInMap, '.map-control-button', titles.openInMap);
+  retitleControlButton(controls.draw, '.map-control-button', titles.draw);
 }
 
 /** Names a control's button anew, as after a change of language: its title is also its accessible name. */
@@ -193,6 +203,9 @@ function retitleControlButton(
 // Inline icons keep the controls free of an icon font or a second request.
 const OPEN_ICON =
   '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true"><path fill="currentColor" d="M14 3h7v7h-2V6.41l-9.29 9.3-1.42-1.42 9.3-9.29H14V3zM5 5h6v2H5v12h12v-6h2v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"/></svg>';
+
+const DRAW_ICON =
+  '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true"><path fill="currentColor" d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zm17.71-10.21a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"/></svg>';
 
 export interface ButtonControlSpec {
   position: L.ControlPosition;

@@ -14,4 +14,25 @@ describe('community suggestions', () => {
       { name: 'Bay', id: 3 },
     ]);
   });
+
+  it('offers a city whose name the typed words start, itself, before its communities', () => {
+    const docs = [
+      { id: 'c1', polygons: { Name: 'Markham Village', Municipality: 'Markham' } },
+      { id: 'c2', polygons: { Name: 'Unionville', Municipality: 'Markham' } },
+      { id: 'c3', polygons: { Name: 'Richmond Hill', Municipality: 'Richmond Hill' } },
+    ];
+    expect(toCommunitySuggestions(docs, ' mark ').map((s) => s.name)).toEqual([
+      'Markham',
+      'Markham Village',
+      'Unionville',
+      'Richmond Hill',
+    ]);
+    expect(toCommunitySuggestions(docs, 'RICH h')[0]).toEqual({
+      name: 'Richmond Hill',
+      id: 'city:Richmond Hill',
+      municipality: 'Richmond Hill',
+    });
+    // A community's name alone does not make its city a suggestion.
+    expect(toCommunitySuggestions(docs, 'union').map((s) => s.name)).not.toContain('Markham');
+  });
 });

@@ -1,7 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { dateChipText, FilterTextService, sortChipText } from './filter-text-service';
+import { readFileSync } from 'node:fs';
+import {
+  dateChipText,
+  FilterTextService,
+  searchOptionsText,
+  sortChipText,
+} from './filter-text-service';
+import type { ListingSearchOptions } from '../listings/search-options';
+import { AreaUnitService } from './area-unit-service';
 import { ListingFilterService } from '../listings/listing-filter-service';
 import { chipPriceText, ENGLISH_PRICE_WORDS, priceWordsFrom } from '../listings/price-text';
 
@@ -45,6 +53,40 @@ describe('price chip text', () => {
   });
 });
 
+describe('price chip text on a lease basis', () => {
+  const table = (language: string): Record<string, string> =>
+    JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, 'utf8'));
+  const en = table('en');
+  const zhHant = table('zh-hant');
+  const chip = (options: ListingSearchOptions, t: Record<string, string>) =>
+    searchOptionsText(options, priceWordsFrom(t), t).prices;
+
+  it.each<[ListingSearchOptions, string, string]>([
+    [
+      { status: 'Lease', lease_basis: 'Month', max_price: 4000 },
+      '$4K/mo or Less',
+      '$4,000/月 以下',
+    ],
+    [
+      { status: 'Lease', lease_basis: 'Year', min_price: 60000, max_price: 240000 },
+      '$60K/yr to $240K/yr',
+      '$6萬/年 至 $24萬/年',
+    ],
+    [
+      { status: 'Lease', lease_basis: 'Per Sq Ft', min_price: 20 },
+      '$20/sq ft/yr or More',
+      '$20/平方呎/年 以上',
+    ],
+    // Read at listed prices, or a sale: the amounts alone.
+    [{ status: 'Lease', max_price: 4000 }, '$4K or Less', '$4,000 以下'],
+    [{ status: 'Sale', lease_basis: 'Month', max_price: 4000 }, '$4K or Less', '$4,000 以下'],
+    [{ status: 'Lease', lease_basis: 'Month' }, 'Any', 'Any'],
+  ])('%j → %s, %s', (options, english, chinese) => {
+    expect(chip(options, en)).toBe(english);
+    expect(chip(options, zhHant)).toBe(chinese);
+  });
+});
+
 describe('sort and date chip texts', () => {
   it.each([
     ['date desc', 'Latest'],
@@ -71,6 +113,7 @@ describe('sort and date chip texts', () => {
 
 describe('FilterTextService', () => {
   beforeEach(() => {
+    localStorage.clear();
     TestBed.configureTestingModule({
       providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
     });
@@ -85,17 +128,23 @@ describe('FilterTextService', () => {
       sortby: 'Latest',
       filter_date: 'All',
       prices: 'Any',
+      size: 'Any',
     });
     TestBed.inject(ListingFilterService).updateSearchOptions({
       sortby: 'price asc',
       filter_date: '30',
       min_price: 2000000,
+      min_area: 2000,
     });
     expect(service.getSearchOptionsText()).toEqual({
       sortby: 'Price low to high',
       filter_date: '1 Month',
       prices: '$2.00M or More',
+      size: '2,000 sq ft or More',
     });
+    // The unit chosen for sizes is the chip's too.
+    TestBed.inject(AreaUnitService).nextAreaUnit('m2');
+    expect(service.getSearchOptionsText().size).toBe('186 m² or More');
   });
 
   it('rewrites the price text in the new language and scale', async () => {
@@ -116,6 +165,7 @@ describe('FilterTextService', () => {
       sortby: 'X',
       filter_date: 'All',
       prices: 'Any',
+      size: 'Any',
     });
     expect(seen).toEqual(['Latest', 'X']);
   });

@@ -1,3 +1,4 @@
+import type { LeaseBasis } from '../listings/lease-basis';
 import { formatPrice, type PriceWords } from '../listings/price-text';
 
 /** A knob position's price; "any" is the open end. */
@@ -32,8 +33,27 @@ export const leasePrices: readonly PriceStep[] = [
   'any',
 ];
 
-export function pricesFor(status: unknown): readonly PriceStep[] {
-  return status === 'Sale' ? salePrices : leasePrices;
+/** A year's rent: the monthly steps times twelve, so the knobs mean the same space either way. */
+export const yearlyLeasePrices: readonly PriceStep[] = leasePrices.map((p) =>
+  typeof p === 'number' ? p * 12 : p,
+);
+
+/** Dollars a square foot a year: most listed rates are between $10 and $60. */
+export const perSqFtLeasePrices: readonly PriceStep[] = [
+  0,
+  ...steps(1, 1, 45),
+  ...steps(46, 2, 20),
+  ...steps(90, 5, 16),
+  ...steps(170, 10, 10),
+  ...steps(280, 20, 6),
+  'any',
+];
+
+export function pricesFor(status: unknown, basis?: LeaseBasis): readonly PriceStep[] {
+  if (status === 'Sale') return salePrices;
+  if (basis === 'Year') return yearlyLeasePrices;
+  if (basis === 'Per Sq Ft') return perSqFtLeasePrices;
+  return leasePrices;
 }
 
 export interface KnobPositions {
@@ -87,20 +107,22 @@ export function knobPrices(
 }
 
 /**
- * The price control's text. Sale prices are shortened by the scale as on the chip; lease prices
- * show whole dollars, since they are small enough to read in full. anyText is the translated "any".
+ * The price control's text. Sale prices and yearly rents are shortened by the scale as on the
+ * chip; other lease prices show whole dollars, since they are small enough to read in full.
+ * anyText is the translated "any"; a lease basis (translated "/mo") follows each amount.
  */
 export function knobPriceText(
   prices: readonly PriceStep[],
   knobs: KnobPositions,
   words: PriceWords,
   anyText: string,
+  basis = '',
 ): string {
   const lower = clampPosition(knobs.lower, RANGE_MIN);
   const upper = clampPosition(knobs.upper, RANGE_MAX);
-  const scale = prices === salePrices ? words : undefined;
+  const scale = prices === salePrices || prices === yearlyLeasePrices ? words : undefined;
   const format = (step: PriceStep | undefined) =>
-    typeof step === 'number' ? formatPrice(step, scale) : 'any';
+    typeof step === 'number' ? formatPrice(step, scale) + basis : 'any';
   const low = format(prices[lower]);
   const high = format(prices[upper]);
   if (low === high) return low === 'any' ? anyText : low;

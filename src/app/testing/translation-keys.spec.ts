@@ -5,8 +5,18 @@ import { STATUS_KEYS } from '../details/listing-facts';
 import { KEY_FACT_COLUMNS } from '../details/sections/feature-facts-section';
 import { FEATURED_TYPES, RECENT_TITLE } from '../featured/featured-sections';
 import { LISTING_PROPERTY_TYPE } from '../listings/listing';
+import {
+  ENGLISH_PRICE_WORDS,
+  LEASE_BASIS_SUFFIXES,
+  PRICE_BASIS_KEYS,
+  PRICE_WORD_KEYS,
+} from '../listings/price-text';
+import { UNPLACED_NOTES } from '../listings/narrow-answer';
+import { AREA_UNIT_KEYS } from '../listings/area-range';
+import { REMOVED_TEXTS } from '../search/held-area-service';
+import { scopeText } from '../search/search-everywhere';
+import { BASIS_CHOICES } from '../search/controls/prices-control';
 import { TRANSLATED_FIELDS } from '../listings/listing-data-handler';
-import { ENGLISH_PRICE_WORDS, PRICE_BASIS_KEYS, PRICE_WORD_KEYS } from '../listings/price-text';
 import {
   FILTER_DATE_CHOICES,
   FILTER_DATE_VALUES,
@@ -225,8 +235,20 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   // The unit of a listing's total area: the listing stand-in's own test checks every value it sends.
   'ui/listing-photo-tile/listing-photo-tile.ts unit': () => [],
   // The basis after a lease price, on the cards, the map's price tags and the suggestions.
-  'ui/listing-photo-tile/listing-photo-tile.ts basis': () => PRICE_BASIS_KEYS,
-  'search/map-search/map-search.ts basis': () => PRICE_BASIS_KEYS,
+  // A lease search on a basis writes that basis in place of the listing's own.
+  'ui/listing-photo-tile/listing-photo-tile.ts basis': () => [
+    ...PRICE_BASIS_KEYS,
+    ...BASIS_SUFFIXES,
+  ],
+  // The map's own texts go through the same look-up: the drawing mode's.
+  'search/map-search/map-search.ts basis': () => [
+    ...PRICE_BASIS_KEYS,
+    ...BASIS_SUFFIXES,
+    ...keysIn('search/map-search/search-map.ts', /\bt\(('[^']*')\)/g),
+  ],
+  'ui/listing-photo-tile/listing-photo-tile.ts note': () => Object.values(UNPLACED_NOTES),
+  'search/held-area-service.ts REMOVED_TEXTS[held.kind]': () => Object.values(REMOVED_TEXTS),
+  'search/list-search/list-search.html scope()': () => [scopeText({}), scopeText({ polygon: [] })],
   // The suggestions' types, as the cards'; the property class is the app's own.
   'search/searchbar/searchbar-page.ts key': () => [LISTING_PROPERTY_TYPE, ...PRICE_BASIS_KEYS],
   'map/map-service.ts key': () => keysIn('map/map-service.ts', /\bt\(('[^']*')\)/g),
@@ -237,6 +259,14 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'ui/chip-row/chip-row.ts part.key': () => [...chipKeys(), ...professionalChipKeys()],
   'search/filter-text-service.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
   'search/controls/prices-control.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
+  'search/controls/prices-control.ts ...Object.values(LEASE_BASIS_SUFFIXES)': () => BASIS_SUFFIXES,
+  'search/controls/size-control.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
+  'search/controls/size-control.ts ...Object.values(AREA_UNIT_KEYS)': () =>
+    Object.values(AREA_UNIT_KEYS),
+  'search/filter-text-service.ts ...Object.values(AREA_UNIT_KEYS)': () =>
+    Object.values(AREA_UNIT_KEYS),
+  'search/filter-text-service.ts ...BASIS_SUFFIX_KEYS': () => BASIS_SUFFIXES,
+  'search/controls/prices-control.ts choice.label': () => labels(BASIS_CHOICES),
   'search/controls/prices-control.ts statusText()': () =>
     keysIn('search/controls/prices-control.ts', /statusText(?:\s*=\s*signal|\.set)\(([^;]*)\);/g),
   'search/controls/radio-option-control.ts groupLabel': () => filterLabels,
@@ -328,6 +358,8 @@ const COMPUTED: Record<string, () => readonly string[]> = {
       website: 'z.example',
     }).map((r) => r.label),
 };
+
+const BASIS_SUFFIXES = Object.values(LEASE_BASIS_SUFFIXES);
 
 const moreGroups = () =>
   morePageGroups('', { shareApp: () => undefined, rateApp: () => undefined });

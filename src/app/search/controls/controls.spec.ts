@@ -154,12 +154,39 @@ describe('status control beside the price control', () => {
 
     await emit(fixture, 'ion-segment', { value: 'Lease' });
     await settle(fixture);
+    // A new lease search compares rents a month each.
     expect(writes.slice(-2)).toEqual([
-      { status: 'Lease', from: 0 },
+      { status: 'Lease', lease_basis: 'Month', from: 0 },
       { min_price: 700, max_price: 1000, from: 0 },
     ]);
     expect(fixture.nativeElement.querySelector('.price-text').textContent.trim()).toBe(
-      '$700 to $1,000',
+      '$700/mo to $1,000/mo',
     );
+  });
+
+  it('opens the range again on another basis, whose amounts it then shows', async () => {
+    const fixture = TestBed.createComponent(StatusWithPrices);
+    await settle(fixture);
+    await emit(fixture, 'ion-segment', { value: 'Lease' });
+    await settle(fixture);
+    const basis = (value: string) =>
+      fixture.nativeElement.querySelector(`.bases input[value="${value}"]`) as HTMLInputElement;
+    expect(basis('Month').checked).toBe(true);
+    basis('Per Sq Ft').click();
+    await settle(fixture);
+    expect(writes.at(-1)).toEqual({
+      lease_basis: 'Per Sq Ft',
+      min_price: -1,
+      max_price: -1,
+      from: 0,
+    });
+    await emit(fixture, 'ion-range', { value: { lower: 0, upper: 20 } });
+    expect(writes.at(-1)).toEqual({ min_price: 0, max_price: 20, from: 0 });
+    expect(fixture.nativeElement.querySelector('.price-text').textContent.trim()).toBe(
+      '$20/sq ft/yr or Less',
+    );
+    basis('any').click();
+    await settle(fixture);
+    expect(writes.at(-1)).toMatchObject({ lease_basis: undefined, min_price: -1, max_price: -1 });
   });
 });

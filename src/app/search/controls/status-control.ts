@@ -52,7 +52,11 @@ export class StatusControl implements OnInit {
     if (!isOneOf(STATUS_VALUES, value)) return;
     this.selected.set(value);
     this.status.emit(value);
-    if (value !== this.filters.getSearchOptions().status)
-      this.filters.updateSearchOptions({ status: value, from: 0 });
+    const options = this.filters.getSearchOptions();
+    if (value === options.status) return;
+    // A new lease search compares rents like with like, a month each, unless a basis was chosen.
+    if (value === 'Lease' && options.lease_basis === undefined)
+      this.filters.updateSearchOptions({ status: value, lease_basis: 'Month', from: 0 });
+    else this.filters.updateSearchOptions({ status: value, from: 0 });
   }
 }

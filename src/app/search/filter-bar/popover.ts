@@ -7,6 +7,7 @@ import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
+import { SizeControl } from '../controls/size-control';
 import type { FilterName, ListingStatus } from '../../listings/search-choices';
 
 export type PopoverOption = FilterName;
@@ -45,6 +46,12 @@ export type PopoverOption = FilterName;
           >
           <app-filter-date />
         }
+        @case ('size') {
+          <ion-item-divider
+            ><ion-label>{{ 'Size' | translate }}</ion-label></ion-item-divider
+          >
+          <app-size />
+        }
         @case ('varizurare_type') {
           <ion-item-divider
             ><ion-label>{{ 'Types' | translate }}</ion-label></ion-item-divider
@@ -63,6 +70,7 @@ export type PopoverOption = FilterName;
     SortbyControl,
     FilterDateControl,
     CommercialTypeControl,
+    SizeControl,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

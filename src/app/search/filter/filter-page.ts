@@ -8,6 +8,7 @@ import { FilterDateControl } from '../controls/filter-date-control';
 import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
+import { SizeControl } from '../controls/size-control';
 import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import { AnalyticsService } from '../../usage/analytics-service';
 import {
@@ -30,6 +31,7 @@ const panel = (name: FilterName, rows = 1): Panel => ({ name, label: FILTER_LABE
 const PANELS: readonly Panel[] = [
   panel('status'),
   panel('prices'),
+  panel('size'),
   panel('sortby', SORT_CHOICES.length),
   panel('filter_date', FILTER_DATE_CHOICES.length),
   panel('varizurare_type', TYPE_CHOICES.length),
@@ -60,6 +62,9 @@ const PANELS: readonly Panel[] = [
     .pending.prices {
       height: 68px;
     }
+    .pending.size {
+      height: 124px;
+    }
   `,
   imports: [
     PageHeader,
@@ -71,6 +76,7 @@ const PANELS: readonly Panel[] = [
     SortbyControl,
     FilterDateControl,
     CommercialTypeControl,
+    SizeControl,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -22,7 +22,7 @@ import { ListingSearchService } from '../listing-search-service';
 import { resultBanner } from '../result-banner';
 import { ResultCount } from '../result-count';
 import { ResultFocusService } from '../result-focus-service';
-import { EVERYWHERE, isLimitedToArea } from '../search-everywhere';
+import { EVERYWHERE, isLimitedToArea, scopeText } from '../search-everywhere';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
 import { type ListPage, listPages } from './list-pages';
 
@@ -70,6 +70,7 @@ export class ListSearch {
   );
   /** The results are those of the map's area (or a community), not of the whole region. */
   protected readonly limited = signal(false);
+  protected readonly scope = signal(scopeText({}));
   private readonly fitBounds = inject(SetMapFitboundsService);
   /**
    * Yes while a new list scrolls back to the top: a shorter list holds the scroll at its end
@@ -95,9 +96,10 @@ export class ListSearch {
       }
     });
     const total = this.results.currentListingsTotal().subscribe((t) => this.total.set(t));
-    const options = this.filters
-      .currentSearchOptions()
-      .subscribe((o) => this.limited.set(isLimitedToArea(o)));
+    const options = this.filters.currentSearchOptions().subscribe((o) => {
+      this.limited.set(isLimitedToArea(o));
+      this.scope.set(scopeText(o));
+    });
     this.followMapBeside();
     inject(DestroyRef).onDestroy(() => {
       results.unsubscribe();

@@ -20,6 +20,7 @@ import { ListingsManager } from '../../bookmarks/listings-manager';
 import { ListingsService } from '../../listings/listings-service';
 import { MapSearch } from '../map-search/map-search';
 import { SetCommunityBoundaryService } from '../set-community-boundary-service';
+import { cityBoundaryKey } from '../held-area-service';
 import { LoadParamService } from '../../listings/load-param-service';
 import { LastSearchAddress, SEARCH_PATH } from '../../listings/last-search-address';
 import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
@@ -172,11 +173,13 @@ export class ListingSearchPage {
     }
     const partial = readFilterAddress(address);
     this.filters.updateSearchOptions(partial);
-    if (hasCommunity(partial.community_id)) {
-      this.communities
-        .getBoundary(partial.community_id)
-        .subscribe((b) => this.boundaries.nextCommunityBoundary(b));
-    }
+    const key = partial.municipality
+      ? cityBoundaryKey(partial.municipality)
+      : hasCommunity(partial.community_id)
+        ? partial.community_id
+        : undefined;
+    if (key !== undefined)
+      this.communities.getBoundary(key).subscribe((b) => this.boundaries.nextCommunityBoundary(b));
   }
 
   /** The options' address form, kept as the last search too, for the screens opened from it. */

@@ -67,6 +67,7 @@ async function render() {
     getMapBound: () => AREA,
     addAttributionToMap: async () => undefined,
     addOpenInMapButtonToMap: async () => openInMap,
+    addDrawButtonToMap: async () => control('<a class="map-control-button"></a>'),
     addZoomToMap: async () => zoom,
   };
   TestBed.configureTestingModule({
@@ -201,7 +202,7 @@ describe('MapSearch', () => {
     expect(TestBed.inject(SetMapFitboundsService).isMapFitBounds).toBe(false);
   });
 
-  it('draws a valid community outline, fits to it, and a tap on the empty map clears it and its filter', async () => {
+  it('draws a valid community outline, fits to it, keeps it on a tap on the empty map, and takes it away with its filter', async () => {
     const { map, update, filter } = await render();
     const fit = vi.spyOn(map, 'fitBounds').mockReturnValue(map);
     const store = TestBed.inject(SetCommunityBoundaryService);
@@ -228,11 +229,15 @@ describe('MapSearch', () => {
     expect(fit).toHaveBeenCalledTimes(1);
     expect(polygons()).toHaveLength(1);
 
-    filter.getSearchOptions().community_id = 2;
+    filter.updateSearchOptions({ community_id: 2 });
+    update.mockClear();
     map.fire('click');
+    expect(polygons()).toHaveLength(1);
+    expect(update).not.toHaveBeenCalled();
+
+    filter.updateSearchOptions({ community_id: null });
     expect(polygons()).toHaveLength(0);
     expect(store.getCommunityBoundary()).toBeUndefined();
-    expect(update).toHaveBeenLastCalledWith({ community_id: null, from: 0 });
   });
 
   it('passes the back button on while the map is not on screen, and lets it go when destroyed', async () => {

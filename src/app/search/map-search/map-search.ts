@@ -28,6 +28,8 @@ import { resultBanner } from '../result-banner';
 import { ResultCount } from '../result-count';
 import { ResultFocusService } from '../result-focus-service';
 import { namesCommunity, SetCommunityBoundaryService } from '../set-community-boundary-service';
+import { NO_HELD_AREA } from '../held-area-service';
+import { readDrawnArea } from '../../listings/drawn-area';
 import { SetCurrentLocationService } from '../set-current-location-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
 import { CarouselWindow } from './carousel-window';
@@ -119,6 +121,12 @@ export class MapSearch implements OnDestroy {
         this.carouselShown.set(false);
       },
       openInMap: () => this.shareSearch(),
+      drew: (area) => {
+        this.boundaryStore.nextCommunityBoundary(undefined);
+        this.isLoading.set(true);
+        // One area at a time: a drawn area replaces a community or a city.
+        this.filter.updateSearchOptions({ ...NO_HELD_AREA, polygon: area, from: 0 });
+      },
       shown: () => this.pins.visibleAgain(),
       ready: () => this.followLocatePresses(),
     },
@@ -140,7 +148,8 @@ export class MapSearch implements OnDestroy {
     // The outline shows the community the search is limited to; a typed search leaves it.
     this.subscriptions.add(
       this.filter.currentSearchOptions().subscribe((o) => {
-        if (!namesCommunity(o.community_id)) this.searchMap.clearBoundary();
+        if (!namesCommunity(o.community_id) && !o.municipality) this.searchMap.clearBoundary();
+        this.searchMap.showDrawnArea(readDrawnArea(o.polygon));
       }),
     );
     this.subscriptions.add(

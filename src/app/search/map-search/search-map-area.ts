@@ -22,13 +22,14 @@ export interface AreaEvents {
   searching(): void;
   /** A new search: the fields of the search options that change. */
   search(changes: Partial<ListingSearchOptions>): void;
-  /** A tap on the empty map took the community outline away. */
+  /** The community outline was taken away. */
   outlineCleared(): void;
 }
 
 /**
  * The map's moves as searches: every completed move searches the area the map then shows, unless
- * a listing is selected, and a tap on the empty map ends the search within a community.
+ * a listing is selected. A tap on the empty map only closes the selection: the community a search
+ * is held to goes only by its chip's ✕, which can be undone, never by a stray tap.
  */
 export class SearchMapArea {
   constructor(
@@ -36,7 +37,7 @@ export class SearchMapArea {
     private readonly context: AreaContext,
     private readonly events: AreaEvents,
     private readonly markers: Pick<SearchMapMarkers, 'hasSelection' | 'deselect'>,
-    private readonly outline: Pick<SearchMapOutline, 'clear' | 'bounds'>,
+    private readonly outline: Pick<SearchMapOutline, 'bounds'>,
   ) {}
 
   /**
@@ -53,10 +54,7 @@ export class SearchMapArea {
     else map.setView(context.engine.mapDefaultLatLng, DEFAULT_ZOOM, { animate: false });
     if (!bounding_box) this.searchArea();
 
-    map.on('click', () => {
-      if (!markers.hasSelection) this.clearOutline();
-      markers.deselect();
-    });
+    map.on('click', () => markers.deselect());
     map.on('movestart', () => {
       if (!markers.hasSelection && !context.fitBounds.isMapFitBounds) this.events.searching();
     });
@@ -76,12 +74,6 @@ export class SearchMapArea {
       return;
     }
     this.search(fields);
-  }
-
-  private clearOutline(): void {
-    this.outline.clear();
-    this.events.outlineCleared();
-    this.search({ community_id: null });
   }
 
   private search(fields: Partial<ListingSearchOptions>): void {

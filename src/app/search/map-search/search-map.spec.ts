@@ -37,6 +37,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
     searching: vi.fn(),
     search: vi.fn((changes: Partial<ListingSearchOptions>) => Object.assign(options, changes)),
     outlineCleared: vi.fn(),
+    drew: vi.fn(),
     placed: vi.fn(),
     tapped: vi.fn(),
     selected: vi.fn(),
@@ -54,6 +55,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
     },
     addAttributionToMap: async () => undefined,
     addOpenInMapButtonToMap: async (map: L.Map) => button(map, 'Open in Map'),
+    addDrawButtonToMap: async (map: L.Map) => button(map, 'Draw an area'),
   };
   const locate = {
     addLocateToMap: async (map: L.Map) => button(map, 'Current Location'),
@@ -70,6 +72,7 @@ function scene(whileSettingUp?: (map: SearchMap) => Promise<void>) {
       zoomOut: 'Zoom out',
       locate: 'Current Location',
       openInMap: 'Open in Map',
+      draw: 'Draw an area',
     }),
     translate: (key: string) => language[key] ?? key,
   };
@@ -155,7 +158,7 @@ describe('SearchMap', () => {
       first,
       { ...first, zoom: 9 },
       { ...first, zoom: 9, tiles: true },
-      { ...first, zoom: 9, tiles: true, dragging: true, controls: 3, searches: 1 },
+      { ...first, zoom: 9, tiles: true, dragging: true, controls: 4, searches: 1 },
     ]);
     expect(events.ready).toHaveBeenCalledTimes(1);
   });
@@ -274,9 +277,11 @@ describe('SearchMap', () => {
     fitBounds.isMapFitBounds = false;
     map.setView([43.7, -79.5], 12, { animate: false });
     expect(events.searching).toHaveBeenCalledTimes(1);
+    // A tap on the empty map never drops the community the search is held to.
+    events.search.mockClear();
     map.fire('click');
-    expect(events.outlineCleared).toHaveBeenCalledTimes(1);
-    expect(events.search).toHaveBeenLastCalledWith({ community_id: null, from: 0 });
+    expect(events.outlineCleared).not.toHaveBeenCalled();
+    expect(events.search).not.toHaveBeenCalled();
   });
 
   it('groups a long list: only the groups and pins near the screen are drawn, and a selected or pointed-at pin stands out of its group', async () => {

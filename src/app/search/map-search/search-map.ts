@@ -13,6 +13,8 @@ import { type AreaContext, type AreaEvents, DEFAULT_ZOOM, SearchMapArea } from '
 import type { SearchMapLocateService } from './search-map-locate-service';
 import { type MarkerEvents, SearchMapMarkers } from './search-map-markers';
 import { SearchMapOutline } from './search-map-outline';
+import { SearchMapDrawnArea } from './search-map-drawn-area';
+import type { DrawnArea } from '../../listings/drawn-area';
 import { freeArea, type PixelRect, revealOffset } from './reveal-marker';
 
 /** What the search map reads from the view around it. */
@@ -20,7 +22,10 @@ export interface SearchMapContext extends AreaContext {
   /** The map view's host, hidden while the list is shown. */
   host: HTMLElement;
   engine: AreaContext['engine'] &
-    Pick<MapService, 'addZoomToMap' | 'addAttributionToMap' | 'addOpenInMapButtonToMap'>;
+    Pick<
+      MapService,
+      'addZoomToMap' | 'addAttributionToMap' | 'addOpenInMapButtonToMap' | 'addDrawButtonToMap'
+    >;
   locate: Pick<SearchMapLocateService, 'addLocateToMap' | 'detach'>;
   titles(): MapControlTitles;
   /** A price basis in the current language. */
@@ -30,6 +35,8 @@ export interface SearchMapContext extends AreaContext {
 /** What the search map tells the view around it. */
 export interface SearchMapEvents extends MarkerEvents, AreaEvents {
   openInMap(): void;
+  /** The user drew an area to search. */
+  drew(area: DrawnArea): void;
   /** The map has its controls, its view and its listeners. */
   ready(): void;
   /** The map has a size again after being hidden behind the list. */
@@ -45,6 +52,9 @@ export class SearchMap {
   private element?: HTMLElement;
   private readonly markers: SearchMapMarkers;
   private readonly outline = new SearchMapOutline(() => this.markers.deselect());
+  private readonly drawnArea = new SearchMapDrawnArea();
+  /** Ends a drawing still under way. */
+  private stopDrawing?: () => void;
   /** The buttons whose names follow the language. */
   readonly controls: NamedControls = {};
   private resizeObserver?: ResizeObserver;
@@ -72,7 +82,11 @@ export class SearchMap {
   async setUp(element: HTMLElement, leaflet: typeof L, options: MapTilesOptions): Promise<void> {
     if (this.destroyed) return;
     this.element = element;
-    const layers = [this.outline.attach(leaflet), this.markers.attach(leaflet)];
+    const layers = [
+      this.outline.attach(leaflet),
+      this.drawnArea.attach(leaflet),
+      this.markers.attach(leaflet),
+    ];
     const mapView = await openMapInTasks(
       leaflet,
       element,
@@ -100,6 +114,7 @@ export class SearchMap {
     await engine.addAttributionToMap(mapView);
     const share = () => this.events.openInMap();
     controls.openInMap = await engine.addOpenInMapButtonToMap(mapView, share, titles.openInMap);
+    controls.draw = await engine.addDrawButtonToMap(mapView, () => void this.draw(), titles.draw);
     this.markers.showPending();
     if (this.outline.current) this.showBoundary(this.outline.current);
 
@@ -167,6 +182,33 @@ export class SearchMap {
     if (bounds) this.fit(bounds);
   }
 
+  /** Shows the area the search is limited to, or none. */
+  showDrawnArea(area: DrawnArea | undefined): void {
+    this.drawnArea.show(area);
+  }
+
+  /** The Draw button: its code is loaded on the first press, so the first screen never pays for it. */
+  private async draw(): Promise<void> {
+    const mapView = this.map;
+    if (!mapView || this.stopDrawing) return;
+    this.markers.deselect();
+    const { startDrawing } = await import('./draw-area');
+    if (this.destroyed || this.stopDrawing) return;
+    const t = this.context.translate;
+    this.stopDrawing = startDrawing(
+      mapView,
+      {
+        hint: t('Draw the area with your finger or mouse'),
+        useView: t('Use the visible map'),
+        cancel: t('Cancel'),
+      },
+      (area) => {
+        this.stopDrawing = undefined;
+        if (area) this.events.drew(area);
+      },
+    );
+  }
+
   /** Takes the outline away, as when the search no longer names its community. */
   clearBoundary(): void {
     if (!this.outline.current) return;
@@ -208,6 +250,7 @@ export class SearchMap {
 
   destroy(): void {
     this.destroyed = true;
+    this.stopDrawing?.();
     this.timers.forEach(clearTimeout);
     this.resizeObserver?.disconnect();
     this.context.locate.detach();

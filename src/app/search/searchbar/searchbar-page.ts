@@ -33,6 +33,7 @@ import { SetCurrentLocationService } from '../set-current-location-service';
 import { SetMapFitboundsService } from '../set-map-fitbounds-service';
 import { UtilsService } from '../../actions/utils-service';
 import { type CommunitySuggestion, toCommunitySuggestions } from '../community-suggestion';
+import { cityBoundaryKey, NO_HELD_AREA } from '../held-area-service';
 import { highlightify } from '../highlightify';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { listingSuggestionLines } from './listing-suggestion';
@@ -114,7 +115,9 @@ export class SearchbarPage {
       this.terms.current(),
       (t) => this.communitiesService.getCommunityAutocomplete(t),
       () => this.communities.update((s) => ({ ...s, noResult: false })),
-    ).subscribe((s) => this.communities.set({ ...s, items: toCommunitySuggestions(s.items) }));
+    ).subscribe((s) =>
+      this.communities.set({ ...s, items: toCommunitySuggestions(s.items, s.term) }),
+    );
     const listings = suggestionsFor(
       this.terms.current(),
       (t) => listingsService.getAutocomplete(t),
@@ -166,10 +169,16 @@ export class SearchbarPage {
   }
 
   protected chooseCommunity(community: CommunitySuggestion): void {
-    this.filters.updateSearchOptions({ community_id: community.id, from: 0 });
+    const city = community.municipality;
+    // One area at a time: a city replaces a community and a drawn area, and the other way round.
+    this.filters.updateSearchOptions(
+      city
+        ? { ...NO_HELD_AREA, municipality: city, from: 0 }
+        : { ...NO_HELD_AREA, community_id: community.id, from: 0 },
+    );
     // The outline outlives this page; publishing even a failed answer clears an older outline.
     this.communitiesService
-      .getBoundary(community.name)
+      .getBoundary(city ? cityBoundaryKey(city) : community.name)
       .subscribe((b) => this.boundaries.nextCommunityBoundary(b));
     this.backToResults();
   }

@@ -3,7 +3,13 @@ import { textSearch } from './text-search';
 
 describe('textSearch', () => {
   const box = { top_left: { lat: 44, lon: -80 }, bottom_right: { lat: 43, lon: -79 } };
-  const everywhere = { from: 0, bounding_box: undefined, community_id: null };
+  const everywhere = {
+    from: 0,
+    bounding_box: undefined,
+    community_id: null,
+    municipality: null,
+    polygon: null,
+  };
 
   it.each<[string, string, ListingSearchOptions, ReturnType<typeof textSearch>]>([
     [

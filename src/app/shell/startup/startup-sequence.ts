@@ -24,7 +24,8 @@ import { prefetchRoute } from './preload-route';
  *
  * Before any script runs:
  *  - index.html paints a skeleton of the toolbar and tab bar (coloured blocks, no text) behind the
- *    root element and opens connections to the services' origin (`preconnect`).
+ *    root element. The services are paths of the page's own origin, so the first searches and
+ *    photos use the page's connection.
  *  - The page asks for the entry and every start-up stage's files at once (`modulepreload`, entry
  *    first, written by scripts/preload-imports.mjs): the app cannot start without any of them.
  *
@@ -43,8 +44,8 @@ import { prefetchRoute } from './preload-route';
  *  8. provide-ionic.ts: Ionic's own set-up (`initialize`), long on a slow phone.
  *  9. `appInitializer`, on the configuration's answer: the route's `data.prefetch` starts what its
  *     screen asks for first (featured/prefetch-featured.ts: the seven searches, one per task;
- *     map/prefetch-map.ts: the tile-source probe and Leaflet); the listing and photo services'
- *     `preconnect` hints are added.
+ *     map/prefetch-map.ts: the tile-source probe and Leaflet); `preconnect` hints are added for
+ *     the listing and photo services only when the configuration names them on another origin.
  * 10. `appInitializer`: the translations start, with the request for their table.
  * 11. `appInitializer`: the services the root screen and its outlet ask for are made (Ionic's
  *     navigation, the device layer, deep links, the back button), so the root's task is shorter.

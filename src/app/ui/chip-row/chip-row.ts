@@ -7,6 +7,8 @@ export type ChipPart = { key: string } | { text: string };
 export interface Chip<O extends string = string> {
   option: O;
   parts: ChipPart[];
+  /** A chip that names what the search is held to: it opens nothing and ✕ removes it. */
+  remove?: { label: string; action: () => void };
 }
 
 /** Opens a chip's popover at the tap; the chip is drawn filled until the popover starts to close. */
@@ -33,6 +35,32 @@ const CHIP_ROW_STYLES = `
 .chip-selected {
   @include chip.chip-selected;
 }
+.chip-held {
+  @include chip.chip-selected;
+  cursor: default;
+  padding-inline-end: 4px;
+}
+.chip-remove {
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  width: 24px;
+  height: 24px;
+  margin-inline-start: 4px;
+  padding: 0;
+  border: 0;
+  border-radius: 50%;
+  background: transparent;
+  color: inherit;
+  font: inherit;
+  cursor: pointer;
+}
+.chip-remove:hover {
+  background: rgba(var(--chip-rgb), 0.16);
+}
+.chip-remove:focus-visible {
+  outline: 2px solid var(--ion-color-primary, #0a5c7a);
+}
 `;
 
 /** One scrolling row of chips, each opening its popover at the chip. */
@@ -41,19 +69,35 @@ const CHIP_ROW_STYLES = `
   template: `
     <div class="chips">
       @for (chip of chips(); track chip.option) {
-        <button
-          type="button"
-          class="chip"
-          [class.chip-selected]="selected() === chip.option"
-          [attr.data-option]="chip.option"
-          aria-haspopup="dialog"
-          [attr.aria-expanded]="selected() === chip.option"
-          (click)="open($event, chip.option)"
-        >
-          @for (part of chip.parts; track $index) {
-            {{ 'key' in part ? (part.key | translate) : part.text }}
-          }
-        </button>
+        @if (chip.remove; as remove) {
+          <span class="chip chip-held" [attr.data-option]="chip.option">
+            @for (part of chip.parts; track $index) {
+              {{ 'key' in part ? (part.key | translate) : part.text }}
+            }
+            <button
+              type="button"
+              class="chip-remove"
+              [attr.aria-label]="remove.label"
+              (click)="remove.action()"
+            >
+              ✕
+            </button>
+          </span>
+        } @else {
+          <button
+            type="button"
+            class="chip"
+            [class.chip-selected]="selected() === chip.option"
+            [attr.data-option]="chip.option"
+            aria-haspopup="dialog"
+            [attr.aria-expanded]="selected() === chip.option"
+            (click)="open($event, chip.option)"
+          >
+            @for (part of chip.parts; track $index) {
+              {{ 'key' in part ? (part.key | translate) : part.text }}
+            }
+          </button>
+        }
       }
     </div>
   `,

@@ -63,6 +63,11 @@ export class ListingPhotoTile {
   protected readonly area = computed(() =>
     listingAreaLine(this.listing(), (unit) => this.translate.instant(unit)),
   );
+  /** Why a lease search on a basis leaves this lease out; only a search that reads listed prices shows it. */
+  protected readonly priceNote = computed(() => {
+    const note = cardText(this.listing().display_price_note);
+    return note ? (this.translate.instant(note) as string) : '';
+  });
   protected readonly category = computed(() =>
     [this.translated(this.listing().Prop_type), this.translated(this.listing().Bus_type)]
       .filter((part) => part)
