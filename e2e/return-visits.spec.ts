@@ -206,3 +206,31 @@ for (const screen of [
     await page.screenshot({ path: test.info().outputPath(`compare-${screen.name}.png`) });
   });
 }
+
+test('cost at a glance: a sale per square foot, a lease per month, year and square foot', async ({
+  page,
+  services,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const details = new DetailsPage(page);
+  const listings = await details.listings(services.origin, {});
+  const withArea = (l: Record<string, unknown>) =>
+    l['Tot_areacd'] === 'Sq Ft' && Number(l['Tot_area']) > 0;
+  const sale = listings.find((l) => l['S_r'] === 'Sale' && withArea(l))!;
+  const lease = listings.find(
+    (l) => l['S_r'] === 'Lease' && l['Lp_code'] === 'Month' && withArea(l),
+  )!;
+  const cost = page.locator('app-cost-glance');
+
+  await details.openListing(sale);
+  const perSqFt = Number(sale['Lp_dol']) / Number(sale['Tot_area']);
+  await expect(cost.locator('.cost-line')).toHaveText([
+    `Price per sq ft$${perSqFt.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+  ]);
+
+  await details.openListing(lease);
+  await expect(cost.locator('dt')).toHaveText(['Per month', 'Per year', 'Per sq ft per year']);
+  await expect(cost.locator('.listed dt')).toHaveText('Per month');
+  const month = Number(lease['Lp_dol']);
+  await expect(cost.locator('.listed dd')).toHaveText(`$${month.toLocaleString('en-US')}`);
+});

@@ -128,6 +128,7 @@ describe('ListingDetailsPage', () => {
     expect(sections()).toEqual([
       'app-photo-slider-section',
       'app-main-info-section',
+      'app-cost-glance',
       'app-compare-action',
       'app-feature-facts-section',
       'app-map-section',

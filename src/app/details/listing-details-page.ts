@@ -37,6 +37,7 @@ import { openContactAgent } from './contact/open-contact-agent';
 import { MainFactsSection } from './fact-sections/main-facts-section';
 import { isListingKey } from './listing-facts';
 import { CompareAction } from './compare/compare-action';
+import { CostGlance } from './cost/cost-glance';
 import { PrintAction } from './print/print-action';
 import { PrintSheet } from './print/print-sheet';
 import { FabsSection } from './sections/fabs-section';
@@ -72,6 +73,7 @@ const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
     PhotoSliderSection,
     PhotoMosaicSection,
     MainInfoSection,
+    CostGlance,
     CompareAction,
     FeatureFactsSection,
     MapSection,

@@ -42,6 +42,7 @@ import { FIELD_ERROR_TEXTS } from '../ui/message-form/field-error-note';
 import { NEW_COUNT_KEYS } from '../account/saved/new-count-text';
 import { ALERT_LABELS } from '../account/saved/saved-searches-list';
 import { FIRST_ROWS } from '../details/compare/compare-rows';
+import { COST_LABELS } from '../details/cost/cost-lines';
 import { SUMMARY_KEYS } from '../listings/search-summary';
 
 /**
@@ -307,6 +308,7 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'search/save-search/save-current-search.ts ...PRICE_WORD_KEYS': () => PRICE_WORD_KEYS,
   "details/compare/compare-action.ts 'Up to {{count}} listings can be compared.', { count: COMPARE_MAX }":
     () => ['Up to {{count}} listings can be compared.'],
+  'details/cost/cost-glance.ts line.label': () => COST_LABELS,
   'details/compare/compare-page.html row.label': () => [
     ...FIRST_ROWS,
     ...KEY_FACT_COLUMNS.flat().map((fact) => fact.label),

@@ -38,13 +38,13 @@ describe('cost at a glance', () => {
       [
         ['Per month', '$4,650', true],
         ['Per year', '$55,800', false],
-        ['Per sq ft per year', '$46.50', false],
+        ['Per sq ft per year', '$46.5', false],
       ],
     ],
     [
       'a lease per sq ft without an area',
       { S_r: 'Lease', Lp_dol: 18.5, Lp_code: 'Sq Ft Net' },
-      [['Per sq ft per year', '$18.50', true]],
+      [['Per sq ft per year', '$18.5', true]],
     ],
     ['a lease whose code names no basis', { S_r: 'Lease', Lp_dol: 10, Lp_code: 'Other' }, []],
   ])('%s', (_label, fields, expected) => {

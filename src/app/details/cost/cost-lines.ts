@@ -1,8 +1,8 @@
 import { groupedDecimal } from '../../core/number-text';
 import { fieldNumber } from '../../listings/field-value';
+import type { LeaseBasis as Basis } from '../../listings/lease-basis';
 import type { Listing } from '../../listings/listing';
-
-type Basis = 'Month' | 'Year' | 'Per Sq Ft';
+import { basisRateText } from '../../listings/price-text';
 
 /** The one lease conversion the search uses: a lease on each basis it can be placed on. */
 export interface LeaseConversion {
@@ -51,7 +51,8 @@ export function costLines(listing: Listing, conversion: LeaseConversion): CostLi
   return (Object.keys(BASIS_LABELS) as Basis[]).flatMap((basis) => {
     const rate = rates[basis];
     if (rate === undefined || !Number.isFinite(rate) || rate <= 0) return [];
-    const value = dollars(rate, basis === 'Per Sq Ft' ? 2 : 0);
-    return [{ label: BASIS_LABELS[basis], value, listed: basis === listed }];
+    return [
+      { label: BASIS_LABELS[basis], value: basisRateText(rate, basis), listed: basis === listed },
+    ];
   });
 }
