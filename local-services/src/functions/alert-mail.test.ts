@@ -53,6 +53,14 @@ describe('alert mail', () => {
     expect(mail.links.at(-1)).toBe('https://svc/unsub?token=t');
   });
 
+  it("gives each price on a lease search's basis", () => {
+    const l = leases.find((x) => x['Tot_areacd'] === 'Sq Ft' && Number(x['Tot_area']) > 0)!;
+    const perYear = { ...search, search: { ...search.search, lease_basis: 'Year' } };
+    const mail = alertMail(perYear, [l], site, 'u', appTexts('en'));
+    const year = Number(l['Lp_dol']) * 12;
+    expect(mail.text).toContain(`1. $${year.toLocaleString('en-US')}/yr · `);
+  });
+
   it('reads in the account language and skips a record it cannot show', () => {
     const mail = alertMail(
       { ...search, language: 'zh-hant' },

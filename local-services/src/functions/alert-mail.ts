@@ -1,6 +1,12 @@
 import { normaliseListing } from '../../../src/app/listings/listing-data-handler.js';
 import type { PhotoSettings } from '../../../src/app/listings/listing-photos.js';
-import { listingPriceLine } from '../../../src/app/listings/price-text.js';
+import { isLeaseBasis, leaseRate } from '../../../src/app/listings/lease-basis.js';
+import type { Listing } from '../../../src/app/listings/listing.js';
+import {
+  basisRateText,
+  LEASE_BASIS_SUFFIXES,
+  listingPriceLine,
+} from '../../../src/app/listings/price-text.js';
 import { toFilterAddress } from '../../../src/app/listings/search-options.js';
 import type { RawListing } from '../data/dataset.js';
 import type { SavedSearch } from '../rest/saved-search-record.js';
@@ -16,6 +22,16 @@ export interface AlertMailContent {
   subject: string;
   text: string;
   links: string[];
+}
+
+/** The price as the search compares it: a lease search's basis when it has one, else as listed. */
+function priceOnBasis(l: Listing, search: SavedSearch['search'], t: (key: string) => string) {
+  const basis = search['lease_basis'];
+  if (search['status'] === 'Lease' && isLeaseBasis(basis)) {
+    const rate = leaseRate(basis, l);
+    if (rate !== undefined) return `${basisRateText(rate, basis)}${t(LEASE_BASIS_SUFFIXES[basis])}`;
+  }
+  return listingPriceLine(l, t);
 }
 
 /** Where the app opens the search as it was kept: its address holds the options, the map's place included. */
@@ -42,7 +58,7 @@ export function alertMail(
     const details = `${site.webAppUrl}/listing-details/${encodeURIComponent(String(l.SEO_url))}`;
     links.push(details);
     const head = [
-      listingPriceLine(l, t),
+      priceOnBasis(l, search.search, t),
       typeof l.Type_own1_out === 'string' ? t(l.Type_own1_out) : '',
       typeof l.display_address === 'string' ? l.display_address : '',
     ]
