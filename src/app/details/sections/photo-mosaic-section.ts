@@ -24,7 +24,9 @@ function mosaicCount(photos: number): number {
           type="button"
           class="tile"
           [class.first]="k === 0"
-          [attr.aria-label]="('Photos' | translate) + ' ' + (k + 1) + ' / ' + photos().length"
+          [attr.aria-label]="
+            ('Photos' | translate) + ' ' + (k + 1) + ' / ' + photos().length + moreText(k)
+          "
           (click)="openGallery(k)"
         >
           @if (k === 0) {
@@ -57,6 +59,11 @@ export class PhotoMosaicSection {
     this.photos().slice(0, mosaicCount(this.photos().length)),
   );
   protected readonly more = computed(() => this.photos().length - this.shown().length);
+
+  /** The "+N" the last tile shows is part of its name, as a name holds what is seen. */
+  protected moreText(index: number): string {
+    return index === this.shown().length - 1 && this.more() > 0 ? `, +${this.more()}` : '';
+  }
 
   protected openGallery(index: number): void {
     const originals = this.originals();
