@@ -1,13 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
-import { DataFileError } from '../data-file.js';
-import type { IdTokenClaims } from '../directory/id-token-verifier.js';
 import { BookmarkSchema, idSchema } from './bookmark-record.js';
-import { MessageAnswer, OpenRecord, RequestRefused } from '../schemas.js';
+import { MessageAnswer, OpenRecord } from '../schemas.js';
+import { ownerCheck, type VerifyIdToken } from './owner-check.js';
 import type { BookmarkStore } from './bookmark-store.js';
 
-export type VerifyIdToken = (token: string, origin: string) => Promise<IdTokenClaims>;
+export type { VerifyIdToken } from './owner-check.js';
 
 interface Deps {
   bookmarks: BookmarkStore;
@@ -28,26 +27,7 @@ export function registerBookmarkRoutes(
   { bookmarks, verify, origin }: Deps,
 ): void {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
-  const subjects = new WeakMap<FastifyRequest, string>();
-
-  async function signedIn(request: FastifyRequest): Promise<void> {
-    const header = request.headers.authorization;
-    const token = header?.replace(/^Bearer\s+/i, '').trim() ?? '';
-    try {
-      subjects.set(request, (await verify(token, origin())).sub);
-    } catch (error) {
-      // A damaged key or accounts file is the service's fault, not the token's.
-      if (error instanceof DataFileError) throw error;
-      throw new RequestRefused('Unauthorized', 401);
-    }
-  }
-
-  /** The token's user, once the user id the request names is that user's. */
-  function ownUser(request: FastifyRequest, named: string): string {
-    const subject = subjects.get(request)!;
-    if (named !== subject) throw new RequestRefused('These bookmarks belong to another user.', 403);
-    return subject;
-  }
+  const { signedIn, ownUser } = ownerCheck(verify, origin, 'bookmarks');
 
   app.get(
     '/bookmarks/:userId',

@@ -1,9 +1,5 @@
-/** Ids as they come in paths and records: short, printable, no slashes (the bookmarks' id schema). */
-export const isId = (value: unknown, max = 128): value is string =>
-  typeof value === 'string' &&
-  value.length > 0 &&
-  value.length <= max &&
-  [...value].every((c) => c > ' ' && c !== '/' && c !== '\\' && c !== '\u007f');
+import { Type } from 'typebox';
+import { idSchema } from './bookmark-record.js';
 
 export const ALERT_SETTINGS = ['off', 'daily', 'instant'] as const;
 export type AlertSetting = (typeof ALERT_SETTINGS)[number];
@@ -34,60 +30,49 @@ const MAX_NAME = 120;
 /** A search's options are a few hundred characters; this leaves room and no more. */
 const MAX_SEARCH_JSON = 4000;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function checkName(v: unknown): string | undefined {
-  if (typeof v !== 'string') return undefined;
+/** A name as it is kept: control characters made blanks, trimmed; undefined when empty or too long. */
+export function cleanName(name: string): string | undefined {
   // Control characters would end up in mail subjects.
-  const name = [...v]
+  const cleaned = [...name]
     .map((c) => (c < ' ' || c === '\u007f' ? ' ' : c))
     .join('')
     .trim();
-  return name && name.length <= MAX_NAME ? name : undefined;
+  return cleaned && cleaned.length <= MAX_NAME ? cleaned : undefined;
 }
 
-const oneOf = <T extends string>(list: readonly T[], v: unknown): v is T =>
-  typeof v === 'string' && (list as readonly string[]).includes(v);
-
-/** The new search, or the reason it is refused. */
-export function checkNewSearch(body: unknown): NewSavedSearch | string {
-  if (!isObject(body)) return 'The saved search must be a JSON object.';
-  if (!isId(body['userId'])) return '"userId" must be the user\'s id.';
-  const name = checkName(body['name']);
-  if (!name) return `"name" must be a text of 1 to ${MAX_NAME} characters.`;
-  const search = body['search'];
-  if (!isObject(search) || JSON.stringify(search).length > MAX_SEARCH_JSON)
-    return `"search" must be the search options, at most ${MAX_SEARCH_JSON} characters of JSON.`;
-  const alert = body['alert'] ?? 'off';
-  if (!oneOf(ALERT_SETTINGS, alert)) return '"alert" must be "off", "daily" or "instant".';
-  const language = body['language'] ?? 'en';
-  if (!oneOf(LANGUAGES, language)) return '"language" must be "en", "zh-hans" or "zh-hant".';
-  return { userId: body['userId'] as string, name, search, alert, language };
+/** The search's options when they fit the room a saved search has. */
+export function fitsSearch(search: Record<string, unknown>): boolean {
+  return JSON.stringify(search).length <= MAX_SEARCH_JSON;
 }
 
-/** The members a change may carry, or the reason it is refused. */
-export function checkSearchChange(body: unknown): SavedSearchChange | string {
-  if (!isObject(body)) return 'The change must be a JSON object.';
-  const change: SavedSearchChange = {};
-  if (body['name'] !== undefined) {
-    const name = checkName(body['name']);
-    if (!name) return `"name" must be a text of 1 to ${MAX_NAME} characters.`;
-    change.name = name;
-  }
-  if (body['alert'] !== undefined) {
-    if (!oneOf(ALERT_SETTINGS, body['alert']))
-      return '"alert" must be "off", "daily" or "instant".';
-    change.alert = body['alert'];
-  }
-  if (body['language'] !== undefined) {
-    if (!oneOf(LANGUAGES, body['language']))
-      return '"language" must be "en", "zh-hans" or "zh-hant".';
-    change.language = body['language'];
-  }
-  if (body['opened'] !== undefined) {
-    if (body['opened'] !== true) return '"opened" can only be true.';
-    change.opened = true;
-  }
-  return change;
-}
+export const NAME_MESSAGE = `"name" must be a text of 1 to ${MAX_NAME} characters.`;
+export const SEARCH_MESSAGE = `"search" must be the search options, at most ${MAX_SEARCH_JSON} characters of JSON.`;
+
+const name = Type.String({ errorMessage: NAME_MESSAGE });
+const alert = Type.Enum([...ALERT_SETTINGS], {
+  errorMessage: '"alert" must be "off", "daily" or "instant".',
+});
+const language = Type.Enum([...LANGUAGES], {
+  errorMessage: '"language" must be "en", "zh-hans" or "zh-hant".',
+});
+
+export const NewSearchSchema = Type.Object(
+  {
+    userId: idSchema('"userId" must be the user\'s id.'),
+    name,
+    search: Type.Record(Type.String(), Type.Unknown(), { errorMessage: SEARCH_MESSAGE }),
+    alert: Type.Optional(alert),
+    language: Type.Optional(language),
+  },
+  { errorMessage: 'The saved search must be a JSON object.' },
+);
+
+export const SearchChangeSchema = Type.Object(
+  {
+    name: Type.Optional(name),
+    alert: Type.Optional(alert),
+    language: Type.Optional(language),
+    opened: Type.Optional(Type.Literal(true, { errorMessage: '"opened" can only be true.' })),
+  },
+  { errorMessage: 'The change must be a JSON object.' },
+);

@@ -1,7 +1,19 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isId } from './saved-search-record.js';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { MessageAnswer, OpenRecord, RequestRefused } from '../schemas.js';
+import { idSchema } from './bookmark-record.js';
 import { ownerCheck, type VerifyIdToken } from './owner-check.js';
-import { checkNewSearch, checkSearchChange, MAX_SAVED_SEARCHES } from './saved-search-record.js';
+import {
+  cleanName,
+  fitsSearch,
+  MAX_SAVED_SEARCHES,
+  NAME_MESSAGE,
+  NewSearchSchema,
+  SEARCH_MESSAGE,
+  SearchChangeSchema,
+  type SavedSearchChange,
+} from './saved-search-record.js';
 import type { SavedSearchStore } from './saved-search-store.js';
 
 interface Deps {
@@ -10,63 +22,110 @@ interface Deps {
   origin: () => string;
 }
 
-type ObjectRoute = { Params: { userId: string; id: string } };
+const userId = idSchema('The user id is not valid.');
+const objectParams = Type.Object({
+  userId,
+  id: idSchema('The saved search id is not valid.', 64),
+});
+const refusals = { 400: MessageAnswer, 401: MessageAnswer, 403: MessageAnswer };
+const saved = Type.Object({ message: Type.String(), search: OpenRecord });
+
+/** A name as it is kept, or the request's refusal. */
+function keptName(name: string): string {
+  const kept = cleanName(name);
+  if (!kept) throw new RequestRefused(NAME_MESSAGE);
+  return kept;
+}
 
 /** Saved searches beside the bookmarks: the same token, the same owner-only rule. */
 export function registerSavedSearchRoutes(
-  app: FastifyInstance,
+  scope: FastifyInstance,
   { searches, verify, origin }: Deps,
 ): void {
-  const { subjectOf, ownUser } = ownerCheck(verify, origin, 'saved searches');
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+  const { signedIn, ownUser } = ownerCheck(verify, origin, 'saved searches');
 
-  /** The subject when the path names the token's own user and a possible search id. */
-  async function ownObject(request: FastifyRequest<ObjectRoute>, reply: FastifyReply) {
-    const subject = await subjectOf(request, reply);
-    if (!subject || !ownUser(reply, subject, request.params.userId)) return undefined;
-    if (!isId(request.params.id, 64)) {
-      reply.code(400).send({ message: 'The saved search id is not valid.' });
-      return undefined;
-    }
-    return subject;
+  app.get(
+    '/searches/:userId',
+    {
+      preValidation: signedIn,
+      schema: {
+        params: Type.Object({ userId }),
+        response: { 200: Type.Array(OpenRecord), ...refusals },
+      },
+    },
+    async (request) => searches.list(ownUser(request, request.params.userId)),
+  );
+
+  const add = {
+    preValidation: signedIn,
+    schema: { body: NewSearchSchema, response: { 200: saved, 409: MessageAnswer, ...refusals } },
+  };
+  for (const path of ['/searches/', '/searches']) {
+    app.post(path, add, async (request, reply) => {
+      const { body } = request;
+      const owner = ownUser(request, body.userId);
+      if (!fitsSearch(body.search)) throw new RequestRefused(SEARCH_MESSAGE);
+      const search = searches.add(
+        {
+          userId: owner,
+          name: keptName(body.name),
+          search: body.search,
+          alert: body.alert ?? 'off',
+          language: body.language ?? 'en',
+        },
+        MAX_SAVED_SEARCHES,
+      );
+      if (!search)
+        return reply
+          .code(409)
+          .send({ message: `An account keeps at most ${MAX_SAVED_SEARCHES} saved searches.` });
+      return { message: 'Search saved', search };
+    });
   }
 
-  app.get<{ Params: { userId: string } }>('/searches/:userId', async (request, reply) => {
-    const subject = await subjectOf(request, reply);
-    if (!subject || !ownUser(reply, subject, request.params.userId)) return reply;
-    return searches.list(subject);
-  });
-
-  const add = async (request: FastifyRequest, reply: FastifyReply) => {
-    const subject = await subjectOf(request, reply);
-    if (!subject) return reply;
-    const search = checkNewSearch(request.body);
-    if (typeof search === 'string') return reply.code(400).send({ message: search });
-    if (!ownUser(reply, subject, search.userId)) return reply;
-    const saved = searches.add(search, MAX_SAVED_SEARCHES);
-    if (!saved)
-      return reply
-        .code(409)
-        .send({ message: `An account keeps at most ${MAX_SAVED_SEARCHES} saved searches.` });
-    return { message: 'Search saved', search: saved };
-  };
-  app.post('/searches/', add);
-  app.post('/searches', add);
-
-  app.put<ObjectRoute>('/searches/object/:userId/:id', async (request, reply) => {
-    const subject = await ownObject(request, reply);
-    if (!subject) return reply;
-    const change = checkSearchChange(request.body);
-    if (typeof change === 'string') return reply.code(400).send({ message: change });
-    const saved = searches.change(subject, request.params.id, change);
-    if (!saved) return reply.code(404).send({ message: 'No saved search has that id.' });
-    return { message: 'Search changed', search: saved };
-  });
+  app.put(
+    '/searches/object/:userId/:id',
+    {
+      preValidation: signedIn,
+      schema: {
+        params: objectParams,
+        body: SearchChangeSchema,
+        response: { 200: saved, 404: MessageAnswer, ...refusals },
+      },
+    },
+    async (request, reply) => {
+      const owner = ownUser(request, request.params.userId);
+      const { name, alert, language, opened } = request.body;
+      const change: SavedSearchChange = {
+        ...(name !== undefined && { name: keptName(name) }),
+        ...(alert !== undefined && { alert }),
+        ...(language !== undefined && { language }),
+        ...(opened && { opened }),
+      };
+      const search = searches.change(owner, request.params.id, change);
+      if (!search) return reply.code(404).send({ message: 'No saved search has that id.' });
+      return { message: 'Search changed', search };
+    },
+  );
 
   // As with bookmarks, removing what is not there still succeeds: the list ends as the user wanted.
-  app.delete<ObjectRoute>('/searches/object/:userId/:id', async (request, reply) => {
-    const subject = await ownObject(request, reply);
-    if (!subject) return reply;
-    const removed = searches.remove(subject, request.params.id);
-    return { message: 'Search removed', id: request.params.id, removed };
-  });
+  app.delete(
+    '/searches/object/:userId/:id',
+    {
+      preValidation: signedIn,
+      schema: {
+        params: objectParams,
+        response: {
+          200: Type.Object({ message: Type.String(), id: Type.String(), removed: Type.Boolean() }),
+          ...refusals,
+        },
+      },
+    },
+    async (request) => {
+      const owner = ownUser(request, request.params.userId);
+      const removed = searches.remove(owner, request.params.id);
+      return { message: 'Search removed', id: request.params.id, removed };
+    },
+  );
 }
