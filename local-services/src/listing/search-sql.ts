@@ -62,7 +62,9 @@ export function searchWhere(
   if (filter.filterDate === '365plus') add('updated < ?', now - 365 * DAY_MS);
   else if (filter.filterDate !== 'all')
     add('updated >= ?', now - Number(filter.filterDate) * DAY_MS);
-  if (filter.updatedSince !== undefined) add('updated > ?', filter.updatedSince);
+  // Inclusive: a change in the very millisecond of the last check is still a change since it;
+  // what was told already at its price is left out by the caller.
+  if (filter.updatedSince !== undefined) add('updated >= ?', filter.updatedSince);
   const basis = filter.leaseBasis && BASIS_COLUMN[filter.leaseBasis];
   // When a page is found by walking the sort order, a measure is read from the order's index as it
   // goes ("+" keeps the planner from ranging over the measure's own index and sorting all of it).

@@ -300,4 +300,21 @@ describe('search', () => {
         Object.keys(hit._source).every((f) => (PIN_FIELDS as readonly string[]).includes(f)),
       ).toBe(true);
   });
+
+  it('counts a listing changed in the very millisecond of the last check as changed since it', () => {
+    const store = new ListingStore(listings.slice(0, 200), sampleCommunities());
+    const listing = listings.slice(0, 200).find(forSale)!;
+    const at = Date.now() + 5 * DAY;
+    store.changeForTest({ Ml_num: String(listing['Ml_num']), price: 123_456 }, at);
+    const since = (t: number) =>
+      store
+        .search(
+          parseSearchFilter({ updated_since: t, size: 200 } as unknown as SearchFilterMembers),
+          at,
+        )
+        .hits.map((h) => h.id);
+    expect(since(at)).toContain(listing['Ml_num']);
+    expect(since(at + 1)).not.toContain(listing['Ml_num']);
+    store.close();
+  });
 });
