@@ -52,6 +52,8 @@ test('on a desktop, a drawn area limits the search, stays on the map, and its sh
   const map = new MapPage(page);
   await map.openMap({ status: 'Sale', zoom: 12, center: { lat: 43.8, lng: -79.4 } });
   await map.map().getByRole('button', { name: 'Draw an area' }).click();
+  // The drawing code loads on this first press: a drag before it is ready only pans the map.
+  await expect(page.locator('app-map-search .draw-bar')).toBeVisible();
   const points = await loop(map);
   const answer = drawnSearch(page);
   await page.mouse.move(points[0].x, points[0].y);
