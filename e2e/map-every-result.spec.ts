@@ -1,9 +1,6 @@
 import { expect, test } from './fixtures';
 import { MapPage } from './pages/map-page';
-import { SEARCH_PATH } from './pages/search-page';
-
-const filterOf = (url: string) =>
-  JSON.parse(new URL(url).searchParams.get('filter') ?? '{}') as Record<string, unknown>;
+import { filterOf, isListSearch, isPinsUrl } from './pages/search-page';
 
 for (const [device, viewport] of [
   ['phone', { width: 390, height: 844 }],
@@ -16,8 +13,7 @@ for (const [device, viewport] of [
     const map = new MapPage(page);
     let pinsUrl = '';
     page.on('request', (r) => {
-      if (r.url().includes(SEARCH_PATH) && filterOf(r.url())['positions'] === true)
-        pinsUrl = r.url();
+      if (isPinsUrl(new URL(r.url()))) pinsUrl = r.url();
     });
     await map.openMap({ status: 'Lease', sortby: 'price asc', zoom: 9 });
     // "Showing 1,190 of 1,190 Results": the map holds every match, not the list's first 50.
@@ -48,16 +44,13 @@ for (const [device, viewport] of [
     await map.routeSearches(async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { hits: { _source: { Addr?: string } }[] };
-      if ('list_id' in filterOf(route.request().url()))
-        return route.fulfill({ response, json: body });
+      if ('list_id' in filterOf(route.request())) return route.fulfill({ response, json: body });
       const hits = body.hits.slice(0, 2);
       for (const hit of hits) listed.add(String(hit._source.Addr));
       await route.fulfill({ response, json: { ...body, hits } });
     });
     for (let i = 0; i < 8 && (await map.markers().count()) === 0; i++) {
-      const searched = page.waitForResponse(
-        (r) => r.url().includes(SEARCH_PATH) && filterOf(r.url())['positions'] === true,
-      );
+      const searched = page.waitForResponse((r) => isPinsUrl(new URL(r.url())));
       await map.groups().first().click();
       await searched;
       await expect(map.markers().or(map.groups()).first()).toBeVisible();
@@ -73,9 +66,7 @@ for (const [device, viewport] of [
       .markers()
       .and(page.locator(`[aria-label="${pin}"]`))
       .first();
-    const fetched = page.waitForRequest(
-      (r) => r.url().includes(SEARCH_PATH) && 'list_id' in filterOf(r.url()),
-    );
+    const fetched = page.waitForRequest((r) => isListSearch(r) && 'list_id' in filterOf(r));
     await marker.dispatchEvent('click');
     await fetched;
     await expect(marker).toHaveClass(/listing-pin-selected/);

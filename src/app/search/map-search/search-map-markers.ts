@@ -15,6 +15,7 @@ import {
 } from '../../map/listing-markers';
 import { listingsWithPosition } from '../../map/listing-positions';
 import { nextTask } from '../../core/scheduler';
+import { isFurtherPage } from './map-pins';
 
 /** What the result markers tell the view around the map. */
 export interface MarkerEvents {
@@ -121,9 +122,8 @@ export class SearchMapMarkers {
    */
   private keptSelection(next: Listing[] | null | undefined): number | undefined {
     const before = this.listings;
-    const index = this.selectedIndex;
-    if (index === undefined || !before || !next || next.length <= before.length) return undefined;
-    return before.every((listing, i) => next[i] === listing) ? index : undefined;
+    if (!before || !next) return undefined;
+    return isFurtherPage(before, next) ? this.selectedIndex : undefined;
   }
 
   /** The language changed: the price tags are drawn again in the new one. */
