@@ -97,7 +97,7 @@ test("on a desktop the Search tab's map and its buttons come before the result c
   await page.setViewportSize(DESKTOP);
   const map = new MapPage(page);
   await map.openMap();
-  await expect(map.markers().first()).toBeVisible();
+  await expect(map.markers().or(map.groups()).first()).toBeVisible();
   await page.locator('app-filterbar .chip').last().focus();
   const reached: string[] = [];
   for (let step = 0; step < 20 && !reached.includes('card'); step++) {
