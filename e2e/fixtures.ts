@@ -79,6 +79,12 @@ export const test = base.extend<{ services: LocalServices }, { localServices: Lo
     { scope: 'worker', timeout: 60_000 },
   ],
   baseURL: async ({ localServices }, use) => use(localServices.appUrl),
+  // A test's route handlers may still be waiting on an answer when it ends; closing the page under
+  // them is the end they are meant to have, not a fault of the test.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   services: [
     async ({ localServices, request }, use) => {
       // A test starts with no faults and fresh counters, whatever the previous test of this worker did.

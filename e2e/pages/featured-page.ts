@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
+import { scrollContentToEnd } from './endless-list';
 
 const LISTINGS_QUERY_PATH = '/listing/EVOW/varizurare/brief/';
 
@@ -96,10 +97,14 @@ export class FeaturedPage extends AppPage {
       .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   }
 
+  /** As a thumb does: the grid's end comes near first, which brings its endless list. */
   async scrollToEnd(): Promise<void> {
-    await this.page
-      .locator('app-new-release ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const list = this.page.locator('app-new-release ion-infinite-scroll');
+    if ((await list.count()) === 0) {
+      await this.gridCards().last().scrollIntoViewIfNeeded();
+      await expect(list).toBeAttached();
+    }
+    await scrollContentToEnd(this.page.locator('app-new-release ion-content'));
   }
 
   /** The `from` of every listing query this page sends from now on, in order (absent as 0). */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
+import { scrollContentToEnd } from './endless-list';
 
 /** The News tab: two chips, the board's news or the video posts, their rows. */
 export class NewsPage extends AppPage {
@@ -36,8 +37,6 @@ export class NewsPage extends AppPage {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.page
-      .locator('app-news ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await scrollContentToEnd(this.page.locator('app-news ion-content'));
   }
 }

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
+import { scrollContentToEnd } from './endless-list';
 
 /** The professionals search's path at the data service. */
 export const PROFESSIONALS_PATH = '/data/professional/brief/';
@@ -89,9 +90,7 @@ export class ProfessionalSearchPage extends AppPage {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.content().evaluate(
-      (el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0),
-    );
+    await scrollContentToEnd(this.content());
   }
 
   /**

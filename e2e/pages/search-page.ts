@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, type Route } from '@playwright/test';
 import { AppPage } from './app-page';
+import { scrollContentToEnd } from './endless-list';
 import { Settled } from './settled';
 
 /** The listing search's path; BRIEF_ROUTE is its name in the services' request counters. */
@@ -190,9 +191,7 @@ export class SearchPage extends AppPage {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.content().evaluate(
-      (el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0),
-    );
+    await scrollContentToEnd(this.content());
   }
 
   /** How far the list is scrolled down. */
