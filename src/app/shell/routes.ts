@@ -1,7 +1,6 @@
 import type { CanActivateFn, Routes } from '@angular/router';
-import { inject, Injector } from '@angular/core';
+import { inject, Injector, runInInjectionContext } from '@angular/core';
 import { prefetchFeatured } from '../featured/prefetch-featured';
-import { prefetchMap } from '../map/prefetch-map';
 import { INFO_PAGES } from '../more/info-page/info-texts';
 
 /** The guard's code loads with the guarded route, not with the app. */
@@ -9,6 +8,17 @@ const signedIn: CanActivateFn = async (_route, state) => {
   const injector = inject(Injector);
   const { AuthGuard } = await import('../account/auth-guard');
   return injector.get(AuthGuard).canActivate(state.url);
+};
+
+/**
+ * The map's services and Leaflet's loader come with the Search tab's start only, not with every
+ * start: by this task the tab's code is on its way, and that chunk with it.
+ */
+const prefetchMap = () => {
+  const injector = inject(Injector);
+  void import('../map/prefetch-map')
+    .then((m) => runInInjectionContext(injector, m.prefetchMap))
+    .catch(() => undefined); // the map asks again and shows its own failure
 };
 
 /** Every screen is loaded on first use of its route. Screens built later join this table. */
