@@ -1,8 +1,9 @@
 // Builds, once per machine, a bare Ionic tabs starter of this app's framework versions in a temporary folder.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { precompress } from '../scripts/precompress.mjs';
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 const cli = pkg.devDependencies['@angular/cli'];
@@ -55,11 +56,20 @@ export class TabPage {}`,
 const sh = (command, cwd) =>
   execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, CI: 'true' } });
 
+/**
+ * Compressed ahead of time as the app's build is: the server compresses no file of a build
+ * itself, so an uncompressed starter went out raw (the 125 kB of its first screen as 492 kB).
+ */
+function compressed(out) {
+  if (!readdirSync(out).some((name) => name.endsWith('.js.br'))) precompress(out);
+  return out;
+}
+
 /** The starter's build folder, or undefined when it cannot be built here (no registry). */
 export function buildStarter() {
   const base = join(tmpdir(), `ionic-tabs-starter-${cli}-${ionic}-merged`);
   const out = join(base, 'starter', 'dist', 'starter', 'browser');
-  if (existsSync(join(out, 'index.html'))) return out;
+  if (existsSync(join(out, 'index.html'))) return compressed(out);
   try {
     mkdirSync(base, { recursive: true });
     if (!existsSync(join(base, 'starter'))) {
@@ -83,7 +93,7 @@ export function buildStarter() {
     writeFileSync(angularJson, JSON.stringify(config, null, 2));
     // The app's build merges its chunks (NG_BUILD_OPTIMIZE_CHUNKS, set by `npm run build`); so does this.
     sh('NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build', join(base, 'starter'));
-    return out;
+    return compressed(out);
   } catch (error) {
     console.log(`bare starter not built: ${error.message}`);
     return undefined;
