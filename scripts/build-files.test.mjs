@@ -17,15 +17,15 @@ import { precompress } from './precompress.mjs';
 import { preloadImports } from './preload-imports.mjs';
 
 // A small build as the builder writes it: hashes with "_" and "-" as the chunk optimiser makes them,
-// an entry with a start-up stage that loads a screen lazily, a font, and files copied from public/.
+// an entry that loads a screen lazily, which loads another, a font, and files copied from public/.
 const copied = new Set(['sw.js', 'assets/app.config.json', 'assets/icons/icon-maskable-512.png']);
 const padding = `/*${'x'.repeat(600)}*/`;
 const files = {
   'index.html':
     '<head><link rel="stylesheet" href="styles-5XHF6BDN.css"></head><body><script src="main-JJLXKQE5.js" type="module"></script></body>',
-  'main-JJLXKQE5.js': `import{a}from"./chunk-Cd-tWF_X.js";n({"./ion-icon.entry.js":()=>import(\`./chunk-Icon_001.js\`)});import("./chunk-Stage-01.js");${padding}`,
+  'main-JJLXKQE5.js': `import{a}from"./chunk-Cd-tWF_X.js";n({"./ion-icon.entry.js":()=>import(\`./chunk-Icon_001.js\`)});import("./chunk-Screen01.js");${padding}`,
   'chunk-Cd-tWF_X.js': 'export const a=1;',
-  'chunk-Stage-01.js': 'import"./chunk-Cd-tWF_X.js";var r=()=>import("./chunk-Route_-1.js");',
+  'chunk-Screen01.js': 'import"./chunk-Cd-tWF_X.js";var r=()=>import("./chunk-Route_-1.js");',
   'chunk-Route_-1.js': 'import{s}from"./chunk-Shared_1.js";',
   'chunk-Shared_1.js': 'export const s=1;',
   'chunk-Icon_001.js': 'export const i=1;',
@@ -60,13 +60,13 @@ test('the hashed files are exactly what the builder wrote, whatever letters its 
     'chunk-Icon_001.js': 'Icon_001',
     'chunk-Route_-1.js': 'Route_-1',
     'chunk-Shared_1.js': 'Shared_1',
-    'chunk-Stage-01.js': 'Stage-01',
+    'chunk-Screen01.js': 'Screen01',
     'main-JJLXKQE5.js': 'JJLXKQE5',
     'media/font-file-AB_cd-12.woff2': 'AB_cd-12',
     'styles-5XHF6BDN.css': '5XHF6BDN',
   });
   assert.deepEqual(build.entries, ['main-JJLXKQE5.js']);
-  assert.deepEqual(build.lazy.get('main-JJLXKQE5.js'), ['chunk-Icon_001.js', 'chunk-Stage-01.js']);
+  assert.deepEqual(build.lazy.get('main-JJLXKQE5.js'), ['chunk-Icon_001.js', 'chunk-Screen01.js']);
   assert.deepEqual(build.initial.sort(), [
     'chunk-Cd-tWF_X.js',
     'main-JJLXKQE5.js',
@@ -132,17 +132,20 @@ test('a build of another shape stops with what is wrong', () => {
 
 test('the post-build steps rewrite the build, and each stops it when it finds nothing to do', () => {
   const root = writeBuild();
+  assert.match(preloadImports(root), /^lazy imports preloading their modules: 1$/);
   assert.match(
-    preloadImports(root),
-    /stage files asked for by the page: 2; lazy imports preloading their modules: 1/,
-  );
-  assert.match(
-    readFileSync(join(root, 'chunk-Stage-01.js'), 'utf8'),
+    readFileSync(join(root, 'chunk-Screen01.js'), 'utf8'),
     /__preloadModules\(\["chunk-Shared_1\.js"\]\),import\("\.\/chunk-Route_-1\.js"\)/,
   );
   assert.match(markModules(root), /marked for eager compilation: 6/);
   assert.equal(readFileSync(join(root, 'sw.js'), 'utf8').startsWith(COMPILE_HINT), false);
-  assert.match(checkFirstLoad(root), /in 5 files; budget/);
+  // The page asks for the entry and its static imports from its head, the entry first; the
+  // screen stays lazy.
+  assert.match(
+    readFileSync(join(root, 'index.html'), 'utf8'),
+    /<link rel="modulepreload" href="main-JJLXKQE5\.js">\n<link rel="modulepreload" href="chunk-Cd-tWF_X\.js">\n<\/head>/,
+  );
+  assert.match(checkFirstLoad(root), /in 3 files; budget/);
   assert.match(precompress(root), /precompressed 3 files/);
   assert.ok(existsSync(join(root, 'styles-5XHF6BDN.css.gz')));
 
@@ -150,13 +153,9 @@ test('the post-build steps rewrite the build, and each stops it when it finds no
     [
       () =>
         preloadImports(
-          writeBuild({ 'main-JJLXKQE5.js': 'export{}', 'chunk-Stage-01.js': 'export{}' }),
+          writeBuild({ 'main-JJLXKQE5.js': 'export{}', 'chunk-Screen01.js': 'export{}' }),
         ),
       /no lazy import found/,
-    ],
-    [
-      () => preloadImports(writeBuild({ 'main-JJLXKQE5.js': 'export{}' })),
-      /imports no start-up stage lazily/,
     ],
     [() => preloadImports(root), /no lazy import left to rewrite \(1 already/],
     [() => markModules(root), /no module left to mark/],

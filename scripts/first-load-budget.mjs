@@ -1,5 +1,6 @@
-// Fails the build when what the page loads at once (entry, start-up stages, styles) outgrows its
-// budget: the app's own code is in the start-up stages, which the framework's budgets do not see.
+// Fails the build when what the page loads at once (entry, its static imports, styles) outgrows its
+// budget: the framework's budget sees the files it wrote as initial, this one the page as the
+// post-build steps leave it, module preloads included.
 // node scripts/first-load-budget.mjs <folder>
 import { BuildStepError, runStep } from './build-files.mjs';
 import { initialSize, kb } from './first-load-size.mjs';

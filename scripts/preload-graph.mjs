@@ -5,29 +5,6 @@ import { LAZY_IMPORT } from './build-files.mjs';
 // An import already rewritten is preceded by its preload call and left as it is.
 const PENDING = new RegExp(`(?<!\\]\\),)${LAZY_IMPORT.source}`, 'g');
 
-/** The files a module imports lazily and not yet rewritten, each once, in order. */
-export function dynamicImports(text) {
-  return [...new Set([...text.matchAll(PENDING)].map((m) => m[2]))];
-}
-
-/**
- * The files of the start-up stages: what the page's entries import lazily, with all they need,
- * stage by stage, once each and without what is `loaded` already; each is added to `loaded`.
- */
-export function stageFiles(code, graph, entries, loaded) {
-  const files = [];
-  for (const entry of entries) {
-    for (const stage of dynamicImports(code.get(entry) ?? '')) {
-      for (const name of [stage, ...modulesToPreload(graph, stage, loaded)]) {
-        if (loaded.has(name)) continue;
-        loaded.add(name);
-        files.push(name);
-      }
-    }
-  }
-  return files;
-}
-
 /** Everything `target` needs, nearest first, without itself and without what is `loaded` already. */
 export function modulesToPreload(graph, target, loaded) {
   const found = new Set([target]);

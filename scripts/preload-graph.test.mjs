@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { staticImports } from './build-files.mjs';
-import { modulesToPreload, preloadHelper, rewriteImports, stageFiles } from './preload-graph.mjs';
+import { modulesToPreload, preloadHelper, rewriteImports } from './preload-graph.mjs';
 
 // A small build: main loads a route lazily; the route needs two shared chunks, one of them
 // also through the other, and main itself.
@@ -54,33 +54,6 @@ test('an import with nothing to preload is left as it is', () => {
     rewriteImports(text, () => []),
     { text, count: 0 },
   );
-});
-
-test("the entry's own lazy imports are its start-up stages: their files in order, once each, without what is loaded", () => {
-  const code = new Map(
-    Object.entries({
-      'main-BBBBBBBB.js':
-        'import{n}from"./chunk-Core0001.js";import("./chunk-Stage001.js").then(()=>import("./chunk-Stage002.js"));',
-      'chunk-Core0001.js': 'export const n=1;',
-      'chunk-Stage001.js': 'import"./chunk-Core0001.js";import"./chunk-Frame001.js";',
-      'chunk-Frame001.js': 'export const f=1;',
-      'chunk-Stage002.js':
-        'import"./chunk-Frame001.js";import"./chunk-App00001.js";var r=()=>import("./chunk-Route001.js");',
-      'chunk-App00001.js': 'export const a=1;',
-      'chunk-Route001.js': 'import"./chunk-App00001.js";',
-    }),
-  );
-  const stagesGraph = new Map([...code].map(([name, text]) => [name, staticImports(text)]));
-  const loaded = new Set(['main-BBBBBBBB.js', 'chunk-Core0001.js']);
-  assert.deepEqual(stageFiles(code, stagesGraph, ['main-BBBBBBBB.js'], loaded), [
-    'chunk-Stage001.js',
-    'chunk-Frame001.js',
-    'chunk-Stage002.js',
-    'chunk-App00001.js',
-  ]);
-  // A screen that a stage imports lazily stays lazy.
-  assert.equal(loaded.has('chunk-Route001.js'), false);
-  assert.equal(loaded.has('chunk-App00001.js'), true);
 });
 
 test('the page script asks for each module once, none in the calling task, all of them a few per task', () => {

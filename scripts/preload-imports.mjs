@@ -9,7 +9,6 @@ import {
   preloadHelper,
   preloadingImports,
   rewriteImports,
-  stageFiles,
 } from './preload-graph.mjs';
 
 export function preloadImports(root) {
@@ -20,11 +19,6 @@ export function preloadImports(root) {
   const loaded = new Set(entries);
   for (const name of entries)
     for (const dependency of modulesToPreload(graph, name, new Set())) loaded.add(dependency);
-  // The entry's own lazy imports are its start-up stages, evaluated in turn so that no one task runs
-  // all the code: the page asks for their files beside it.
-  const stages = stageFiles(code, graph, entries, loaded);
-  if (stages.length === 0)
-    throw new BuildStepError(`the entry (${entries.join(', ')}) imports no start-up stage lazily`);
 
   let rewritten = 0;
   let preloading = 0;
@@ -47,16 +41,16 @@ export function preloadImports(root) {
   let page = index;
   if (!page.includes(preloadHelper))
     page = page.replace('</head>', `<script>${preloadHelper}</script>\n</head>`);
-  // The entry first: every stage's files import it, and it can run while theirs still arrive. The
-  // page names it last, in its script at the end of the body, so it would otherwise come last.
-  for (const name of [...entries, ...stages]) {
+  // The page names the entry in its script at the end of the body; asked for from the head, it
+  // and what it imports start before the parser gets there, the entry first.
+  for (const name of loaded) {
     const link = `<link rel="modulepreload" href="${name}">`;
     if (!page.includes(link)) page = page.replace('</head>', `${link}\n</head>`);
   }
   if (!page.includes(preloadHelper))
     throw new BuildStepError('index.html has no </head> to put the preload script in');
   if (page !== index) writeFileSync(indexPath, page);
-  return `start-up stage files asked for by the page: ${stages.length}; lazy imports preloading their modules: ${rewritten}`;
+  return `lazy imports preloading their modules: ${rewritten}`;
 }
 
 runStep(import.meta.url, preloadImports);

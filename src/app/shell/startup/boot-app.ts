@@ -6,8 +6,8 @@ import { routes } from '../routes';
 import { preloadRoute } from './preload-route';
 
 /**
- * The last start-up stage: in the tasks after this stage's own evaluation, one each, asks for the
- * first screen's code and bootstraps the app (steps 5 and 6 of startup-sequence.ts).
+ * In the tasks after the entry's evaluation, one each, asks for the first screen's code and
+ * bootstraps the app (steps 2 and 3 of startup-sequence.ts).
  */
 export function startApp(): Promise<unknown> {
   return nextTask()

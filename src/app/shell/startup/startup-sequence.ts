@@ -26,34 +26,36 @@ import { prefetchRoute } from './preload-route';
  *  - index.html paints a skeleton of the toolbar and tab bar (coloured blocks, no text) behind the
  *    root element. The services are paths of the page's own origin, so the first searches and
  *    photos use the page's connection.
- *  - The page asks for the entry and every start-up stage's files at once (`modulepreload`, entry
- *    first, written by scripts/preload-imports.mjs): the app cannot start without any of them.
+ *  - The page asks for the entry, all of the start-up's code in one file, from its head
+ *    (`modulepreload`, written by scripts/preload-imports.mjs), not only from the script at the end
+ *    of its body.
  *
  * Tasks, at the scheduler's user-visible priority:
- *  1. main.ts: the entry with Angular's core is evaluated and registers the service worker; a
- *     module graph is otherwise one long task.
- *  2. boot-framework.ts: the rest of the framework is evaluated.
- *  3. boot-ionic.ts: Ionic's runtime, its Angular bindings and the translations are evaluated.
- *  4. boot-app.ts: the app's code is evaluated.
- *  5. boot-app.ts: the first screen's code is asked for (`preloadRoute` walks the route table as
+ *  1. main.ts: the entry (Angular, Ionic, the translations and the app's code) is evaluated and
+ *     registers the service worker. One long task on a slow phone, but before the first
+ *     contentful paint (the skeleton has no text), so it blocks nothing that can be used; cut into
+ *     lazily imported stages, the start-up came in some fifty files (docs/performance.md).
+ *  2. boot-app.ts: the first screen's code is asked for (`preloadRoute` walks the route table as
  *     the router does), so it loads while the app boots.
- *  6. boot-app.ts: the app is bootstrapped: its injectors are made, the initializers start; the
+ *  3. boot-app.ts: the app is bootstrapped: its injectors are made, the initializers start; the
  *     first navigation is held back (`withDisabledInitialNavigation`).
- *  7. `appInitializer`: the configuration is asked for, with the HTTP client it makes; services
- *     read their addresses in their constructors, so this comes before the root screen.
- *  8. provide-ionic.ts: Ionic's own set-up (`initialize`), long on a slow phone.
- *  9. `appInitializer`, on the configuration's answer: the route's `data.prefetch` starts what its
+ *  4. `appInitializer`: the configuration is asked for, with the HTTP client it makes; services
+ *     read their addresses in their constructors, so this comes before the root screen. The page
+ *     preloads the file, so the answer is there at once.
+ *  5. provide-ionic.ts: Ionic's own set-up (`initialize`), long on a slow phone.
+ *  6. `appInitializer`, on the configuration's answer: the route's `data.prefetch` starts what its
  *     screen asks for first (featured/prefetch-featured.ts: the seven searches, one per task;
- *     map/prefetch-map.ts: the tile-source probe and Leaflet); `preconnect` hints are added for
- *     the listing and photo services only when the configuration names them on another origin.
- * 10. `appInitializer`: the translations start, with the request for their table.
- * 11. `appInitializer`: the services the root screen and its outlet ask for are made (Ionic's
+ *     map/prefetch-map.ts, loaded with the Search tab's code: the tile-source probe and Leaflet);
+ *     `preconnect` hints are added for the listing and photo services only when the configuration
+ *     names them on another origin.
+ *  7. `appInitializer`: the translations start, with the request for their table.
+ *  8. `appInitializer`: the services the root screen and its outlet ask for are made (Ionic's
  *     navigation, the device layer, deep links, the back button), so the root's task is shorter.
- * 12. The root component is created and drawn bare (page title, language, the skeleton's removal
+ *  9. The root component is created and drawn bare (page title, language, the skeleton's removal
  *     armed); it asks for drawing steps A and B.
- * 13. shell/app.ts, one task after the root: deep-link and back-button listeners, the device's
+ * 10. shell/app.ts, one task after the root: deep-link and back-button listeners, the device's
  *     status bar and splash screen, then the stored or device language.
- * 14. `firstNavigation`: the router's first navigation, in the task after the root component's.
+ * 11. `firstNavigation`: the router's first navigation, in the task after the root component's.
  *
  * Drawing steps, one per task at the background priority, after the tasks above that are due
  * (a step stated to come after another is queued right behind it, whichever is declared first):
@@ -90,7 +92,7 @@ const ROOT_SCREEN_SERVICES: readonly ProviderToken<unknown>[] = [
 ];
 
 /**
- * Tasks 7 to 11: the configuration is read to completion before the root screen is created, so
+ * Tasks 4 to 8: the configuration is read to completion before the root screen is created, so
  * the first screen's searches start at once, while its code may still be on its way.
  */
 export const appInitializer = provideAppInitializer(async () => {
@@ -106,7 +108,7 @@ export const appInitializer = provideAppInitializer(async () => {
   await nextTask();
 });
 
-/** Task 14: the first navigation, not in the root component's task (the router is set up without one). */
+/** Task 11: the first navigation, not in the root component's task (the router is set up without one). */
 export const firstNavigation = {
   provide: APP_BOOTSTRAP_LISTENER,
   multi: true,
