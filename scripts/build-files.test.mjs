@@ -22,7 +22,7 @@ const copied = new Set(['sw.js', 'assets/app.config.json', 'assets/icons/icon-ma
 const padding = `/*${'x'.repeat(600)}*/`;
 const files = {
   'index.html':
-    '<head><link rel="stylesheet" href="styles-5XHF6BDN.css"></head><body><script src="main-JJLXKQE5.js" type="module"></script></body>',
+    '<head><base href="/"><link rel="stylesheet" href="styles-5XHF6BDN.css"></head><body><script src="main-JJLXKQE5.js" type="module"></script></body>',
   'main-JJLXKQE5.js': `import{a}from"./chunk-Cd-tWF_X.js";n({"./ion-icon.entry.js":()=>import(\`./chunk-Icon_001.js\`)});import("./chunk-Screen01.js");${padding}`,
   'chunk-Cd-tWF_X.js': 'export const a=1;',
   'chunk-Screen01.js': 'import"./chunk-Cd-tWF_X.js";var r=()=>import("./chunk-Route_-1.js");',
@@ -139,12 +139,14 @@ test('the post-build steps rewrite the build, and each stops it when it finds no
   );
   assert.match(markModules(root), /marked for eager compilation: 6/);
   assert.equal(readFileSync(join(root, 'sw.js'), 'utf8').startsWith(COMPILE_HINT), false);
-  // The page asks for the entry and its static imports from its head, the entry first; the
-  // screen stays lazy.
+  // The page asks for the entry and its static imports first thing in its head (after its base
+  // address), the entry first; the screen stays lazy.
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
   assert.match(
-    readFileSync(join(root, 'index.html'), 'utf8'),
-    /<link rel="modulepreload" href="main-JJLXKQE5\.js">\n<link rel="modulepreload" href="chunk-Cd-tWF_X\.js">\n<\/head>/,
+    page,
+    /^<head><base href="\/">\n<link rel="modulepreload" href="main-JJLXKQE5\.js">\n<link rel="modulepreload" href="chunk-Cd-tWF_X\.js"><link rel="stylesheet"/,
   );
+  assert.equal(page.includes('chunk-Screen01.js'), false);
   assert.match(checkFirstLoad(root), /in 3 files; budget/);
   assert.match(precompress(root), /precompressed 3 files/);
   assert.ok(existsSync(join(root, 'styles-5XHF6BDN.css.gz')));

@@ -41,11 +41,16 @@ export function preloadImports(root) {
   let page = index;
   if (!page.includes(preloadHelper))
     page = page.replace('</head>', `<script>${preloadHelper}</script>\n</head>`);
-  // The page names the entry in its script at the end of the body; asked for from the head, it
-  // and what it imports start before the parser gets there, the entry first.
-  for (const name of loaded) {
-    const link = `<link rel="modulepreload" href="${name}">`;
-    if (!page.includes(link)) page = page.replace('</head>', `${link}\n</head>`);
+  // The page names the entry in its script at the end of the body. Asked for first thing in the
+  // head (after its base address, which the links are relative to), the entry and what it imports
+  // start before the page's other preloads, which the app needs only once its code runs.
+  const links = [...loaded]
+    .map((name) => `<link rel="modulepreload" href="${name}">`)
+    .filter((link) => !page.includes(link));
+  const first = /<base\b[^>]*>/.exec(page) ?? /<head\b[^>]*>/.exec(page);
+  if (links.length > 0 && first) {
+    const at = first.index + first[0].length;
+    page = `${page.slice(0, at)}\n${links.join('\n')}${page.slice(at)}`;
   }
   if (!page.includes(preloadHelper))
     throw new BuildStepError('index.html has no </head> to put the preload script in');
