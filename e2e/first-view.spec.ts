@@ -1,0 +1,113 @@
+import { expect, test } from './fixtures';
+import { FeaturedPage } from './pages/featured-page';
+import { recordSearches, takeOverSeen, watchTakeOver } from './pages/first-view-watch';
+import { Settled } from './pages/settled';
+
+const BRIEF = '/listing/EVOW/varizurare/brief/';
+const APP_OFFICE_PHOTO = 'app-new-release section[data-section="Office"] app-listing-card1 img';
+
+/** The texts of the Office section's drawn cards (number, address, price), in order. */
+const cardTexts = (root: import('@playwright/test').Locator) =>
+  root
+    .locator('app-listing-card1')
+    .evaluateAll((cards) =>
+      cards.map((card) =>
+        ['.subtitle', '.title', '.price'].map((s) => card.querySelector(s)?.textContent?.trim()),
+      ),
+    );
+
+test('the Featured tab comes with its first cards, their search answer and its photo preloaded', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const html = await (await page.request.get('/tabs/new-release')).text();
+  const preload = /<link rel="preload" as="image" href="([^"]+)" fetchpriority="high">/.exec(html);
+  expect(preload?.[1]).toMatch(new RegExp(`^${baseURL}/photos/`));
+  expect(html).toContain('<script type="application/json" id="served-answers">');
+
+  // As served, without any script: the view alone, with its photo.
+  const bare = await browser.newContext({ javaScriptEnabled: false });
+  const served = await bare.newPage();
+  await served.goto(`${baseURL}/tabs/new-release`);
+  const view = served.locator('.first-view');
+  await expect(view.locator('section h2')).toHaveText('Office');
+  await expect(view.locator('app-listing-card1')).toHaveCount(2);
+  await expect(view.locator('img.photo').first()).toHaveAttribute('src', preload![1]!);
+  await expect
+    .poll(() =>
+      view
+        .locator('img.photo')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  const viewTexts = await cardTexts(view);
+  await bare.close();
+
+  // The app draws the same cards.
+  const featured = new FeaturedPage(page);
+  await featured.open('/tabs/new-release');
+  await expect(featured.sliderCards('Office').nth(1)).toBeVisible();
+  expect((await cardTexts(featured.section('Office'))).slice(0, 2)).toEqual(viewTexts);
+  expect(viewTexts[0]![2]).toMatch(/^\$\d{1,3}(,\d{3})*/);
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the app takes the first view over in place, without asking for its search again`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await watchTakeOver(page, APP_OFFICE_PHOTO);
+    const searches = recordSearches(page, BRIEF);
+    const settled = new Settled(page);
+    await settled.ready();
+    await page.goto('/tabs/new-release');
+    await expect(page.locator(`app-root ${APP_OFFICE_PHOTO}`).first()).toBeVisible();
+    await expect(page.locator('.first-view')).toHaveCount(0);
+    await settled.settle();
+
+    const seen = await takeOverSeen(page);
+    expect(seen.viewShown).toBe(true);
+    // The app's photo lies exactly where the view's lay; nothing moved at any time.
+    expect(seen.photos?.app).toEqual(seen.photos?.view);
+    expect(seen.shifts).toEqual([]);
+    // The Office search came with the page; the other five sections and the grid asked.
+    const types = searches.map((s) => (s['varizurare_type'] as string[] | undefined)?.[0] ?? 'all');
+    expect(types).not.toContain('Office');
+    expect(types).toHaveLength(6);
+    await expect(page.locator('#served-answers')).toHaveCount(0);
+  });
+}
+
+test('with another language stored the first view is never shown, and the app draws in that language', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('zh-hant')));
+  await watchTakeOver(page, APP_OFFICE_PHOTO);
+  const searches = recordSearches(page, BRIEF);
+  await page.goto('/tabs/new-release');
+  await expect(page.locator('app-new-release section h2').first()).toHaveText('寫字樓');
+  await expect(page.locator('.first-view')).toHaveCount(0);
+  expect((await takeOverSeen(page)).viewShown).toBe(false);
+  // The answer the page brought is still the app's: no second Office search.
+  expect(searches.map((s) => (s['varizurare_type'] as string[] | undefined)?.[0])).not.toContain(
+    'Office',
+  );
+});
+
+test('with the listing service failing the page comes without a first view', async ({ page }) => {
+  const fault = await page.request.post('/__test/faults', {
+    data: { path: BRIEF, kind: 'status', status: 503 },
+  });
+  expect(fault.ok()).toBe(true);
+  const answer = await page.request.get('/tabs/new-release');
+  expect(answer.status()).toBe(200);
+  const html = await answer.text();
+  expect(html).toContain('<app-root>');
+  expect(html).not.toContain('first-view');
+  expect(html).not.toContain('served-answers');
+});
