@@ -51,7 +51,7 @@ export function crawlerPages(
     const page = pageWithHead(text, s, url, listing);
     if (!firstViewFiles) return page;
     const [translate, css] = await Promise.all([english(), styles()]).catch(() => []);
-    const view = translate && css && (await firstViewOf(url, s, get, translate));
+    const view = translate && css && (await firstViewOf(url, s, get, translate, listing));
     return view ? pageWithFirstView(page, view, css) : page;
   }
 

@@ -1,10 +1,12 @@
 import { readHits } from '../../../src/app/core/answer-hits.js';
 import { DRAWN_WHEN_ATTRIBUTE, SERVED_VIEW_CLASS } from '../../../src/app/core/served-view.js';
 import {
+  listingAnswerKey,
   SERVED_ANSWERS_ID,
   searchAnswerKey,
   servedAnswersText,
 } from '../../../src/app/core/served-answers.js';
+import { mainInfoTexts } from '../../../src/app/details/sections/main-info-texts.js';
 import { FEATURED_TYPES, typeSectionOptions } from '../../../src/app/featured/featured-sections.js';
 import {
   LANGUAGE_CODES,
@@ -13,15 +15,19 @@ import {
 } from '../../../src/app/language/languages.js';
 import type { Listing } from '../../../src/app/listings/listing.js';
 import { normaliseListing } from '../../../src/app/listings/listing-data-handler.js';
+import { getListingPhotoUrls } from '../../../src/app/listings/listing-photos.js';
 import { pruneSearchOptions } from '../../../src/app/listings/search-options.js';
 import { HEART_OUTLINE_PATH, HEART_PATH } from '../../../src/app/ui/icons/heart-paths.js';
 import { PIN_PATH } from '../../../src/app/ui/icons/pin-path.js';
 import { cardText } from '../../../src/app/ui/listing-card-texts/listing-card-texts.js';
-import { photoCandidates } from '../../../src/app/ui/listing-photo-tile/photo-candidates.js';
+import {
+  NO_IMAGE,
+  photoCandidates,
+} from '../../../src/app/ui/listing-photo-tile/photo-candidates.js';
 import { tileTexts } from '../../../src/app/ui/listing-photo-tile/tile-texts.js';
 import { SLIDES_PER_STEP } from '../../../src/app/ui/listing-slider/track-paging.js';
 import { escapeMarkup as esc } from '../news/escape-markup.js';
-import type { Get } from './listing-previews.js';
+import { detailsKey, type Get } from './listing-previews.js';
 import type { SiteSettings } from './site-settings.js';
 
 /** How long the page waits for the search its first view shows; past it, the page goes without. */
@@ -40,15 +46,28 @@ const FEATURED_PATH = /^\/(?:tabs\/new-release\/?)?(?:[?#]|$)/;
 
 /**
  * The first screen's content for `url`, drawn as the app's components draw it in English, or
- * undefined for a screen without one, or when its service fails or answers nothing.
+ * undefined for a screen without one, or when its service fails or answers nothing. A details
+ * address is drawn from `record`, the listing the page's head was written from.
  */
 export async function firstViewOf(
   url: string,
   site: SiteSettings,
   get: Get,
   translate: Translate,
+  record?: unknown,
 ): Promise<FirstView | undefined> {
-  if (!FEATURED_PATH.test(url)) return undefined;
+  if (FEATURED_PATH.test(url)) return featuredView(site, get, translate);
+  const key = detailsKey(url);
+  if (key !== undefined && record !== undefined) return detailsView(key, record, site, translate);
+  return undefined;
+}
+
+/** The Featured tab's first section: its heading and the carousel's first cards. */
+async function featuredView(
+  site: SiteSettings,
+  get: Get,
+  translate: Translate,
+): Promise<FirstView | undefined> {
   const options = typeSectionOptions(FEATURED_TYPES[0]);
   const filter = JSON.stringify(pruneSearchOptions(options));
   let answer: unknown;
@@ -72,17 +91,84 @@ export async function firstViewOf(
     (listing, i) => `<div class="slide">${card1(listing, translate, i === 0)}</div>`,
   );
   if (listings.length > shown.length) slides.push('<div class="slide more"></div>');
-  const markup =
-    `<div class="${SERVED_VIEW_CLASS}" style="--measure: 1320px" inert aria-hidden="true" ` +
-    `${DRAWN_WHEN_ATTRIBUTE}="${esc(`app-new-release section[data-section="${title}"] app-listing-card1 .card`)}">` +
-    `<section class="featured"><h2>${esc(translate(title))}</h2>` +
-    `<app-listing-slider><div class="track">${slides.join('')}</div></app-listing-slider>` +
-    '</section></div>';
+  const drawnWhen = `app-new-release section[data-section="${title}"] app-listing-card1 .card`;
   return {
-    markup,
+    markup: viewMarkup(
+      'featured-view',
+      drawnWhen,
+      `<section class="featured"><h2>${esc(translate(title))}</h2>` +
+        `<app-listing-slider><div class="track">${slides.join('')}</div></app-listing-slider>` +
+        '</section>',
+    ),
     answers: { [searchAnswerKey(filter)]: answer },
     photo: photoCandidates(shown[0]!.defaultImage)[0],
   };
+}
+
+/** A details page's photo with its caption, then price, status and address. */
+function detailsView(
+  key: string,
+  record: unknown,
+  site: SiteSettings,
+  translate: Translate,
+): FirstView | undefined {
+  const listing = normaliseListing(record, site.photos);
+  if (!listing) return undefined;
+  const photos = getListingPhotoUrls(listing, 'medium', site.photos);
+  const caption = [
+    `<p class="caption-address">${esc(cardText(listing.display_address))}</p>`,
+    ...[listing.display_regionzip, listing.display_area]
+      .map(cardText)
+      .filter((line) => line)
+      .map((line) => `<p>${esc(line)}</p>`),
+  ].join('');
+  const dots =
+    photos.length > 1
+      ? `<div class="pager" aria-hidden="true">${photos
+          .map((_, k) => `<span class="dot${k === 0 ? ' current' : ''}"></span>`)
+          .join('')}</div>`
+      : '';
+  const slider = photos.length
+    ? '<app-photo-carousel><div class="track"><button type="button" class="slide">' +
+      `<img src="${esc(photos[0]!)}" alt="" width="900" height="600" fetchpriority="high">` +
+      `</button></div>${dots}</app-photo-carousel>`
+    : `<img class="no-image" src="${NO_IMAGE}" alt="${esc(translate('no image'))}">`;
+  return {
+    markup: viewMarkup(
+      'details-view',
+      'app-listing-details app-photo-slider-section',
+      `<app-photo-slider-section><div class="slider">${slider}<div class="caption">${caption}</div>` +
+        `</div></app-photo-slider-section>${mainInfo(listing, translate)}`,
+    ),
+    answers: { [listingAnswerKey(key)]: record },
+    photo: photos[0],
+  };
+}
+
+/** `app-main-info-section`: status and price, type and days on market, the address lines. */
+function mainInfo(listing: Listing, translate: Translate): string {
+  const t = mainInfoTexts(listing, translate);
+  const status = t.status.key
+    ? `<span class="chip status ${t.status.tone}">${esc(translate(t.status.key))}</span>`
+    : '';
+  const type = t.type ? `<span class="chip type">${esc(translate(t.type))}</span>` : '';
+  const line = (text: string) => (text ? `<p class="line">${esc(text)}</p>` : '');
+  return (
+    '<app-main-info-section><div class="columns"><div>' +
+    `${status}<p class="price">${esc(t.price)}</p>` +
+    (t.priceCode ? `<p class="price-code">${esc(t.priceCode)}</p>` : '') +
+    `</div><div class="right">${type}<span class="dom">${esc(`${translate('DOM:')} ${t.dom}`)}</span></div></div>` +
+    `<h2 class="address">${esc(t.address)}</h2>${line(t.regionZip)}${line(t.area)}` +
+    '</app-main-info-section>'
+  );
+}
+
+/** The view's frame: out of reach of the keyboard, taps and screen readers, which the app serves. */
+function viewMarkup(kind: string, drawnWhen: string, content: string): string {
+  return (
+    `<div class="${SERVED_VIEW_CLASS} ${kind}" inert aria-hidden="true" ` +
+    `${DRAWN_WHEN_ATTRIBUTE}="${esc(drawnWhen)}">${content}</div>`
+  );
 }
 
 /** `app-listing-card1`: the photo tile, then listing number, address and area. */
