@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectArrived, FAULT_KINDS, FaultPage, type FaultKind } from './pages/fault-page';
 import { FeaturedPage } from './pages/featured-page';
+import { withoutFirstView } from './pages/first-view-watch';
 import { MapPage } from './pages/map-page';
 import { SearchPage } from './pages/search-page';
 import { Settled } from './pages/settled';
@@ -107,7 +108,10 @@ const CALLS: HostedCall[] = [
     attempts: 4,
     calls: 1,
     serverReads: 1,
-    async run(page) {
+    async run(page, kind) {
+      // A browser that refuses the service's connections would get the record with the page; the
+      // case is that of a page without it.
+      if (kind.refused) await withoutFirstView(page);
       await page.goto(`/listing-details/${LISTING_KEY}`);
       await expect(page.locator('app-listing-details .no-result')).toContainText(
         'Cannot retrieve the information.',

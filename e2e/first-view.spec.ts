@@ -111,3 +111,66 @@ test('with the listing service failing the page comes without a first view', asy
   expect(html).not.toContain('first-view');
   expect(html).not.toContain('served-answers');
 });
+
+const DETAIL = '/listing/EVOW/varizurare/detail/';
+const HOSTILE = {
+  key: '2401-script-img-src-x-onerror-alert-1-heritage-crt-toronto-x9000004',
+  address: '2401 </script><img src=x onerror=alert(1)> Heritage Crt',
+};
+
+test("a shared listing's page comes with its photo, price and address, and the app reads no record again", async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const html = await (await page.request.get(`/listing-details/${HOSTILE.key}`)).text();
+  const preload = /<link rel="preload" as="image" href="([^"]+)" fetchpriority="high">/.exec(html);
+  expect(preload?.[1]).toMatch(new RegExp(`^${baseURL}/photos/`));
+
+  await watchTakeOver(page, 'app-listing-details app-photo-slider-section img');
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith(DETAIL)) reads.push(r.url());
+  });
+  const settled = new Settled(page);
+  await settled.ready();
+  await page.goto(`/listing-details/${HOSTILE.key}`);
+  await expect(page.locator('app-listing-details h2.address')).toHaveText(
+    new RegExp(`^${HOSTILE.address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  );
+  await expect(page.locator('.first-view')).toHaveCount(0);
+  await settled.settle();
+  const seen = await takeOverSeen(page);
+  expect(seen.viewShown).toBe(true);
+  expect(seen.photos?.app).toEqual(seen.photos?.view);
+  expect(seen.shifts).toEqual([]);
+  expect(reads).toEqual([]);
+});
+
+test('listing texts in the page as served stay text: "</script>" ends no block and "<img onerror>" is no element', async ({
+  browser,
+  baseURL,
+}) => {
+  // As served, without any script: what the server wrote is all there is.
+  const bare = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+  });
+  const served = await bare.newPage();
+  await served.goto(`${baseURL}/listing-details/${HOSTILE.key}`);
+  const view = served.locator('.first-view');
+  await expect(view.locator('h2.address')).toHaveText(HOSTILE.address);
+  await expect(view.locator('.caption-address')).toHaveText(HOSTILE.address);
+  const parsed = await served.evaluate(() => ({
+    images: [...document.images].filter((i) => i.getAttribute('src') === 'x').length,
+    handlers: document.body.querySelectorAll('[onerror], [onload]').length,
+    record: JSON.parse(document.getElementById('served-answers')!.textContent!) as Record<
+      string,
+      { Addr?: string }
+    >,
+  }));
+  expect(parsed.images).toBe(0);
+  expect(parsed.handlers).toBe(0);
+  expect(Object.values(parsed.record).map((r) => r.Addr)).toEqual([HOSTILE.address]);
+  await bare.close();
+});

@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 /** Where the server's first view and the app's own content lay, and every layout shift, as the page loaded. */
 export interface TakeOver {
   shifts: number[];
-  /** The first view's photo and the app's same photo, the first moment both were in the page. */
+  /** The first view's photo and the app's same photo in the last frame that had both. */
   photos?: { view: DOMRectJSON; app: DOMRectJSON };
   /** Whether the first view was shown (not hidden) when the page was first parsed. */
   viewShown?: boolean;
@@ -13,7 +13,7 @@ type DOMRectJSON = { x: number; y: number; width: number; height: number };
 
 /**
  * Watches a page from before its first script: layout shifts (PerformanceObserver), and the
- * first view's photo against the app's photo at the first moment both are there.
+ * first view's photo against the app's photo in the last frame before the view went.
  */
 export async function watchTakeOver(page: Page, appPhoto: string): Promise<void> {
   await page.addInitScript((appPhoto) => {
@@ -27,15 +27,18 @@ export async function watchTakeOver(page: Page, appPhoto: string): Promise<void>
       const { x, y, width, height } = el.getBoundingClientRect();
       return { x, y, width, height };
     };
+    // Each frame while the view is there: the last pair is what was on screen as the app took over.
     const look = () => {
       const view = document.querySelector('.first-view');
       if (view && seen.viewShown === undefined)
         seen.viewShown = getComputedStyle(view).display !== 'none';
       const viewPhoto = document.querySelector('.first-view img');
       const app = document.querySelector(`app-root ${appPhoto}`);
-      if (viewPhoto && app && !seen.photos) seen.photos = { view: rect(viewPhoto), app: rect(app) };
+      if (viewPhoto && app) seen.photos = { view: rect(viewPhoto), app: rect(app) };
+      if (!view && document.readyState !== 'loading') return;
+      requestAnimationFrame(look);
     };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(look);
   }, appPhoto);
 }
 
@@ -52,4 +55,23 @@ export function recordSearches(page: Page, path: string): Record<string, unknown
       searches.push(JSON.parse(url.searchParams.get('filter') ?? '{}') as Record<string, unknown>);
   });
   return searches;
+}
+
+/**
+ * The app's pages as a server without first views sends them: for tests that change a service's
+ * answer in the browser, which the page would otherwise bring unchanged.
+ */
+export async function withoutFirstView(page: Page): Promise<void> {
+  await page.route(
+    (url) => !url.pathname.includes('.'),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /<div class="first-view[\s\S]*?(?=<app-root>)/,
+        '',
+      );
+      await route.fulfill({ response, body: html });
+    },
+  );
 }
