@@ -83,21 +83,46 @@ for (const viewport of [
   });
 }
 
-test('with another language stored the first view is never shown, and the app draws in that language', async ({
-  page,
-}) => {
-  await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('zh-hant')));
-  await watchTakeOver(page, APP_OFFICE_PHOTO);
-  const searches = recordSearches(page, BRIEF);
-  await page.goto('/tabs/new-release');
-  await expect(page.locator('app-new-release section h2').first()).toHaveText('寫字樓');
-  await expect(page.locator('.first-view')).toHaveCount(0);
-  expect((await takeOverSeen(page)).viewShown).toBe(false);
-  // The answer the page brought is still the app's: no second Office search.
-  expect(searches.map((s) => (s['varizurare_type'] as string[] | undefined)?.[0])).not.toContain(
+for (const [name, options, heading] of [
+  ['another language stored', { stored: 'zh-hant' }, '寫字樓'],
+  ['a Chinese device', { locale: 'zh-TW' }, '寫字樓'],
+  [
+    'an iPhone, which Ionic draws in its iOS look',
+    {
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1',
+    },
     'Office',
-  );
-});
+  ],
+] as const) {
+  test(`on ${name} the first view is never shown, and the app still takes its answer`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const { stored, ...device } = options as {
+      stored?: string;
+      locale?: string;
+      userAgent?: string;
+    };
+    const context = await browser.newContext({ baseURL, ...device });
+    const page = await context.newPage();
+    if (stored)
+      await page.addInitScript(
+        (code) => localStorage.setItem('language', JSON.stringify(code)),
+        stored,
+      );
+    await watchTakeOver(page, APP_OFFICE_PHOTO);
+    const searches = recordSearches(page, BRIEF);
+    await page.goto('/tabs/new-release');
+    await expect(page.locator('app-new-release section h2').first()).toHaveText(heading);
+    await expect(page.locator(`app-root ${APP_OFFICE_PHOTO}`).first()).toBeVisible();
+    await expect(page.locator('.first-view')).toHaveCount(0);
+    expect((await takeOverSeen(page)).viewShown).toBe(false);
+    const types = searches.map((s) => (s['varizurare_type'] as string[] | undefined)?.[0]);
+    expect(types).not.toContain('Office');
+    await context.close();
+  });
+}
 
 test('with the listing service failing the page comes without a first view', async ({ page }) => {
   const fault = await page.request.post('/__test/faults', {

@@ -48,7 +48,13 @@ export function crawlerPages(
     }
     const key = detailsKey(url);
     const listing = key === undefined ? undefined : await previews.get(s.detailUrl, key);
-    const page = pageWithHead(text, s, url, listing);
+    // The record is kept for other pages: the normaliser, which writes into it, gets a copy.
+    const page = pageWithHead(
+      text,
+      s,
+      url,
+      listing === undefined ? undefined : structuredClone(listing),
+    );
     if (!firstViewFiles) return page;
     const [translate, css] = await Promise.all([english(), styles()]).catch(() => []);
     const view = translate && css && (await firstViewOf(url, s, get, translate, listing));

@@ -78,7 +78,8 @@ async function featuredView(
     });
     if (!reply.ok) return undefined;
     answer = await reply.json();
-    listings = readHits(answer)
+    // The normaliser writes its display fields into the record: the page carries the answer as sent.
+    listings = readHits(structuredClone(answer))
       .map((hit) => normaliseListing((hit as { _source?: unknown })?._source, site.photos))
       .filter((listing): listing is Listing => listing !== undefined);
   } catch {
@@ -112,7 +113,7 @@ function detailsView(
   site: SiteSettings,
   translate: Translate,
 ): FirstView | undefined {
-  const listing = normaliseListing(record, site.photos);
+  const listing = normaliseListing(structuredClone(record), site.photos);
   if (!listing) return undefined;
   const photos = getListingPhotoUrls(listing, 'medium', site.photos);
   const caption = [
