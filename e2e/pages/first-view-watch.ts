@@ -68,7 +68,7 @@ export async function withoutFirstView(page: Page): Promise<void> {
       if (route.request().resourceType() !== 'document') return route.fallback();
       const response = await route.fetch();
       const html = (await response.text()).replace(
-        /<div class="first-view[\s\S]*?(?=<app-root>)/,
+        /<!--first-view-->[\s\S]*?<!--\/first-view-->/,
         '',
       );
       await route.fulfill({ response, body: html });

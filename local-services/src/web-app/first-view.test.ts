@@ -78,7 +78,7 @@ describe('the first view of the Featured tab', () => {
       expect(html).toContain('<link rel="stylesheet" href="styles-X.css">');
       expect(html).toContain('<style>.first-view{position:fixed}</style>');
       expect(html).toMatch(
-        /<\/div><script type="application\/json" id="served-answers">.*<\/script><app-root>/,
+        /<!--first-view--><div class="first-view featured-view".*<script type="application\/json" id="served-answers">.*<\/script><!--\/first-view--><app-root>/,
       );
       // The head's script runs under the page's policy, by its hash.
       const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!;

@@ -30,6 +30,10 @@ import { escapeMarkup as esc } from '../news/escape-markup.js';
 import { detailsKey, type Get } from './listing-previews.js';
 import type { SiteSettings } from './site-settings.js';
 
+/** The marks around a page's first view and its answers, which the service worker's shell leaves out. */
+export const FIRST_VIEW_START = '<!--first-view-->';
+export const FIRST_VIEW_END = '<!--/first-view-->';
+
 /** How long the page waits for the search its first view shows; past it, the page goes without. */
 export const FIRST_VIEW_TIMEOUT_MS = 1000;
 
@@ -245,5 +249,8 @@ export function pageWithFirstView(page: string, view: FirstView, css: string): s
   return page
     .replace(DEFERRED_STYLES, (_, href: string) => `<link rel="stylesheet" href="${href}">`)
     .replace(/<meta charset="utf-8">/i, (charset) => charset + head)
-    .replace('<app-root>', () => `${view.markup}${answers}<app-root>`);
+    .replace(
+      '<app-root>',
+      () => `${FIRST_VIEW_START}${view.markup}${answers}${FIRST_VIEW_END}<app-root>`,
+    );
 }
