@@ -1,6 +1,11 @@
 import { expect, test } from './fixtures';
 import { FeaturedPage } from './pages/featured-page';
-import { recordSearches, takeOverSeen, watchTakeOver } from './pages/first-view-watch';
+import {
+  expectTakenOverInPlace,
+  recordSearches,
+  takeOverSeen,
+  watchTakeOver,
+} from './pages/first-view-watch';
 import { Settled } from './pages/settled';
 
 const BRIEF = '/listing/EVOW/varizurare/brief/';
@@ -67,14 +72,7 @@ for (const viewport of [
     await settled.ready();
     await page.goto('/tabs/new-release');
     await expect(page.locator(`app-root ${APP_OFFICE_PHOTO}`).first()).toBeVisible();
-    await expect(page.locator('.first-view')).toHaveCount(0);
-    await settled.settle();
-
-    const seen = await takeOverSeen(page);
-    expect(seen.viewShown).toBe(true);
-    // The app's photo lies exactly where the view's lay; nothing moved at any time.
-    expect(seen.photos?.app).toEqual(seen.photos?.view);
-    expect(seen.shifts).toEqual([]);
+    await expectTakenOverInPlace(page, settled);
     // The Office search came with the page; the other five sections and the grid asked.
     const types = searches.map((s) => (s['varizurare_type'] as string[] | undefined)?.[0] ?? 'all');
     expect(types).not.toContain('Office');
@@ -163,12 +161,7 @@ test("a shared listing's page comes with its photo, price and address, and the a
   await expect(page.locator('app-listing-details h2.address')).toHaveText(
     new RegExp(`^${HOSTILE.address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
   );
-  await expect(page.locator('.first-view')).toHaveCount(0);
-  await settled.settle();
-  const seen = await takeOverSeen(page);
-  expect(seen.viewShown).toBe(true);
-  expect(seen.photos?.app).toEqual(seen.photos?.view);
-  expect(seen.shifts).toEqual([]);
+  await expectTakenOverInPlace(page, settled);
   expect(reads).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
-import type { Page, Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
+import type { Settled } from './settled';
 
 /** Where the server's first view and the app's own content lay, and every layout shift, as the page loaded. */
 export interface TakeOver {
@@ -44,6 +45,19 @@ export async function watchTakeOver(page: Page, appPhoto: string): Promise<void>
 
 export async function takeOverSeen(page: Page): Promise<TakeOver> {
   return page.evaluate(() => (globalThis as unknown as { takeOver: TakeOver }).takeOver);
+}
+
+/**
+ * The view was shown and went; as it went, the app's photo lay exactly where the view's had, and
+ * nothing moved at any time, to the last drawing step.
+ */
+export async function expectTakenOverInPlace(page: Page, settled: Settled): Promise<void> {
+  await expect(page.locator('.first-view')).toHaveCount(0);
+  await settled.settle();
+  const seen = await takeOverSeen(page);
+  expect(seen.viewShown).toBe(true);
+  expect(seen.photos?.app).toEqual(seen.photos?.view);
+  expect(seen.shifts).toEqual([]);
 }
 
 /** The listing searches the page sends from now on, by their `filter` member. */
