@@ -184,6 +184,8 @@ const CALLS: HostedCall[] = [
       const alert = page.getByRole('alert');
       await expect(alert).toContainText('The app could not start.');
       await expect(alert.getByRole('button', { name: 'Try Again' })).toBeVisible();
+      // Nothing of the page's first view lies over the message.
+      await expect(page.locator('.first-view')).toHaveCount(0);
     },
   },
   {

@@ -6,6 +6,7 @@ import {
   searchAnswerKey,
   servedAnswersText,
 } from '../../../src/app/core/served-answers.js';
+import { isListingKey } from '../../../src/app/details/listing-facts.js';
 import { mainInfoTexts } from '../../../src/app/details/sections/main-info-texts.js';
 import { FEATURED_TYPES, typeSectionOptions } from '../../../src/app/featured/featured-sections.js';
 import {
@@ -62,7 +63,8 @@ export async function firstViewOf(
 ): Promise<FirstView | undefined> {
   if (FEATURED_PATH.test(url)) return featuredView(site, get, translate);
   const key = detailsKey(url);
-  if (key !== undefined && record !== undefined) return detailsView(key, record, site, translate);
+  // Only a key the app itself asks for: with any other it shows its not-found text.
+  if (isListingKey(key) && record !== undefined) return detailsView(key, record, site, translate);
   return undefined;
 }
 
