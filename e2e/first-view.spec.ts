@@ -163,6 +163,10 @@ test("a shared listing's page comes with its photo, price and address, and the a
   );
   await expectTakenOverInPlace(page, settled);
   expect(reads).toEqual([]);
+  // Its address, markup and all, stayed text in the view and in the app.
+  expect(
+    await page.evaluate(() => document.querySelectorAll('img[src="x"], [onerror]').length),
+  ).toBe(0);
 });
 
 test('listing texts in the page as served stay text: "</script>" ends no block and "<img onerror>" is no element', async ({

@@ -222,6 +222,7 @@ function photoTile(listing: Listing, translate: Translate, priority: boolean): s
  * so the view's text has the app's font from the first frame.
  */
 export function firstViewScript(): string {
+  // The app's own rule, written out: it must stay a function of its argument alone.
   const deviceLanguage = languageOfDevice.toString();
   return (
     '(function(){var d=document.documentElement,n=navigator,l;' +
