@@ -17,7 +17,7 @@ for (const file of ['app.config.json', 'i18n/en.json'])
   );
 writeFileSync(
   join(appDir, 'index.html'),
-  `<html><head><meta charset="utf-8"><title>T</title>${STYLES}</head><body><div class="boot-shell"></div><app-root></app-root></body></html>`,
+  `<html><head><meta charset="utf-8"><title>T</title>${STYLES}<link rel="modulepreload" href="chunk-A.js"></head><body><div class="boot-shell"></div><app-root></app-root></body></html>`,
 );
 writeFileSync(join(appDir, FIRST_VIEW_STYLES), '.first-view{position:fixed}');
 
@@ -77,6 +77,8 @@ describe('the first view of the Featured tab', () => {
       // Its rules hold the first paint: the style sheet no longer waits for its load event.
       expect(html).toContain('<link rel="stylesheet" href="styles-X.css">');
       expect(html).toContain('<style>.first-view{position:fixed}</style>');
+      // The photo is asked for before the app's code, which all comes at once.
+      expect(html).toContain('<link rel="modulepreload" fetchpriority="low" href="chunk-A.js">');
       expect(html).toMatch(
         /<!--first-view--><div class="first-view featured-view".*<script type="application\/json" id="served-answers">.*<\/script><!--\/first-view--><app-root>/,
       );

@@ -249,7 +249,10 @@ export function pageWithFirstView(page: string, view: FirstView, css: string): s
       ? `<link rel="preload" as="image" href="${esc(view.photo)}" fetchpriority="high">`
       : '') + `<script>${firstViewScript()}</script><style>${css.replace(/<\//g, '<\\/')}</style>`;
   const answers = `<script type="application/json" id="${SERVED_ANSWERS_ID}">${servedAnswersText(view.answers)}</script>`;
+  // The content is in the page: its photo comes first, the app's code (all asked for at once by
+  // the page) after it.
   return page
+    .replace(/<link rel="modulepreload"/g, '<link rel="modulepreload" fetchpriority="low"')
     .replace(DEFERRED_STYLES, (_, href: string) => `<link rel="stylesheet" href="${href}">`)
     .replace(/<meta charset="utf-8">/i, (charset) => charset + head)
     .replace(
