@@ -97,6 +97,13 @@ export class FeaturedPage extends AppPage {
       .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   }
 
+  /** Far from the first screen in one jump, whatever the endless list makes of it. */
+  async jumpToEnd(): Promise<void> {
+    await this.page
+      .locator('app-new-release ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  }
+
   /** As a thumb does: the grid's end comes near first, which brings its endless list. */
   async scrollToEnd(): Promise<void> {
     const list = this.page.locator('app-new-release ion-infinite-scroll');
