@@ -45,7 +45,7 @@ export class FeaturedPage extends AppPage {
    */
   async restingScrollLeft(title: string): Promise<number> {
     return this.sliderTrack(title).evaluate(async (el) => {
-      for (let still = 0, last = el.scrollLeft; still < 5; ) {
+      for (let still = 0, last = el.scrollLeft; still < 5;) {
         await new Promise(requestAnimationFrame);
         still = el.scrollLeft === last ? still + 1 : 0;
         last = el.scrollLeft;
