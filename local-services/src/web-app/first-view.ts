@@ -143,7 +143,8 @@ function detailsView(
   return {
     markup: viewMarkup(
       'details-view',
-      'app-listing-details app-photo-slider-section',
+      // A wide screen draws a mosaic instead, and never shows the view (first-view.scss).
+      'app-listing-details :is(app-photo-slider-section, app-photo-mosaic-section)',
       `<app-photo-slider-section><div class="slider">${slider}<div class="caption">${caption}</div>` +
         `</div></app-photo-slider-section>${mainInfo(listing, translate)}`,
     ),
