@@ -1,10 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  resetServedAnswers,
-  SERVED_ANSWERS_ID,
-  servedAnswersText,
-  takeServedAnswer,
-} from './served-answers';
+import { describe, expect, it } from 'vitest';
+import { SERVED_ANSWERS_ID, servedAnswersText, takeServedAnswer } from './served-answers';
 
 function pageWith(text: string): Document {
   const doc = document.implementation.createHTMLDocument('');
@@ -17,8 +12,6 @@ function pageWith(text: string): Document {
 }
 
 describe('takeServedAnswer', () => {
-  afterEach(() => resetServedAnswers());
-
   it('hands each answer out once, to the first request of its key', () => {
     const answer = { hits: [{ _source: { Addr: '1 </script><img src=x onerror=alert(1)> St' } }] };
     const doc = pageWith(servedAnswersText({ 'search {"size":6}': answer }));

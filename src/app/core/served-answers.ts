@@ -18,18 +18,21 @@ export function servedAnswersText(answers: Record<string, unknown>): string {
   return JSON.stringify(answers).replace(/</g, '\\u003c');
 }
 
-let served: Map<string, unknown> | undefined;
+/** Each page's answers, read from it once. */
+const served = new WeakMap<Document, Map<string, unknown>>();
 
 /** The served answer of `key`, once; undefined when the page brought none or it was taken. */
 export function takeServedAnswer(key: string, doc: Document | undefined = globalThis.document) {
-  served ??= readServedAnswers(doc);
-  const answer = served.get(key);
-  served.delete(key);
+  if (!doc) return undefined;
+  let answers = served.get(doc);
+  if (!answers) served.set(doc, (answers = readServedAnswers(doc)));
+  const answer = answers.get(key);
+  answers.delete(key);
   return answer;
 }
 
-function readServedAnswers(doc: Document | undefined): Map<string, unknown> {
-  const block = doc?.getElementById(SERVED_ANSWERS_ID);
+function readServedAnswers(doc: Document): Map<string, unknown> {
+  const block = doc.getElementById(SERVED_ANSWERS_ID);
   if (!block) return new Map();
   block.remove();
   try {
@@ -40,9 +43,4 @@ function readServedAnswers(doc: Document | undefined): Map<string, unknown> {
     // An unreadable block: the app asks the services as it would without one.
   }
   return new Map();
-}
-
-/** Forgets what was read, for tests that write another page. */
-export function resetServedAnswers(): void {
-  served = undefined;
 }
