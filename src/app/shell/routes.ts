@@ -140,5 +140,10 @@ export const routes: Routes = [
     loadComponent: () => import('../more/info-page/info-page').then((m) => m.InfoPage),
     data: { view, texts: INFO_PAGES[path] },
   })),
+  // The look-alikes beside Ionic's components, for the browser test of their looks.
+  {
+    path: 'look-alikes',
+    loadComponent: () => import('./look-check/look-check-page').then((m) => m.LookCheckPage),
+  },
   { path: '**', redirectTo: '/tabs/new-release' },
 ];
