@@ -23,26 +23,6 @@ const edge = ['border-top-left-radius', 'border-top-color', 'border-top-width', 
 
 const FACES: Face[] = [
   {
-    name: 'chip',
-    copy: '[data-look=chip] .copy [data-part=chip]',
-    ionic: '[data-look=chip] .ionic [data-part=chip]',
-    properties: [...box, 'padding-left', 'padding-right', ...text, ...edge],
-  },
-  {
-    // The open chip keeps its transparent border, so it does not grow by 2 px when it opens.
-    name: 'open chip',
-    copy: '[data-look=chip] .copy [data-part=chip-selected]',
-    ionic: '[data-look=chip] .ionic [data-part=chip-selected]',
-    properties: [
-      'height',
-      'padding-left',
-      'padding-right',
-      ...text,
-      'border-top-left-radius',
-      'background-color',
-    ],
-  },
-  {
     name: 'choice row',
     copy: '[data-look=choice] .copy [data-part=radio-row]',
     ionic: '[data-look=choice] .ionic [data-part=radio-row] .item-native',

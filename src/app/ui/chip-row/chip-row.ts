@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ChipButton } from '../chip-button/chip-button';
 
 /** A piece of a chip text: a translation key, or plain text shown as it is. */
 export type ChipPart = { key: string } | { text: string };
@@ -17,7 +19,8 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
 /**
  * A row of filter chips (`.chips` holding `button.chip`, the open one `.chip-selected`) that scrolls
  * sideways on one line and keeps a chip's height before its chips are drawn; each chip opens its
- * popover at the chip. The chips are plain buttons drawn as Ionic's (`../ionic-look/_chip.scss`).
+ * popover at the chip. A chip is a button showing Ionic's chip; one the search is held to is the
+ * chip itself, with its ✕ button.
  */
 @Component({
   selector: 'app-chip-row',
@@ -25,7 +28,7 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
     <div class="chips">
       @for (chip of chips(); track chip.option) {
         @if (chip.remove; as remove) {
-          <span class="chip chip-held" [attr.data-option]="chip.option">
+          <ion-chip class="chip chip-held" color="primary" [attr.data-option]="chip.option">
             @for (part of chip.parts; track $index) {
               {{ 'key' in part ? (part.key | translate) : part.text }}
             }
@@ -37,12 +40,13 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
             >
               ✕
             </button>
-          </span>
+          </ion-chip>
         } @else {
           <button
             type="button"
+            appChip
             class="chip"
-            [class.chip-selected]="selected() === chip.option"
+            [selected]="selected() === chip.option"
             [attr.data-option]="chip.option"
             aria-haspopup="dialog"
             [attr.aria-expanded]="selected() === chip.option"
@@ -57,7 +61,7 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
     </div>
   `,
   styleUrl: './chip-row.scss',
-  imports: [TranslatePipe],
+  imports: [ChipButton, IonChip, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChipRow {
