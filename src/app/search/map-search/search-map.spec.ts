@@ -132,7 +132,7 @@ afterEach(() => {
 });
 
 describe('SearchMap', () => {
-  it('sets up in four tasks: the frame, its first view, its tiles, then handlers, controls and the first search', async () => {
+  it('sets up in four tasks: the frame with its handlers, its first view, its tiles, then controls and the first search', async () => {
     const eachTask = holdTasks();
     const { element, events, tiles, setUp, view } = scene();
     const state = () => ({
@@ -156,9 +156,10 @@ describe('SearchMap', () => {
     };
     expect(states).toEqual([
       first,
-      { ...first, zoom: 9 },
-      { ...first, zoom: 9, tiles: true },
-      { ...first, zoom: 9, tiles: true, dragging: true, controls: 4, searches: 1 },
+      // The map is the screen's once it has a view, its handlers already on.
+      { ...first, zoom: 9, dragging: true },
+      { ...first, zoom: 9, dragging: true, tiles: true },
+      { ...first, zoom: 9, dragging: true, tiles: true, controls: 4, searches: 1 },
     ]);
     expect(events.ready).toHaveBeenCalledTimes(1);
   });
