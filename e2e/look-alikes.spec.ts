@@ -23,6 +23,32 @@ const edge = ['border-top-left-radius', 'border-top-color', 'border-top-width', 
 
 const FACES: Face[] = [
   {
+    name: 'clear button',
+    copy: '[data-look=clear-button] .copy [data-part=button]',
+    ionic: '[data-look=clear-button] .ionic [data-part=button] .button-native',
+    properties: [
+      ...box,
+      'padding-left',
+      'padding-right',
+      ...text,
+      'letter-spacing',
+      'text-transform',
+      'border-top-left-radius',
+    ],
+  },
+  {
+    name: 'toolbar button',
+    copy: '[data-look=toolbar-button] .copy [data-part=button]',
+    ionic: '[data-look=toolbar-button] .ionic [data-part=button] .button-native',
+    properties: [...box, 'padding-left', 'padding-right', 'color', 'border-top-left-radius'],
+  },
+  {
+    name: "toolbar button's icon",
+    copy: '[data-look=toolbar-button] .copy .toolbar-icon',
+    ionic: '[data-look=toolbar-button] .ionic ion-icon',
+    properties: [...box],
+  },
+  {
     name: 'choice row',
     copy: '[data-look=choice] .copy [data-part=radio-row]',
     ionic: '[data-look=choice] .ionic [data-part=radio-row] .item-native',

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,7 +12,9 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SEARCH_PATHS } from '../../ui/icons/tab-icons';
 import { TabBar } from '../tabs/tab-bar';
 import { TABS } from '../tabs/tabs';
 import { TabsHost } from '../tabs/tabs-host';
@@ -26,6 +30,9 @@ import { TabsHost } from '../tabs/tabs-host';
   styleUrl: './look-check-page.scss',
   imports: [
     IonContent,
+    IonButton,
+    IonButtons,
+    IonToolbar,
     IonIcon,
     IonItem,
     IonLabel,
@@ -47,4 +54,5 @@ import { TabsHost } from '../tabs/tabs-host';
 })
 export class LookCheckPage {
   protected readonly tabs = TABS;
+  protected readonly icon = SEARCH_PATHS[0];
 }
