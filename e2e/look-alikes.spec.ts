@@ -73,6 +73,23 @@ const FACES: Face[] = [
     properties: [...box, ...edge],
   })),
   {
+    name: 'lined row',
+    copy: '[data-look=lined-row] .copy [data-part=row]',
+    ionic: '[data-look=lined-row] .ionic [data-part=row] .item-native',
+    properties: [
+      'padding-left',
+      'border-bottom-color',
+      'border-bottom-width',
+      'border-bottom-style',
+    ],
+  },
+  {
+    name: "lined row's end",
+    copy: '[data-look=lined-row] .copy [data-part=row]',
+    ionic: '[data-look=lined-row] .ionic [data-part=row] .item-inner',
+    properties: ['padding-right'],
+  },
+  {
     name: 'panel header',
     copy: '[data-look=accordion] .copy [data-part=header]',
     ionic: '[data-look=accordion] .ionic [data-part=header] .item-native',
