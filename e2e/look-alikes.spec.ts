@@ -15,6 +15,8 @@ interface Face {
   copy: string;
   ionic: string;
   properties: Property[];
+  /** The modes it copies Ionic's in, when not both. */
+  modes?: readonly string[];
 }
 
 const box = ['height', 'width'];
@@ -47,6 +49,14 @@ const FACES: Face[] = [
     copy: '[data-look=toolbar-button] .copy .toolbar-icon',
     ionic: '[data-look=toolbar-button] .ionic ion-icon',
     properties: [...box],
+  },
+  {
+    // A rounded field of the app's own look: only its text is Ionic's searchbar's, as in md.
+    name: "search field's text",
+    copy: '[data-look=searchbar] .copy [data-part=input]',
+    ionic: '[data-look=searchbar] .ionic [data-part=field] .searchbar-input',
+    properties: ['font-size', 'font-weight', 'font-family'],
+    modes: ['md'],
   },
   {
     name: 'choice row',
@@ -170,7 +180,7 @@ for (const mode of ['md', 'ios'] as const) {
           return names.map(of);
         }, names);
     const drifted: string[] = [];
-    for (const face of FACES) {
+    for (const face of FACES.filter((f) => !f.modes || f.modes.includes(mode))) {
       const [copyNames, ionicNames] = [0, 1].map((side) =>
         face.properties.map((p) => (typeof p === 'string' ? p : p[side])),
       );

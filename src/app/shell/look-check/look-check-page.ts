@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -41,6 +42,7 @@ import { TabsHost } from '../tabs/tabs-host';
     IonCheckbox,
     IonAccordionGroup,
     IonAccordion,
+    IonSearchbar,
     IonTabBar,
     IonTabButton,
     TabBar,
