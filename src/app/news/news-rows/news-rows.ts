@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { UtilsService } from '../../actions/utils-service';
@@ -23,7 +24,7 @@ const FIRST_ROWS = 6;
   selector: 'app-news-rows',
   templateUrl: './news-rows.html',
   styleUrl: './news-rows.scss',
-  imports: [LazySrc, LocalizedDatePipe, TranslatePipe],
+  imports: [IonSkeletonText, LazySrc, LocalizedDatePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsRows {

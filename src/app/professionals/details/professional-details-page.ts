@@ -16,6 +16,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
@@ -54,6 +55,7 @@ export function isProfessionalId(id: string | null): id is string {
   templateUrl: './professional-details-page.html',
   styleUrl: './professional-details-page.scss',
   imports: [
+    IonSkeletonText,
     PageHeader,
     IonButtons,
     IonButton,

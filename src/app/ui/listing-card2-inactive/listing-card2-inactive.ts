@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
@@ -15,11 +16,11 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
         </div>
       </div>
     } @else {
-      <span class="skeleton placeholder"></span>
+      <ion-skeleton-text [animated]="true" class="skeleton placeholder" />
     }
   `,
   styleUrls: ['../listing-card2/listing-card2.scss', './listing-card2-inactive.scss'],
-  imports: [ListingPhotoTile, TranslatePipe],
+  imports: [IonSkeletonText, ListingPhotoTile, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingCard2Inactive {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { fieldText } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
@@ -19,11 +20,11 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
         <app-listing-photo-tile [listing]="item" [showAddress]="true" />
       </div>
     } @else {
-      <span class="skeleton placeholder"></span>
+      <ion-skeleton-text [animated]="true" class="skeleton placeholder" />
     }
   `,
   styleUrl: './listing-card2.scss',
-  imports: [ListingPhotoTile],
+  imports: [IonSkeletonText, ListingPhotoTile],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingCard2 {
