@@ -7,6 +7,8 @@ import { IonChip } from '@ionic/angular/ion-chip';
  * and its pressed or expanded state.
  */
 @Component({
+  // On the native button, which stays the control: no element of its own between it and the row.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'button[appChip]',
   template: `
     <ion-chip [outline]="!selected()" [color]="selected() ? 'primary' : 'medium'">
