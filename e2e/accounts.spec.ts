@@ -44,6 +44,7 @@ test('sign up by the mailed link, save a listing, see it everywhere, rename, sig
     const featured = new FeaturedPage(page);
     await account.tab('new-release').click();
     const card = featured.sliderCards('Office').first();
+    await expect(card).toBeVisible();
     const address = (await card.locator('.title').innerText()).trim();
     await account.heart(card).click();
     await expect(account.heart(card)).toHaveAttribute('aria-label', 'Remove from saved listings');

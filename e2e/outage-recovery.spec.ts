@@ -113,7 +113,7 @@ test('a photo that fell back to the stock picture shows again when it comes back
 
   await faults.clear();
   await expect(async () => {
-    await featured.scrollToEnd();
+    await featured.jumpToEnd();
     await featured.scrollToTop();
     await expect.poll(() => showsOwnPhoto(featured), { timeout: 1000 }).toBe(true);
   }).toPass({ timeout: 20_000 });

@@ -102,6 +102,8 @@ test('opens a professional from the list and from a listing', async ({ page, ser
   const finder = new ProfessionalSearchPage(page);
   const profile = new ProfessionalDetailsPage(page);
   await finder.openSearch();
+  // Read once shown: a page still hidden by the router's transition has no drawn text.
+  await expect(finder.rows().first()).toBeVisible();
   const name = (await finder.rows().first().locator('button.open').innerText()).trim();
   // By name: a list still settling may have moved the first row.
   await finder

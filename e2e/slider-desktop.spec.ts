@@ -53,9 +53,10 @@ test.describe('with a mouse', () => {
 
     await track.hover();
     await page.mouse.wheel(200, 0);
-    await expect.poll(() => featured.sliderScrollLeft(SECTION)).toBeGreaterThan(0);
+    await expect.poll(() => featured.restingScrollLeft(SECTION)).toBeGreaterThan(0);
 
     await toStart();
+    expect(await featured.restingScrollLeft(SECTION)).toBe(0);
     const top = await featured.pageScrollTop();
     await track.hover();
     await page.keyboard.down('Shift');

@@ -9,7 +9,7 @@ test('a wide details page: photos and facts at the left, price and contact besid
 }) => {
   const details = new DetailsPage(page);
   const listing = (await details.listings(services.origin, {})).find(
-    (l: SampleListing) => Boolean(l.SEO_url) && Number(l['Pix_num'] ?? 5) >= 5,
+    (l: SampleListing) => Boolean(l.SEO_url) && Number(l['Photo_count'] ?? 0) >= 5,
   )!;
   await details.openListing(listing);
   const side = details.root().locator('.wide-side');

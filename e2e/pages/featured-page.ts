@@ -39,6 +39,21 @@ export class FeaturedPage extends AppPage {
     return this.sliderTrack(title).evaluate((el) => el.scrollLeft);
   }
 
+  /**
+   * The slider's position once it rests: a wheel's scroll is animated and then snapped, and a
+   * gesture begun while the last one still moves joins it instead of starting its own.
+   */
+  async restingScrollLeft(title: string): Promise<number> {
+    return this.sliderTrack(title).evaluate(async (el) => {
+      for (let still = 0, last = el.scrollLeft; still < 5;) {
+        await new Promise(requestAnimationFrame);
+        still = el.scrollLeft === last ? still + 1 : 0;
+        last = el.scrollLeft;
+      }
+      return el.scrollLeft;
+    });
+  }
+
   /** How far the tab's content is scrolled down. */
   async pageScrollTop(): Promise<number> {
     return this.page
@@ -95,6 +110,13 @@ export class FeaturedPage extends AppPage {
     await this.page
       .locator('app-new-release ion-content')
       .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  }
+
+  /** Far from the first screen in one jump, whatever the endless list makes of it. */
+  async jumpToEnd(): Promise<void> {
+    await this.page
+      .locator('app-new-release ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   }
 
   /** As a thumb does: the grid's end comes near first, which brings its endless list. */

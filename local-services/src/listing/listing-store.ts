@@ -299,6 +299,8 @@ export class ListingStore {
     }
     const last = this.db.prepare('SELECT max(id) AS id FROM listings').get() as { id: number };
     record['Ml_num'] = change.newMlNum;
+    // The photo service knows the sample's photos only: a copy claiming them would show none.
+    record['Photo_count'] = 0;
     record['SEO_url'] = seoSlug(record);
     record['List_id'] = 90_000_000 + last.id + 1;
     this.size += loadListings(this.db, [record], this.communities, this.skipped, last.id);

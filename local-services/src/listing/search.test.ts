@@ -3,6 +3,7 @@ import { sampleCommunities, sampleListings, type RawListing } from '../data/data
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { search } from './listing-test-client.js';
 import { ListingStore } from './listing-store.js';
+import { photoCountOf } from '../photos/photo-count.js';
 import type { SearchFilterMembers } from './listing-schemas.js';
 import { MAX_POSITIONS, parseSearchFilter } from './search-filter.js';
 import { PIN_FIELDS } from './store-schema.js';
@@ -299,6 +300,15 @@ describe('search', () => {
       expect(
         Object.keys(hit._source).every((f) => (PIN_FIELDS as readonly string[]).includes(f)),
       ).toBe(true);
+  });
+
+  it('a listing copied under a new number claims no photos, which the photo service has not got', () => {
+    const store = new ListingStore(listings.slice(0, 50), sampleCommunities());
+    const listing = listings.slice(0, 50).find((l) => Number(l['Photo_count']) > 0)!;
+    const copy = store.changeForTest({ Ml_num: String(listing['Ml_num']), newMlNum: 'N7000009' });
+    expect(copy?.['Photo_count']).toBe(0);
+    expect(photoCountOf('N7000009') ?? 0).toBe(0);
+    store.close();
   });
 
   it('counts a listing changed in the very millisecond of the last check as changed since it', () => {
