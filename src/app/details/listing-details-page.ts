@@ -17,7 +17,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defer, filter, of, shareReplay, startWith, switchMap, take, tap } from 'rxjs';
 import { AuthService, type UserInfo } from '../auth/auth-service';
@@ -62,7 +61,6 @@ const LOADING_LINES = Array.from({ length: 12 }, (_, i) => i);
   templateUrl: './listing-details-page.html',
   styleUrl: './listing-details-page.scss',
   imports: [
-    IonSkeletonText,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { forkJoin, map, of, startWith, switchMap, tap } from 'rxjs';
 import { ListingsManager } from '../../bookmarks/listings-manager';
@@ -24,7 +23,7 @@ import { compareRows } from './compare-rows';
   selector: 'app-compare-page',
   templateUrl: './compare-page.html',
   styleUrl: './compare-page.scss',
-  imports: [IonSkeletonText, IonContent, TranslatePipe, PageHeader, ListingCard2],
+  imports: [IonContent, TranslatePipe, PageHeader, ListingCard2],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComparePage {

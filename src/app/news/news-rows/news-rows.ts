@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { UtilsService } from '../../actions/utils-service';
@@ -24,7 +23,7 @@ const FIRST_ROWS = 6;
   selector: 'app-news-rows',
   templateUrl: './news-rows.html',
   styleUrl: './news-rows.scss',
-  imports: [IonSkeletonText, LazySrc, LocalizedDatePipe, TranslatePipe],
+  imports: [LazySrc, LocalizedDatePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsRows {

@@ -16,7 +16,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
@@ -55,7 +54,6 @@ export function isProfessionalId(id: string | null): id is string {
   templateUrl: './professional-details-page.html',
   styleUrl: './professional-details-page.scss',
   imports: [
-    IonSkeletonText,
     PageHeader,
     IonButtons,
     IonButton,

@@ -17,7 +17,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { tap } from 'rxjs';
 import { injectAddressWriter } from '../../actions/address-writer';
@@ -56,7 +55,6 @@ const ROWS_PER_STEP = 3;
   templateUrl: './professional-search-page.html',
   styleUrl: './professional-search-page.scss',
   imports: [
-    IonSkeletonText,
     IonHeader,
     IonToolbar,
     IonButtons,

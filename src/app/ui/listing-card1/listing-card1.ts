@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
 import { cardText } from '../listing-card-texts/listing-card-texts';
@@ -11,7 +10,7 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
   templateUrl: './listing-card1.html',
   styleUrl: './listing-card1.scss',
   // Plain elements rather than web components: a screen draws dozens of these cards at once.
-  imports: [IonSkeletonText, ListingPhotoTile],
+  imports: [ListingPhotoTile],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingCard1 {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
 import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
@@ -16,11 +15,11 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
         </div>
       </div>
     } @else {
-      <ion-skeleton-text [animated]="true" class="skeleton placeholder" />
+      <span class="skeleton placeholder"></span>
     }
   `,
   styleUrls: ['../listing-card2/listing-card2.scss', './listing-card2-inactive.scss'],
-  imports: [IonSkeletonText, ListingPhotoTile, TranslatePipe],
+  imports: [ListingPhotoTile, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingCard2Inactive {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { fieldText } from '../../listings/field-value';
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
@@ -20,11 +19,11 @@ import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
         <app-listing-photo-tile [listing]="item" [showAddress]="true" />
       </div>
     } @else {
-      <ion-skeleton-text [animated]="true" class="skeleton placeholder" />
+      <span class="skeleton placeholder"></span>
     }
   `,
   styleUrl: './listing-card2.scss',
-  imports: [IonSkeletonText, ListingPhotoTile],
+  imports: [ListingPhotoTile],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListingCard2 {
