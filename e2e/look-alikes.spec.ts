@@ -112,6 +112,14 @@ const FACES: Face[] = [
     properties: [...box, ['stroke', 'color']],
   },
   {
+    // The copy's shimmer has colours and a height of its own, and rests when motion is reduced;
+    // its block and margins are Ionic's.
+    name: 'skeleton line',
+    copy: '[data-look=skeleton] .copy [data-part=line]',
+    ionic: '[data-look=skeleton] .ionic [data-part=line]',
+    properties: ['display', 'width', 'margin-top', 'margin-bottom'],
+  },
+  {
     name: 'tab bar',
     copy: '[data-look=tab-bar] .copy[data-part=bar]',
     ionic: '[data-look=tab-bar] .ionic[data-part=bar]',
