@@ -25,6 +25,26 @@ const edge = ['border-top-left-radius', 'border-top-color', 'border-top-width', 
 
 const FACES: Face[] = [
   {
+    name: 'chip',
+    copy: '[data-look=chip] .copy [data-part=chip]',
+    ionic: '[data-look=chip] .ionic [data-part=chip]',
+    properties: [...box, 'padding-left', 'padding-right', ...text, ...edge],
+  },
+  {
+    // The open chip keeps its transparent border, so it does not grow by 2 px when it opens.
+    name: 'open chip',
+    copy: '[data-look=chip] .copy [data-part=chip-selected]',
+    ionic: '[data-look=chip] .ionic [data-part=chip-selected]',
+    properties: [
+      'height',
+      'padding-left',
+      'padding-right',
+      ...text,
+      'border-top-left-radius',
+      'background-color',
+    ],
+  },
+  {
     name: 'clear button',
     copy: '[data-look=clear-button] .copy [data-part=button]',
     ionic: '[data-look=clear-button] .ionic [data-part=button] .button-native',

@@ -4,6 +4,7 @@ import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -32,6 +33,7 @@ import { TabsHost } from '../tabs/tabs-host';
   styleUrl: './look-check-page.scss',
   imports: [
     IonContent,
+    IonChip,
     IonButton,
     IonButtons,
     IonToolbar,

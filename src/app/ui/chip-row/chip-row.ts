@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ChipButton } from '../chip-button/chip-button';
 
 /** A piece of a chip text: a translation key, or plain text shown as it is. */
 export type ChipPart = { key: string } | { text: string };
@@ -19,8 +17,7 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
 /**
  * A row of filter chips (`.chips` holding `button.chip`, the open one `.chip-selected`) that scrolls
  * sideways on one line and keeps a chip's height before its chips are drawn; each chip opens its
- * popover at the chip. A chip is a button showing Ionic's chip; one the search is held to is the
- * chip itself, with its ✕ button.
+ * popover at the chip. The chips are plain buttons drawn as Ionic's (`../ionic-look/_chip.scss`).
  */
 @Component({
   selector: 'app-chip-row',
@@ -28,7 +25,7 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
     <div class="chips">
       @for (chip of chips(); track chip.option) {
         @if (chip.remove; as remove) {
-          <ion-chip class="chip chip-held" color="primary" [attr.data-option]="chip.option">
+          <span class="chip chip-held" [attr.data-option]="chip.option">
             @for (part of chip.parts; track $index) {
               {{ 'key' in part ? (part.key | translate) : part.text }}
             }
@@ -40,13 +37,12 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
             >
               ✕
             </button>
-          </ion-chip>
+          </span>
         } @else {
           <button
             type="button"
-            appChip
             class="chip"
-            [selected]="selected() === chip.option"
+            [class.chip-selected]="selected() === chip.option"
             [attr.data-option]="chip.option"
             aria-haspopup="dialog"
             [attr.aria-expanded]="selected() === chip.option"
@@ -61,7 +57,7 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
     </div>
   `,
   styleUrl: './chip-row.scss',
-  imports: [ChipButton, IonChip, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChipRow {
