@@ -8,7 +8,7 @@ const MARKUP_LISTINGS = [
   { ml: 'X9000001', address: '12 <b>Main</b> St' },
   { ml: 'X9000002', address: '784 Steeles Ave W' },
   { ml: 'X9000003', address: '92 Romina Rd' },
-  { ml: 'X9000004', address: '2401 Heritage Crt' },
+  { ml: 'X9000004', address: '2401 </script><img src=x onerror=alert(1)> Heritage Crt' },
   { ml: 'X9000005', address: '188 Warden Ave' },
   { ml: 'X9000006', address: `7 O'Connor "Plaza" & Sons Rd` },
 ] as const;

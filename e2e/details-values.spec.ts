@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DetailsPage } from './pages/details-page';
+import { withoutFirstView } from './pages/first-view-watch';
 
 /** Opens a sample listing whose detail answer carries the given fields (undefined: left out). */
 async function openWith(page: Page, origin: string, fields: Record<string, unknown>) {
+  await withoutFirstView(page);
   await page.route('**/listing/EVOW/varizurare/detail/**', async (route) => {
     const response = await route.fetch();
     const record = await response.json();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectArrived, FAULT_KINDS, FaultPage, type FaultKind } from './pages/fault-page';
 import { FeaturedPage } from './pages/featured-page';
+import { withoutFirstView } from './pages/first-view-watch';
 import { MapPage } from './pages/map-page';
 import { SearchPage } from './pages/search-page';
 import { Settled } from './pages/settled';
@@ -21,13 +22,13 @@ interface HostedCall {
   /** Attempts of one call before it gives up; omitted where the check is the call's own. */
   attempts?: number;
   /** Distinct requests (calls) the screen makes, when the screen fixes that number. */
-  calls?: number;
+  calls?: number | ((kind: FaultKind) => number);
   /** The server's route key prefix; null where the server's key does not single out the call. */
   routePrefix?: string | null;
   /** Requests the production server itself may make for the page (the listing of a details address's head). */
   serverReads?: number;
   /** Drives the screen into making the call and waits for where it settles after the failure. */
-  run(page: Page): Promise<void>;
+  run(page: Page, kind: FaultKind): Promise<void>;
   /** Checks the call's own counts, when `attempts` is not enough to say them. */
   countCheck?(faults: FaultPage, kind: FaultKind): Promise<void>;
 }
@@ -63,19 +64,28 @@ const CALLS: HostedCall[] = [
     name: 'listing search of the Featured tab',
     path: BRIEF,
     attempts: 4,
-    calls: 7,
-    async run(page) {
+    // The server's own read of the first section's search fails alike, and the page comes without
+    // it. A browser that refuses the service's connections got the page and that answer with it.
+    calls: (kind) => (kind.refused ? 6 : 7),
+    serverReads: 1,
+    async run(page, kind) {
       await page.goto('/tabs/new-release');
       // Every section keeps its heading and "View All" and says it has nothing.
-      await expect(page.locator('app-new-release .no-result')).toHaveCount(7);
+      const failed = kind.refused ? 6 : 7;
+      await expect(page.locator('app-new-release .no-result')).toHaveCount(failed);
       await expect(page.locator('app-new-release .skeleton')).toHaveCount(0);
       await expect(page.locator('app-new-release section h2')).toHaveCount(7);
       await expect(
         page.locator('app-new-release').getByRole('button', { name: 'View All' }),
       ).toHaveCount(6);
+      const cards = 'app-listing-card1, app-listing-card2';
       await expect(
-        page.locator('app-new-release app-listing-card1, app-new-release app-listing-card2'),
+        page.locator('app-new-release section:not([data-section="Office"])').locator(cards),
       ).toHaveCount(0);
+      const office = page.locator('app-new-release section[data-section="Office"]').locator(cards);
+      if (kind.refused) await expect(office.first()).toBeVisible();
+      else await expect(office).toHaveCount(0);
+      await expect(page.locator('.first-view')).toHaveCount(0);
     },
   },
   {
@@ -98,7 +108,10 @@ const CALLS: HostedCall[] = [
     attempts: 4,
     calls: 1,
     serverReads: 1,
-    async run(page) {
+    async run(page, kind) {
+      // A browser that refuses the service's connections would get the record with the page; the
+      // case is that of a page without it.
+      if (kind.refused) await withoutFirstView(page);
       await page.goto(`/listing-details/${LISTING_KEY}`);
       await expect(page.locator('app-listing-details .no-result')).toContainText(
         'Cannot retrieve the information.',
@@ -171,6 +184,8 @@ const CALLS: HostedCall[] = [
       const alert = page.getByRole('alert');
       await expect(alert).toContainText('The app could not start.');
       await expect(alert.getByRole('button', { name: 'Try Again' })).toBeVisible();
+      // Nothing of the page's first view lies over the message.
+      await expect(page.locator('.first-view')).toHaveCount(0);
     },
   },
   {
@@ -202,21 +217,20 @@ for (const call of CALLS) {
       const quiet = new Settled(page);
       await quiet.ready();
       await faults.inject(kind, call.path);
-      await call.run(page);
+      await call.run(page, kind);
+      const calls = typeof call.calls === 'function' ? call.calls(kind) : call.calls;
 
       if (call.attempts !== undefined) {
         const attempts = call.attempts;
         // A call the screen replaced with a newer one may stop early; the one it kept runs to the end.
         const settled = (byUrl: number[]) =>
           byUrl.length > 0 &&
-          (call.calls === undefined
-            ? byUrl.at(-1) === attempts
-            : byUrl.every((n) => n === attempts));
+          (calls === undefined ? byUrl.at(-1) === attempts : byUrl.every((n) => n === attempts));
         await expect.poll(() => settled(faults.attemptsByUrl(call.path))).toBe(true);
         // Attempts follow one another at once: a retry that should not come is out once the page is quiet.
         await quiet.settle();
         const byUrl = faults.attemptsByUrl(call.path);
-        if (call.calls !== undefined) expect(byUrl).toEqual(Array(call.calls).fill(attempts));
+        if (calls !== undefined) expect(byUrl).toEqual(Array(calls).fill(attempts));
         else {
           expect(byUrl.at(-1)).toBe(attempts);
           expect(Math.max(...byUrl)).toBe(attempts);

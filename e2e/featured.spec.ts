@@ -75,7 +75,8 @@ test('scrolling the recent grid to its end appends the next page', async ({ page
   const offsets = featured.recordQueryOffsets();
   await featured.openLoaded();
   await expect(featured.gridCards()).toHaveCount(12);
-  expect(offsets.length).toBe(7);
+  // Six sections ask; the first section's search came with the page.
+  expect(offsets.length).toBe(6);
   const firstPage = await featured.gridCards().locator('.address').allInnerTexts();
 
   await featured.scrollToEnd();
@@ -87,7 +88,7 @@ test('scrolling the recent grid to its end appends the next page', async ({ page
 
   await featured.scrollToEnd();
   await expect(featured.gridCards()).toHaveCount(36);
-  expect(offsets.slice(7)).toEqual([12, 24]);
+  expect(offsets.slice(6)).toEqual([12, 24]);
 });
 
 test('tapping a card opens its listing details with its address', async ({ page }) => {

@@ -29,9 +29,15 @@ test.describe('with the service worker', () => {
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await page.waitForLoadState('networkidle');
 
+    // The shell kept is the page without its first view: offline, on any address, none is
+    // shown over the app, and no service answer of an earlier visit is taken for a new one.
+    await page.goto('/listing-details/12-b-main-b-st-unit-2-vaughan-x9000001');
+    await expect(page.locator('app-listing-details h2.address')).toBeVisible();
     await context.setOffline(true);
-    await page.reload();
+    await page.goto('/tabs/new-release');
     await expect(page.locator('app-tab-bar')).toBeVisible();
     await app.expectSelectedTab('new-release');
+    await expect(page.locator('.first-view, #served-answers')).toHaveCount(0);
+    await expect(page.locator('app-new-release .no-result').first()).toBeVisible();
   });
 });

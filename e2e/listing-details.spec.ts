@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { DetailsPage, type SampleListing } from './pages/details-page';
 import { FeaturedPage } from './pages/featured-page';
+import { withoutFirstView } from './pages/first-view-watch';
 import { PageWatch } from './pages/page-watch';
 import { outboxText } from './pages/outbox';
 
@@ -77,6 +78,7 @@ test('a listing without coordinates has no map, and its other sections are there
   const details = new DetailsPage(page);
   const listing = await sampleListing(details, services.origin, (l) => Boolean(l.SEO_url));
   // The board leaves the latitude out and sends 0 for the longitude.
+  await withoutFirstView(page);
   await page.route('**/listing/EVOW/varizurare/detail/**', async (route) => {
     const response = await route.fetch();
     const record = await response.json();

@@ -44,6 +44,24 @@ const put = (cacheName, request, response) => {
   return response;
 };
 
+// A page may come with its address's first view and the service answers it was drawn from
+// (between these marks): the shell kept for every address is the page without them.
+const FIRST_VIEW = /<!--first-view-->[\s\S]*?<!--\/first-view-->/;
+
+const keepShell = (response) => {
+  if (response.ok) {
+    const { status, statusText, headers } = response;
+    response
+      .clone()
+      .text()
+      .then((page) => {
+        const shell = new Response(page.replace(FIRST_VIEW, ''), { status, statusText, headers });
+        return caches.open(SHELL).then((cache) => cache.put('/', shell));
+      });
+  }
+  return response;
+};
+
 const networkFirst = (request, cacheName, fallback) =>
   fetch(request)
     .then((response) => put(cacheName, fallback ?? request, response))
@@ -57,7 +75,11 @@ self.addEventListener('fetch', (event) => {
 
   if (request.mode === 'navigate') {
     // Every app route is the same page; offline, the cached page starts the app.
-    event.respondWith(networkFirst(request, SHELL, '/'));
+    event.respondWith(
+      fetch(request)
+        .then((response) => keepShell(response))
+        .catch(() => caches.match('/').then((hit) => hit ?? Response.error())),
+    );
   } else if (HASHED.has(url.pathname.slice(1))) {
     event.respondWith(
       caches

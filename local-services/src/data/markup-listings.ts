@@ -18,6 +18,8 @@ const VARIANTS: ReadonlyArray<Partial<RawListing>> = [
     Extras: '<img src=x onerror=alert(1)>',
   },
   {
+    // An address is written into the page by the server as well (its first view, its head).
+    Addr: '2401 </script><img src=x onerror=alert(1)> Heritage Crt',
     Ad_text: 'Ends the script early: </script><script>alert(1)</script> and carries on.',
     Cross_st: '</script>/Yonge',
   },

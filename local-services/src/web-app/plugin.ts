@@ -34,6 +34,9 @@ export function rewriteConfig(text: string, servicesOrigin: string, port: number
     .join(`localhost:${port}`);
 }
 
+/** The first view's style sheet, a build bundle of its own that the page does not load itself. */
+export const FIRST_VIEW_STYLES = 'first-view.css';
+
 /** The list of the build's files named by their content hash, which the build writes beside index.html. */
 export const BUILD_FILES = 'build-files.json';
 
@@ -117,6 +120,10 @@ export async function registerWebApp(app: FastifyInstance, options: WebAppOption
         options.port,
       ),
     ownRequests(app, () => [options.servicesOrigin, appOrigin(options)]),
+    {
+      english: () => readFile(join(root, 'assets', 'i18n', 'en.json'), 'utf8'),
+      styles: () => readFile(join(root, FIRST_VIEW_STYLES), 'utf8'),
+    },
   );
   crawler.register(app);
 

@@ -3,9 +3,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { ObservableValue } from '../core/observable-value';
 import { DeviceService } from '../core/device/device-service';
 import { LocalStorageService } from '../core/local-storage-service';
-import { htmlLang, isLanguageCode, type LanguageCode, languageOfDevice } from './languages';
+import {
+  htmlLang,
+  isLanguageCode,
+  LANGUAGE_KEY,
+  type LanguageCode,
+  languageOfDevice,
+} from './languages';
 
-export const LANGUAGE_KEY = 'language';
+export { LANGUAGE_KEY } from './languages';
 
 /** Chooses the app's language (stored choice, else the device's) and switches it. */
 @Injectable({ providedIn: 'root' })

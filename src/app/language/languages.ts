@@ -1,6 +1,9 @@
 export const LANGUAGE_CODES = ['en', 'zh-hans', 'zh-hant'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
+/** Where the language choice is kept on the device (as JSON text). */
+export const LANGUAGE_KEY = 'language';
+
 /** The language page's choices; each label is written in its own script. */
 export const LANGUAGE_CHOICES: ReadonlyArray<{ label: string; code: LanguageCode }> = [
   { label: 'English', code: 'en' },

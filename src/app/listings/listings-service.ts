@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, type Observable, of, shareReplay } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { hostedCall } from '../core/hosted-call';
+import { listingAnswerKey, searchAnswerKey, takeServedAnswer } from '../core/served-answers';
 import { type ListingSearchOptions, pruneSearchOptions } from './search-options';
 import { narrowAnswer } from './narrow-answer';
 import type { Listing } from './listing';
@@ -84,8 +85,11 @@ export class ListingsService {
   }
 
   private search(filter: string): Observable<ListingSearchResult> {
+    const served = takeServedAnswer(searchAnswerKey(filter));
     return hostedCall(
-      this.http.get<unknown>(this.listingsUrl, { params: filterParams(filter) }),
+      served !== undefined
+        ? of(served)
+        : this.http.get<unknown>(this.listingsUrl, { params: filterParams(filter) }),
       (answer) =>
         listingsOfHitsInTasks(readHits(answer), this.photos).pipe(
           map((listings) => withTotal(listings, answer)),
@@ -116,8 +120,11 @@ export class ListingsService {
   /** One listing by its route key; the key is encoded so it can only name a listing. */
   getListing(key: string | null | undefined): Observable<Listing | undefined> {
     if (isBlank(key)) return of(undefined);
+    const served = takeServedAnswer(listingAnswerKey(key as string));
     return hostedCall(
-      this.http.get<unknown>(this.detailUrl + encodeURIComponent(key as string)),
+      served !== undefined
+        ? of(served)
+        : this.http.get<unknown>(this.detailUrl + encodeURIComponent(key as string)),
       (answer) => {
         const listing = normaliseListing(answer, this.photos);
         if (!listing) throw new Error('The answer is not a listing.');

@@ -18,6 +18,7 @@ import { Ldjson } from '../seo/ldjson';
 import { SeoService } from '../seo/seo-service';
 import { AnalyticsService } from '../usage/analytics-service';
 import { removeBootShellWhenDrawn } from './startup/boot-shell';
+import { takeOverFirstView } from './first-view/take-over-first-view';
 
 @Component({
   selector: 'app-root',
@@ -52,6 +53,7 @@ export class App {
     // Made with the root so that it hears the first sign-in state of the run.
     const analytics = inject(AnalyticsService);
     removeBootShellWhenDrawn(inject(Router));
+    takeOverFirstView(inject(Router));
     const deepLinks = inject(DeepLinkService);
     const backButton = inject(BackButtonService);
     const overlayHistory = inject(OverlayHistory);

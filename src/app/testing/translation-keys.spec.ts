@@ -231,15 +231,14 @@ const summaryKeys = () => [
 
 /** Each look-up of a computed key, by file and expression, with the keys it can look up. */
 const COMPUTED: Record<string, () => readonly string[]> = {
-  // A listing's types and business type: the listing stand-in's own test checks every value it sends.
-  'ui/listing-photo-tile/listing-photo-tile.ts cardText(value)': () => [],
-  // The unit of a listing's total area: the listing stand-in's own test checks every value it sends.
-  'ui/listing-photo-tile/listing-photo-tile.ts unit': () => [],
-  // The basis after a lease price, on the cards, the map's price tags and the suggestions.
-  // A lease search on a basis writes that basis in place of the listing's own.
-  'ui/listing-photo-tile/listing-photo-tile.ts basis': () => [
+  // A photo tile's texts (ui/listing-photo-tile/tile-texts.ts): a listing's types, business type
+  // and the unit of its total area, which the listing stand-in's own test checks; the basis after
+  // a lease price (a lease search on a basis writes that basis in place of the listing's own), as
+  // on the map's price tags and the suggestions; why a lease search leaves a lease out.
+  'ui/listing-photo-tile/listing-photo-tile.ts key': () => [
     ...PRICE_BASIS_KEYS,
     ...BASIS_SUFFIXES,
+    ...Object.values(UNPLACED_NOTES),
   ],
   // The map's own texts go through the same look-up: the drawing mode's.
   'search/map-search/map-search.ts basis': () => [
@@ -247,7 +246,6 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     ...BASIS_SUFFIXES,
     ...keysIn('search/map-search/search-map.ts', /\bt\(('[^']*')\)/g),
   ],
-  'ui/listing-photo-tile/listing-photo-tile.ts note': () => Object.values(UNPLACED_NOTES),
   'search/held-area-service.ts REMOVED_TEXTS[held.kind]': () => Object.values(REMOVED_TEXTS),
   'search/list-search/list-search.html scope()': () => [scopeText({}), scopeText({ polygon: [] })],
   // The suggestions' types, as the cards'; the property class is the app's own.
@@ -295,9 +293,10 @@ const COMPUTED: Record<string, () => readonly string[]> = {
     KEY_FACT_COLUMNS.flat().map((fact) => fact.label),
   // The listing's types, business type and composed facts, as on the cards and in the fact sheet.
   'details/sections/feature-facts-section.ts key': () => [],
-  'details/sections/main-info-section.ts status().key': () => Object.values(STATUS_KEYS),
-  'details/sections/main-info-section.ts type()': () => [],
-  'details/sections/main-info-section.ts code': () => [],
+  'details/sections/main-info-section.ts texts().status.key': () => Object.values(STATUS_KEYS),
+  'details/sections/main-info-section.ts texts().type': () => [],
+  // The price's basis and the board's price code (details/sections/main-info-texts.ts); the codes
+  // are listing values, which the listing stand-in's own test checks.
   'details/sections/main-info-section.ts key': () => PRICE_BASIS_KEYS,
   // A saved search's chips and default name: its types, sale or lease, the date choice.
   'account/saved/saved-searches-list.ts key': () => summaryKeys(),

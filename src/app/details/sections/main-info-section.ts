@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Listing } from '../../listings/listing';
-import { listingPriceLine } from '../../listings/price-text';
-import { cardText } from '../../ui/listing-card-texts/listing-card-texts';
-import { domText, priceCodeText, statusChip } from '../listing-facts';
+import { mainInfoTexts } from './main-info-texts';
 
 /** Status, price and its code, type and days on market, and the address lines. */
 @Component({
@@ -11,28 +9,30 @@ import { domText, priceCodeText, statusChip } from '../listing-facts';
   template: `
     <div class="columns">
       <div>
-        @if (status().key) {
-          <span class="chip status" [class]="status().tone">{{ status().key | translate }}</span>
+        @if (texts().status.key) {
+          <span class="chip status" [class]="texts().status.tone">{{
+            texts().status.key | translate
+          }}</span>
         }
-        <p class="price">{{ price() }}</p>
-        @if (priceCode()) {
-          <p class="price-code">{{ priceCode() }}</p>
+        <p class="price">{{ texts().price }}</p>
+        @if (texts().priceCode) {
+          <p class="price-code">{{ texts().priceCode }}</p>
         }
       </div>
       <div class="right">
-        @if (type()) {
-          <span class="chip type">{{ type() | translate }}</span>
+        @if (texts().type) {
+          <span class="chip type">{{ texts().type | translate }}</span>
         }
         <!-- The label stays without a photo time, and 0 days is a figure of its own. -->
-        <span class="dom">{{ 'DOM:' | translate }} {{ dom() }}</span>
+        <span class="dom">{{ 'DOM:' | translate }} {{ texts().dom }}</span>
       </div>
     </div>
-    <h2 class="address">{{ address() }}</h2>
-    @if (regionZip()) {
-      <p class="line">{{ regionZip() }}</p>
+    <h2 class="address">{{ texts().address }}</h2>
+    @if (texts().regionZip) {
+      <p class="line">{{ texts().regionZip }}</p>
     }
-    @if (area()) {
-      <p class="line">{{ area() }}</p>
+    @if (texts().area) {
+      <p class="line">{{ texts().area }}</p>
     }
   `,
   styleUrl: './main-info-section.scss',
@@ -44,18 +44,7 @@ export class MainInfoSection {
 
   readonly listing = input.required<Listing>();
 
-  protected readonly status = computed(() => statusChip(this.listing()));
-  protected readonly price = computed(() =>
-    listingPriceLine(this.listing(), (key) => this.translate.instant(key) as string),
+  protected readonly texts = computed(() =>
+    mainInfoTexts(this.listing(), (key) => this.translate.instant(key) as string),
   );
-  // The board's price code is one of the values the tables list ("Per Sq Ft", "Month").
-  protected readonly priceCode = computed(() => {
-    const code = priceCodeText(this.listing());
-    return code && (this.translate.instant(code) as string);
-  });
-  protected readonly type = computed(() => cardText(this.listing().Type_own1_out));
-  protected readonly dom = computed(() => domText(this.listing()));
-  protected readonly address = computed(() => cardText(this.listing().display_address));
-  protected readonly regionZip = computed(() => cardText(this.listing().display_regionzip));
-  protected readonly area = computed(() => cardText(this.listing().display_area));
 }

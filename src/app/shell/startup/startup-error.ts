@@ -1,3 +1,4 @@
+import { SERVED_VIEW_CLASS } from '../../core/served-view';
 import {
   isLanguageCode,
   languageOfDevice,
@@ -32,6 +33,8 @@ export function showStartupError(error: unknown, doc: Document = document): void
   const texts = TEXTS[language];
   doc.documentElement.lang = htmlLang(language);
   doc.querySelector('.boot-shell')?.remove();
+  // The server's first view lies over the page: the message must not be under it.
+  doc.querySelector(`.${SERVED_VIEW_CLASS}`)?.remove();
   const root = doc.querySelector('app-root') ?? doc.body;
   root.innerHTML = '';
   const box = doc.createElement('main');

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import type { Listing } from '../../listings/listing';
 import { UtilsService } from '../../actions/utils-service';
 import { cardText } from '../listing-card-texts/listing-card-texts';
+import { PIN_PATH } from '../icons/pin-path';
 import { ListingPhotoTile } from '../listing-photo-tile/listing-photo-tile';
 
 /** A framed card: the photo tile, then listing number, address and area. */
@@ -21,6 +22,7 @@ export class ListingCard1 {
   protected readonly mlNum = computed(() => cardText(this.listing()?.Ml_num));
   protected readonly address = computed(() => cardText(this.listing()?.display_address));
   protected readonly area = computed(() => cardText(this.listing()?.display_area));
+  protected readonly pinPath = PIN_PATH;
 
   cardClicked(listing: Listing): void {
     const key = cardText(listing.SEO_url);

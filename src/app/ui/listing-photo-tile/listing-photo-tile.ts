@@ -13,10 +13,9 @@ import { LazySrc } from '../../core/lazy-src';
 import type { Listing } from '../../listings/listing';
 import { ListingsManager } from '../../bookmarks/listings-manager';
 import { UtilsService } from '../../actions/utils-service';
-import { listingAreaLine, listingPriceLine } from '../../listings/price-text';
-import { CATEGORY_SEPARATOR, cardText } from '../listing-card-texts/listing-card-texts';
 import { HEART_OUTLINE_PATH, HEART_PATH } from '../icons/heart-paths';
 import { ownPhoto, photoCandidates } from './photo-candidates';
+import { tileTexts } from './tile-texts';
 
 /**
  * The photo part shared by every listing card: photo, badges, price, category line, optional
@@ -50,28 +49,10 @@ export class ListingPhotoTile {
     const candidates = photoCandidates(this.listing().defaultImage);
     return candidates.find((address) => !failed.has(address)) ?? candidates[candidates.length - 1];
   });
-  protected readonly address = computed(() => cardText(this.listing().display_address));
-  // Translated in computeds rather than pipes: they read the current table as signals, so a
-  // change of language still redraws, with one computation per text instead of a pipe and a view.
-  protected readonly ownType = computed(() => this.translated(this.listing().Type_own1_out));
-  protected readonly listingType = computed(() =>
-    this.translated(this.listing().display_Listing_type),
-  );
-  protected readonly price = computed(() =>
-    listingPriceLine(this.listing(), (basis) => this.translate.instant(basis)),
-  );
-  protected readonly area = computed(() =>
-    listingAreaLine(this.listing(), (unit) => this.translate.instant(unit)),
-  );
-  /** Why a lease search on a basis leaves this lease out; only a search that reads listed prices shows it. */
-  protected readonly priceNote = computed(() => {
-    const note = cardText(this.listing().display_price_note);
-    return note ? (this.translate.instant(note) as string) : '';
-  });
-  protected readonly category = computed(() =>
-    [this.translated(this.listing().Prop_type), this.translated(this.listing().Bus_type)]
-      .filter((part) => part)
-      .join(CATEGORY_SEPARATOR),
+  // Translated in a computed rather than pipes: it reads the current table as a signal, so a
+  // change of language still redraws, with one computation for all texts instead of a pipe each.
+  protected readonly texts = computed(() =>
+    tileTexts(this.listing(), (key) => this.translate.instant(key) as string),
   );
   protected readonly heartPath = HEART_PATH;
   protected readonly heartOutlinePath = HEART_OUTLINE_PATH;
@@ -87,10 +68,6 @@ export class ListingPhotoTile {
     return this.translate.instant(
       this.isBookmark() ? 'Remove from saved listings' : 'Save listing',
     );
-  }
-
-  private translated(value: unknown): string {
-    return this.translate.instant(cardText(value));
   }
 
   constructor() {

@@ -12,7 +12,7 @@ import { NearView } from '../../core/near-view';
 import type { Listing } from '../../listings/listing';
 import { ListingCard1 } from '../listing-card1/listing-card1';
 import { listingTrackByFn } from './listing-track-by';
-import { trackEdges, wholeSlidesWidth } from './track-paging';
+import { SLIDES_PER_STEP, trackEdges, wholeSlidesWidth } from './track-paging';
 
 /**
  * A carousel of framed cards; the next card peeks in at the right edge. With a mouse, arrow
@@ -72,7 +72,7 @@ export class ListingSlider {
   readonly priorityCount = input(0);
   protected readonly listingTrackByFn = listingTrackByFn;
   // The first two cards fill the screen's width; two more each time the row is scrolled near its end.
-  private readonly count = signal(STEP);
+  private readonly count = signal(SLIDES_PER_STEP);
   protected readonly shown = computed(() => (this.listings() ?? []).slice(0, this.count()));
   protected readonly moreSlot = computed(() =>
     (this.listings() ?? []).length > this.count() ? [this.count()] : [],
@@ -86,7 +86,7 @@ export class ListingSlider {
   protected readonly atEnd = signal(false);
 
   protected drawMore(): void {
-    this.count.update((n) => n + STEP);
+    this.count.update((n) => n + SLIDES_PER_STEP);
   }
 
   protected page(direction: -1 | 1): void {
@@ -110,5 +110,3 @@ export class ListingSlider {
     this.atEnd.set(atEnd);
   }
 }
-
-const STEP = 2;

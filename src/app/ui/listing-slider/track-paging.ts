@@ -18,3 +18,6 @@ export function wholeSlidesWidth(trackWidth: number, slideWidth: number): number
   if (!(slideWidth > 0)) return trackWidth;
   return Math.max(1, Math.floor(trackWidth / slideWidth + 0.01)) * slideWidth;
 }
+
+/** Slides a carousel draws at first, and again each time it is scrolled near its end. */
+export const SLIDES_PER_STEP = 2;
