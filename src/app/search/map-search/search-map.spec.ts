@@ -285,6 +285,23 @@ describe('SearchMap', () => {
     expect(events.search).not.toHaveBeenCalled();
   });
 
+  it('holds a text search awaiting its list to no area a move shows first, and searches the area the fit ends on', async () => {
+    const { searchMap, map, events, fitBounds } = await ready();
+    events.search.mockClear();
+    fitBounds.isMapFitBounds = true;
+    // A resize or a turned phone before the list comes.
+    map.setView([43.8, -79.5], 12, { animate: false });
+    expect(events.search).not.toHaveBeenCalled();
+
+    const eachTask = holdTasks();
+    searchMap.showListings([listing('A', 43.61, -79.61), listing('B', 43.62, -79.62)]);
+    await eachTask(() => undefined);
+    expect(fitBounds.isMapFitBounds).toBe(false);
+    expect(events.search).toHaveBeenCalledWith(
+      expect.objectContaining({ bounding_box: expect.anything() }),
+    );
+  });
+
   it('groups a long list: only the groups and pins near the screen are drawn, and a selected or pointed-at pin stands out of its group', async () => {
     const { searchMap, map, element, events, pins } = await ready();
     // The map has a size of its own here, which jsdom's layout does not give it.
