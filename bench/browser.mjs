@@ -55,9 +55,9 @@ export function chromePath() {
   );
 }
 
-/** The production build, made first where it is missing. */
+/** The production build, made first where it is missing; another build (BENCH_APP_DIR) is taken as it is. */
 export function ensureBuild() {
-  if (!existsSync('dist/app/browser/index.html'))
+  if (!process.env.BENCH_APP_DIR && !existsSync('dist/app/browser/index.html'))
     execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 }
 

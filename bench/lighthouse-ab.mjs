@@ -30,9 +30,10 @@ async function measure(build, index) {
     },
     maxBuffer: 1e8,
   });
-  for (const m of stdout.matchAll(/run: (\d+) fcp (\d+), lcp (\d+), tbt (\d+), si \d+ bi (\d+)/g)) {
-    const [score, fcp, lcp, tbt, index] = m.slice(1).map(Number);
-    runs.get(build).push({ score, fcp, lcp, tbt, index });
+  const line = /run: (\d+) fcp (\d+), lcp (\d+), tbt (\d+), si \d+ bi (\d+) js ([\d.]+)/g;
+  for (const m of stdout.matchAll(line)) {
+    const [score, fcp, lcp, tbt, index, js] = m.slice(1).map(Number);
+    runs.get(build).push({ score, fcp, lcp, tbt, index, js });
   }
 }
 
@@ -44,7 +45,7 @@ const median = (values) => percentile(values, 50);
 for (const [build, list] of runs) {
   const of = (key) => list.map((r) => r[key]);
   console.log(
-    `${build}: performance ${median(of('score'))}, FCP ${median(of('fcp'))} ms, LCP ${median(of('lcp'))} ms, TBT ${median(of('tbt'))} ms`,
+    `${build}: performance ${median(of('score'))}, FCP ${median(of('fcp'))} ms, LCP ${median(of('lcp'))} ms, TBT ${median(of('tbt'))} ms, JS before LCP ${median(of('js'))} kB`,
   );
   console.log(
     `  runs: ${list.map((r) => `${r.score} (TBT ${r.tbt}, index ${r.index})`).join(', ')}`,

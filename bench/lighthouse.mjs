@@ -138,6 +138,7 @@ try {
             )
             .join(', '),
           `bi ${Math.round(r.environment.benchmarkIndex)}`,
+          `js ${scriptsBeforeLcp(r).kB.toFixed(1)}`,
         );
     }
     // Each figure is its own median over the runs: the run of the median score need not be

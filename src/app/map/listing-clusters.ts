@@ -1,6 +1,6 @@
 import type * as L from 'leaflet';
 import Supercluster from 'supercluster';
-import { flatMarker, outOfDocument } from './listing-markers';
+import { namedMarker, outOfDocument } from './listing-markers';
 
 /** Pins closer than this many pixels join one group. */
 const RADIUS = 56;
@@ -90,7 +90,7 @@ export class ListingClusters {
   }
 
   private group(lat: number, lng: number, count: number, id: number): L.Marker {
-    const Marker = flatMarker(this.leaflet);
+    const Marker = namedMarker(this.leaflet);
     const size = count < 10 ? 'small' : count < 100 ? 'medium' : 'large';
     const label = this.hooks.label(count);
     const marker = new Marker([lat, lng], {

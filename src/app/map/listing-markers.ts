@@ -45,20 +45,12 @@ export function markerPrices(translate: Translate): (listing: Listing) => string
 type MarkerInternals = L.Marker & { _icon?: HTMLElement };
 
 /**
- * Leaflet places each marker with a 3D transform, which makes every one of them a compositor
- * layer; a thousand of those make panning stutter. A 2D transform keeps them in one layer. A pin
- * is an element without content, so it is named as an image with its text alternative.
+ * A pin is an element without content, so Leaflet's marker is named as an image with its text
+ * alternative once Leaflet has made its icon.
  */
-function flatMarkerClass(leaflet: typeof L): typeof L.Marker {
-  const base = leaflet.Marker.prototype as unknown as {
-    _setPos(p: L.Point): void;
-    _initIcon(): void;
-  };
-  const FlatMarker = leaflet.Marker.extend({
-    _setPos(this: MarkerInternals, pos: L.Point) {
-      base._setPos.call(this, pos);
-      if (this._icon) this._icon.style.transform = `translate(${pos.x}px,${pos.y}px)`;
-    },
+function namedMarkerClass(leaflet: typeof L): typeof L.Marker {
+  const base = leaflet.Marker.prototype as unknown as { _initIcon(): void };
+  const NamedMarker = leaflet.Marker.extend({
     _initIcon(this: MarkerInternals) {
       base._initIcon.call(this);
       const icon = this._icon;
@@ -68,10 +60,10 @@ function flatMarkerClass(leaflet: typeof L): typeof L.Marker {
       }
     },
   });
-  return FlatMarker as unknown as typeof L.Marker;
+  return NamedMarker as unknown as typeof L.Marker;
 }
 
-const flatMarkers = new WeakMap<typeof L, typeof L.Marker>();
+const namedMarkers = new WeakMap<typeof L, typeof L.Marker>();
 
 /** Makes the marker of the placed listing at `index`; what every marker of one list shares is set up once. */
 export type MarkerMaker = (
@@ -93,7 +85,7 @@ export function markerMaker(
   pane = 'markerPane',
 ): MarkerMaker {
   const withTags = zoom !== undefined && zoom >= SHOW_PRICE_TAG_ZOOM;
-  const Marker = flatMarker(leaflet);
+  const Marker = namedMarker(leaflet);
   const priceOf = markerPrices(translate);
   return (listing, index) => {
     const price = priceOf(listing);
@@ -118,10 +110,10 @@ export function markerMaker(
   };
 }
 
-/** Leaflet's marker placed with a 2D transform and named as an image (`flatMarkerClass`). */
-export function flatMarker(leaflet: typeof L): typeof L.Marker {
-  let Marker = flatMarkers.get(leaflet);
-  if (!Marker) flatMarkers.set(leaflet, (Marker = flatMarkerClass(leaflet)));
+/** Leaflet's marker named as an image (`namedMarkerClass`). */
+export function namedMarker(leaflet: typeof L): typeof L.Marker {
+  let Marker = namedMarkers.get(leaflet);
+  if (!Marker) namedMarkers.set(leaflet, (Marker = namedMarkerClass(leaflet)));
   return Marker;
 }
 

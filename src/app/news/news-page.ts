@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ChipButton } from '../ui/chip-button/chip-button';
 import { drawnLater } from '../core/progressive';
 import { TrebNews } from './treb-news/treb-news';
 import { AnalyticsService } from '../usage/analytics-service';
@@ -22,6 +23,7 @@ export const NEWS_CATEGORIES: readonly NewsCategory[] = ['TREB', 'Videos'];
   templateUrl: './news-page.html',
   styleUrl: './news-page.scss',
   imports: [
+    ChipButton,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -12,7 +12,7 @@ const signedIn: CanActivateFn = async (_route, state) => {
 
 /**
  * The map's services and Leaflet's loader come with the Search tab's start only, not with every
- * start: by this task the tab's code is on its way, and that chunk with it.
+ * start: the router asks for the tab's code at the same moment, and this chunk is part of it.
  */
 const prefetchMap = () => {
   const injector = inject(Injector);
@@ -150,5 +150,10 @@ export const routes: Routes = [
     loadComponent: () => import('../more/info-page/info-page').then((m) => m.InfoPage),
     data: { view, texts: INFO_PAGES[path] },
   })),
+  // The look-alikes beside Ionic's components, for the browser test of their looks.
+  {
+    path: 'look-alikes',
+    loadComponent: () => import('./look-check/look-check-page').then((m) => m.LookCheckPage),
+  },
   { path: '**', redirectTo: '/tabs/new-release' },
 ];

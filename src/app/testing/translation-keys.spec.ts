@@ -278,6 +278,7 @@ const COMPUTED: Record<string, () => readonly string[]> = {
   'search/controls/status-control.ts choice.label': () => labels(STATUS_CHOICES),
   'search/filter/filter-page.html panel.label': () => filterLabels,
   'shell/tabs/tab-bar.ts tab.label': () => TABS.map((t) => t.label),
+  'shell/look-check/look-check-page.html tab.label': () => TABS.map((t) => t.label),
   // The sign-up fields' labels and placeholders, rebuilt when their texts change.
   'account/auth/auth-page.ts ...SIGN_UP_KEYS': () => SIGN_UP_KEYS,
   'account/auth/auth-page.ts key': () => SIGN_UP_KEYS,

@@ -11,6 +11,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { from, mergeMap, startWith, switchMap } from 'rxjs';
 import { UtilsService } from '../../actions/utils-service';
@@ -38,7 +39,7 @@ export const ALERT_LABELS: Record<AlertSetting, string> = {
   styleUrl: './saved-searches-list.scss',
   // Provided here, so the prompt's code loads with the Saved tab only.
   providers: [AlertController],
-  imports: [IonButton, TranslatePipe],
+  imports: [IonButton, IonChip, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedSearchesList {

@@ -6,6 +6,7 @@ import { UtilsService } from '../../actions/utils-service';
 import { COMPARE_MAX, CompareTrayService } from '../../listings/compare-tray-service';
 import type { Listing } from '../../listings/listing';
 import { toCompareAddress } from './compare-address';
+import { ChipButton } from '../../ui/chip-button/chip-button';
 
 // A key with braces cannot stand in the template's own braces.
 const openKey = 'Compare {{count}} listings';
@@ -17,22 +18,23 @@ const openKey = 'Compare {{count}} listings';
     <div class="compare-bar">
       <button
         type="button"
+        appChip
         class="compare-toggle"
-        [class.selected]="inTray()"
+        [selected]="inTray()"
         [attr.aria-pressed]="inTray()"
         (click)="toggle()"
       >
         {{ 'Compare' | translate }}
       </button>
       @if (tray().length > 1) {
-        <button type="button" class="compare-open" (click)="openComparison()">
+        <button type="button" appChip class="compare-open" (click)="openComparison()">
           {{ openKey | translate: { count: tray().length } }}
         </button>
       }
     </div>
   `,
   styleUrl: './compare-action.scss',
-  imports: [TranslatePipe],
+  imports: [ChipButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompareAction {

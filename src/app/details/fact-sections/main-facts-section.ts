@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
 import { progressively } from '../../core/progressive';
-import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import type { Listing } from '../../listings/listing';
 import { joinParts } from '../../listings/text-parts';
 import {
@@ -23,7 +22,6 @@ const PANELS = ['facts', 'financial', 'tour', 'remarks'] as const;
   selector: 'app-main-facts-section',
   templateUrl: './main-facts-section.html',
   // Every panel starts open; each header folds its own.
-  styles: DISCLOSURE_PANEL_STYLES,
   styleUrl: './main-facts-section.scss',
   imports: [NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,

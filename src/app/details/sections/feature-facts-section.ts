@@ -1,5 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import {
+  businessOutline,
+  calendarOutline,
+  carOutline,
+  cashOutline,
+  documentTextOutline,
+  gridOutline,
+  peopleOutline,
+  trailSignOutline,
+} from 'ionicons/icons';
 import type { Listing } from '../../listings/listing';
 import { COMPOSED_TEXTS, type ComposedText } from '../../listings/listing-data-handler';
 import { joinParts, keyPart, type TextPart } from '../../listings/text-parts';
@@ -16,6 +27,17 @@ export interface KeyFact {
   /** A text made from several fields, its parts translated one by one. */
   composed?: ComposedText;
 }
+
+const ICONS: Record<string, string> = {
+  'calendar-outline': calendarOutline,
+  'business-outline': businessOutline,
+  'car-outline': carOutline,
+  'cash-outline': cashOutline,
+  'grid-outline': gridOutline,
+  'people-outline': peopleOutline,
+  'trail-sign-outline': trailSignOutline,
+  'document-text-outline': documentTextOutline,
+};
 
 /** The key facts, column by column. */
 export const KEY_FACT_COLUMNS: readonly (readonly KeyFact[])[] = [
@@ -44,10 +66,11 @@ export function factParts(listing: Listing, fact: KeyFact): readonly TextPart[] 
   selector: 'app-feature-facts-section',
   templateUrl: './feature-facts-section.html',
   styleUrl: './feature-facts-section.scss',
-  imports: [TranslatePipe],
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeatureFactsSection {
+  protected readonly icons = ICONS;
   private readonly translate = inject(TranslateService);
 
   readonly listing = input.required<Listing>();

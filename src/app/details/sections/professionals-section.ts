@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { chevronForward, peopleOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../actions/utils-service';
 import { fieldText } from '../../listings/field-value';
 import type { ProfessionalBrief } from '../../professionals-data/professional';
 import { professionalTitle } from '../../professionals-data/professional-title';
 import { ProfessionalsService } from '../../professionals-data/professionals-service';
-import { PEOPLE_PATH } from '../../ui/icons/detail-icons';
 
 /** Professionals drawn from the directory. */
 export const PROFESSIONALS_SHOWN = 3;
@@ -49,24 +50,14 @@ export const PROFESSIONALS_SHOWN = 3;
       </ul>
       <p class="divider">{{ 'Looking for more specialists?' | translate }}</p>
       <button type="button" class="finder" (click)="openFinder()">
-        <svg class="icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-          <path [attr.d]="peoplePath" />
-        </svg>
+        <ion-icon class="icon" [icon]="peopleIcon" aria-hidden="true" />
         <span>{{ 'Professionals Finder' | translate }}</span>
-        <svg class="icon chevron" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-          <path
-            d="m184 112 144 144-144 144"
-            fill="none"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-            stroke-width="48px"
-          />
-        </svg>
+        <ion-icon class="icon chevron" [icon]="chevronIcon" aria-hidden="true" />
       </button>
     </section>
   `,
   styleUrls: ['../contact/contact-section.scss', './professionals-section.scss'],
-  imports: [TranslatePipe],
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfessionalsSection {
@@ -79,7 +70,8 @@ export class ProfessionalsSection {
   /** A failed request leaves the heading and the finder entry alone. */
   protected readonly professionals = computed(() => this.drawn() ?? []);
 
-  protected readonly peoplePath = PEOPLE_PATH;
+  protected readonly peopleIcon = peopleOutline;
+  protected readonly chevronIcon = chevronForward;
 
   protected titleOf(professional: ProfessionalBrief): string {
     return professionalTitle(professional.title).html;

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  OPTION_CONTROL_STYLES,
-  OPTION_CONTROL_TEMPLATE,
-  ProfessionalOptionControl,
-} from './professional-option-control';
+import { OPTION_CONTROL_TEMPLATE, ProfessionalOptionControl } from './professional-option-control';
 
 @Component({
   selector: 'app-professional-language',
   template: OPTION_CONTROL_TEMPLATE,
-  styles: OPTION_CONTROL_STYLES,
+  styleUrl: '../../ui/choice-rows/choice-rows.scss',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,7 +6,7 @@ import {
   type OptionEntry,
 } from '../../professionals-data/filter-options-service';
 import { ProfessionalFilterService } from '../../professionals-data/professional-filter-service';
-import { CHOICE_ROW_STYLES, radioGroupName } from '../../ui/choice-rows/choice-rows';
+import { radioGroupName } from '../../ui/choice-rows/choice-rows';
 import {
   chosenValue,
   FILTER_TEXTS,
@@ -25,8 +25,6 @@ export const OPTION_CONTROL_TEMPLATE = `
     }
   </div>
 `;
-export const OPTION_CONTROL_STYLES = CHOICE_ROW_STYLES;
-
 const LISTS: Record<ProfessionalFilter, (s: FilterOptionsService) => Observable<OptionEntry[]>> = {
   type: (s) => s.currentProfessionalTypeOptions(),
   area: (s) => s.currentProfessionalAreaOptions(),

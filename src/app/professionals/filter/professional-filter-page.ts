@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfessionalOptionList } from '../controls/professional-option-list';
 import { drawnLater } from '../../core/progressive';
-import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import { FILTER_TEXTS, PROFESSIONAL_FILTERS } from '../filter-bar/professional-chips';
 import { AnalyticsService } from '../../usage/analytics-service';
 import { PageHeader } from '../../ui/page-header/page-header';
@@ -32,7 +31,7 @@ import { PageHeader } from '../../ui/page-header/page-header';
       }
     </ion-content>
   `,
-  styles: DISCLOSURE_PANEL_STYLES,
+  styleUrl: '../../ui/choice-rows/disclosure-panels.scss',
   imports: [PageHeader, IonContent, TranslatePipe, ProfessionalOptionList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { FILTER_LABELS, TYPE_CHOICES } from '../../listings/search-choices';
-import { CHOICE_ROW_STYLES } from '../../ui/choice-rows/choice-rows';
 
 /** The checked types in the order of the option list, whatever order they were ticked in. */
 export function checkedTypes(checked: ReadonlySet<string>): string[] {
@@ -26,7 +25,7 @@ export function checkedTypes(checked: ReadonlySet<string>): string[] {
       }
     </div>
   `,
-  styles: CHOICE_ROW_STYLES,
+  styleUrl: '../../ui/choice-rows/choice-rows.scss',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -34,7 +34,7 @@ import {
 import type { ListingStatus } from '../../listings/search-choices';
 import { isLeaseBasis, type LeaseBasis } from '../../listings/lease-basis';
 import { LEASE_BASIS_SUFFIXES } from '../../listings/price-text';
-import { CHOICE_ROW_STYLES, radioGroupName } from '../../ui/choice-rows/choice-rows';
+import { radioGroupName } from '../../ui/choice-rows/choice-rows';
 
 /** The bases a lease's price range can be on; "any" reads each lease at its listed price. */
 export const BASIS_CHOICES: ReadonlyArray<{ label: string; value: LeaseBasis | 'any' }> = [
@@ -84,8 +84,8 @@ function isKnobPair(value: unknown): value is KnobPositions {
       (ionChange)="release($event.detail.value)"
     ></ion-range>
   `,
+  styleUrl: '../../ui/choice-rows/choice-rows.scss',
   styles: [
-    CHOICE_ROW_STYLES,
     `
       :host {
         display: block;

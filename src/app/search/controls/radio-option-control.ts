@@ -2,7 +2,7 @@ import { Directive, inject, signal } from '@angular/core';
 import { ListingFilterService } from '../../listings/listing-filter-service';
 import { type Choice, FILTER_LABELS } from '../../listings/search-choices';
 import type { ListingSearchOptions } from '../../listings/search-options';
-import { CHOICE_ROW_STYLES, radioGroupName } from '../../ui/choice-rows/choice-rows';
+import { radioGroupName } from '../../ui/choice-rows/choice-rows';
 
 type RadioMember = 'sortby' | 'filter_date';
 
@@ -18,8 +18,6 @@ export const RADIO_OPTION_TEMPLATE = `
     }
   </div>
 `;
-export const RADIO_OPTION_STYLES = CHOICE_ROW_STYLES;
-
 /** Selects the member's current value on creation and writes a different choice with `from` 0. */
 @Directive()
 export abstract class RadioOptionControl<K extends RadioMember> {

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SORT_CHOICES } from '../../listings/search-choices';
-import {
-  RADIO_OPTION_STYLES,
-  RADIO_OPTION_TEMPLATE,
-  RadioOptionControl,
-} from './radio-option-control';
+import { RADIO_OPTION_TEMPLATE, RadioOptionControl } from './radio-option-control';
 
 @Component({
   selector: 'app-sortby',
   template: RADIO_OPTION_TEMPLATE,
-  styles: RADIO_OPTION_STYLES,
+  styleUrl: '../../ui/choice-rows/choice-rows.scss',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

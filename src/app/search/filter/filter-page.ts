@@ -9,7 +9,6 @@ import { PricesControl } from '../controls/prices-control';
 import { SortbyControl } from '../controls/sortby-control';
 import { StatusControl } from '../controls/status-control';
 import { SizeControl } from '../controls/size-control';
-import { DISCLOSURE_PANEL_STYLES } from '../../ui/choice-rows/disclosure-panels';
 import { AnalyticsService } from '../../usage/analytics-service';
 import {
   FILTER_DATE_CHOICES,
@@ -41,8 +40,8 @@ const PANELS: readonly Panel[] = [
 @Component({
   selector: 'app-filter',
   templateUrl: './filter-page.html',
+  styleUrl: '../../ui/choice-rows/disclosure-panels.scss',
   styles: `
-    ${DISCLOSURE_PANEL_STYLES}
     .panel-content {
       padding-bottom: 8px;
     }

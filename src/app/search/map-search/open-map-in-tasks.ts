@@ -1,6 +1,5 @@
 import type * as L from 'leaflet';
 import { nextTask } from '../../core/scheduler';
-import { handlersLater } from '../../map/handlers-later';
 import type { MapTilesOptions } from '../../map/map-service';
 
 export interface MapStart {
@@ -15,9 +14,10 @@ export interface MapStart {
 }
 
 /**
- * Makes a map in short tasks on a slow phone: its frame, its first view, its tiles (asked for
- * there), then its pointer and keyboard handlers. Until it has a view it is not the screen's map,
- * so a screen gone before then takes its map along; undefined when the screen went on the way.
+ * Makes a map in short tasks on a slow phone: its frame (with Leaflet's handlers), its first view,
+ * its tiles (asked for there), then a task of its own for the caller's controls. Until it has a
+ * view it is not the screen's map, so a screen gone before then takes its map along; undefined
+ * when the screen went on the way.
  */
 export async function openMapInTasks(
   leaflet: typeof L,
@@ -26,8 +26,7 @@ export async function openMapInTasks(
   start: MapStart,
 ): Promise<L.Map | undefined> {
   const { layers: tiles, ...mapOptions } = options;
-  const handlers = handlersLater(leaflet);
-  const map = leaflet.map(element, { ...mapOptions, ...handlers.off, layers: start.layers });
+  const map = leaflet.map(element, { ...mapOptions, layers: start.layers });
   await nextTask();
   if (!start.alive()) return void map.remove();
   map.setView(start.center, start.zoom, { animate: false });
@@ -37,6 +36,5 @@ export async function openMapInTasks(
   for (const layer of tiles) layer.addTo(map);
   await nextTask();
   if (!start.alive()) return undefined;
-  handlers.switchOn(map);
   return map;
 }

@@ -59,9 +59,24 @@ export class SearchMapArea {
       if (!markers.hasSelection && !context.fitBounds.isMapFitBounds) this.events.searching();
     });
     map.on('moveend', () => {
-      if (!markers.hasSelection) this.searchArea();
+      // A text search's list is still to come, and the map will fit itself to it: a move before
+      // that (a resize, a turned phone) must not hold the text to the area shown now.
+      const awaitingFit = context.fitBounds.isMapFitBounds && !this.fitting;
+      if (!markers.hasSelection && !awaitingFit) this.searchArea();
     });
   }
+
+  /** Fits the map to a text search's list; the fit's own move searches the area it ends on. */
+  fit(bounds: L.LatLngBoundsExpression): void {
+    this.fitting = true;
+    try {
+      this.map.fitBounds(bounds, { maxZoom: 18 });
+    } finally {
+      this.fitting = false;
+    }
+  }
+
+  private fitting = false;
 
   private searchArea(): void {
     const { map, context } = this;

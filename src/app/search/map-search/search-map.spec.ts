@@ -132,7 +132,7 @@ afterEach(() => {
 });
 
 describe('SearchMap', () => {
-  it('sets up in four tasks: the frame, its first view, its tiles, then handlers, controls and the first search', async () => {
+  it('sets up in four tasks: the frame with its handlers, its first view, its tiles, then controls and the first search', async () => {
     const eachTask = holdTasks();
     const { element, events, tiles, setUp, view } = scene();
     const state = () => ({
@@ -156,9 +156,10 @@ describe('SearchMap', () => {
     };
     expect(states).toEqual([
       first,
-      { ...first, zoom: 9 },
-      { ...first, zoom: 9, tiles: true },
-      { ...first, zoom: 9, tiles: true, dragging: true, controls: 4, searches: 1 },
+      // The map is the screen's once it has a view, its handlers already on.
+      { ...first, zoom: 9, dragging: true },
+      { ...first, zoom: 9, dragging: true, tiles: true },
+      { ...first, zoom: 9, dragging: true, tiles: true, controls: 4, searches: 1 },
     ]);
     expect(events.ready).toHaveBeenCalledTimes(1);
   });
@@ -282,6 +283,23 @@ describe('SearchMap', () => {
     map.fire('click');
     expect(events.outlineCleared).not.toHaveBeenCalled();
     expect(events.search).not.toHaveBeenCalled();
+  });
+
+  it('holds a text search awaiting its list to no area a move shows first, and searches the area the fit ends on', async () => {
+    const { searchMap, map, events, fitBounds } = await ready();
+    events.search.mockClear();
+    fitBounds.isMapFitBounds = true;
+    // A resize or a turned phone before the list comes.
+    map.setView([43.8, -79.5], 12, { animate: false });
+    expect(events.search).not.toHaveBeenCalled();
+
+    const eachTask = holdTasks();
+    searchMap.showListings([listing('A', 43.61, -79.61), listing('B', 43.62, -79.62)]);
+    await eachTask(() => undefined);
+    expect(fitBounds.isMapFitBounds).toBe(false);
+    expect(events.search).toHaveBeenCalledWith(
+      expect.objectContaining({ bounding_box: expect.anything() }),
+    );
   });
 
   it('groups a long list: only the groups and pins near the screen are drawn, and a selected or pointed-at pin stands out of its group', async () => {

@@ -49,6 +49,7 @@ export interface SearchMapEvents extends MarkerEvents, AreaEvents {
  */
 export class SearchMap {
   private map?: L.Map;
+  private area?: SearchMapArea;
   private element?: HTMLElement;
   private readonly markers: SearchMapMarkers;
   private readonly outline = new SearchMapOutline(() => this.markers.deselect());
@@ -120,7 +121,8 @@ export class SearchMap {
 
     await engine.invalidateSize(mapView);
     if (this.destroyed) return;
-    new SearchMapArea(mapView, this.context, this.events, this.markers, this.outline).start();
+    this.area = new SearchMapArea(mapView, this.context, this.events, this.markers, this.outline);
+    this.area.start();
     this.watchSize(mapView, element);
     this.ready = true;
     this.events.ready();
@@ -259,7 +261,9 @@ export class SearchMap {
   }
 
   private fit(bounds: L.LatLngBoundsExpression): void {
-    this.map?.fitBounds(bounds, { maxZoom: 18 });
+    // Before its moves are followed, a fit is only a view.
+    if (this.area) this.area.fit(bounds);
+    else this.map?.fitBounds(bounds, { maxZoom: 18 });
   }
 
   private later(ms: number, action: () => void): void {

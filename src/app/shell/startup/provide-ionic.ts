@@ -21,7 +21,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       // Components are defined on first use, not hydrated: Ionic's stylesheet keys on this class.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       // In a task of its own, not in the application's set-up: both are long on a slow phone
-      // (step 5 of startup-sequence.ts).
+      // (step 4 of startup-sequence.ts).
       await nextTask();
       initialize(config);
     }),

@@ -4,7 +4,6 @@ import {
   Injector,
   provideAppInitializer,
   type ProviderToken,
-  runInInjectionContext,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,8 +13,7 @@ import { nextTask } from '../../core/scheduler';
 import { LanguageService } from '../../language/language-service';
 import { BackButtonService } from '../back-button/back-button-service';
 import { DeepLinkService } from '../deep-links/deep-link-service';
-import { routes } from '../routes';
-import { prefetchRoute } from './preload-route';
+import { prefetchFirstRoute } from './prefetch-first-route';
 
 /*
  * The start-up, in order: the one list of it (the docs link here). A slow phone counts every task
@@ -32,30 +30,27 @@ import { prefetchRoute } from './preload-route';
  *
  * Tasks, at the scheduler's user-visible priority:
  *  1. main.ts: the entry (Angular, Ionic, the translations and the app's code) is evaluated and
- *     registers the service worker. One long task on a slow phone, but before the first
- *     contentful paint (the skeleton has no text), so it blocks nothing that can be used; cut into
- *     lazily imported stages, the start-up came in some fifty files (docs/performance.md).
- *  2. boot-app.ts: the first screen's code is asked for (`preloadRoute` walks the route table as
- *     the router does), so it loads while the app boots.
- *  3. boot-app.ts: the app is bootstrapped: its injectors are made, the initializers start; the
+ *     registers the service worker. One long task on a slow phone; cut into lazily imported
+ *     stages, the start-up came in some fifty files (docs/performance.md).
+ *  2. boot-app.ts: the app is bootstrapped: its injectors are made, the initializers start; the
  *     first navigation is held back (`withDisabledInitialNavigation`).
- *  4. `appInitializer`: the configuration is asked for, with the HTTP client it makes; services
- *     read their addresses in their constructors, so this comes before the root screen. The page
- *     preloads the file, so the answer is there at once.
- *  5. provide-ionic.ts: Ionic's own set-up (`initialize`), long on a slow phone.
- *  6. `appInitializer`, on the configuration's answer: the route's `data.prefetch` starts what its
- *     screen asks for first (featured/prefetch-featured.ts: the seven searches, one per task;
- *     map/prefetch-map.ts, loaded with the Search tab's code: the tile-source probe and Leaflet);
- *     `preconnect` hints are added for the listing and photo services only when the configuration
- *     names them on another origin.
- *  7. `appInitializer`: the translations start, with the request for their table.
- *  8. `appInitializer`: the services the root screen and its outlet ask for are made (Ionic's
+ *  3. `appInitializer`: the configuration is asked for, with the HTTP client it makes; services
+ *     read their addresses in their constructors, so this comes before the root screen.
+ *  4. provide-ionic.ts: Ionic's own set-up (`initialize`), long on a slow phone.
+ *  5. `appInitializer`, on the configuration's answer: `preconnect` hints are added for the
+ *     listing and photo services only when the configuration names them on another origin.
+ *  6. `appInitializer`: the translations start, with the request for their table.
+ *  7. `appInitializer`: the services the root screen and its outlet ask for are made (Ionic's
  *     navigation, the device layer, deep links, the back button), so the root's task is shorter.
- *  9. The root component is created and drawn bare (page title, language, the skeleton's removal
+ *  8. The root component is created and drawn bare (page title, language, the skeleton's removal
  *     armed); it asks for drawing steps A and B.
- * 10. shell/app.ts, one task after the root: deep-link and back-button listeners, the device's
+ *  9. shell/app.ts, one task after the root: deep-link and back-button listeners, the device's
  *     status bar and splash screen, then the stored or device language.
- * 11. `firstNavigation`: the router's first navigation, in the task after the root component's.
+ * 10. `firstNavigation`: the router's first navigation, in the task after the root component's.
+ *     Once it has recognised the address, and before it loads the screen's code, each matched
+ *     route's `data.prefetch` starts what its screen asks for first (prefetch-first-route.ts;
+ *     featured/prefetch-featured.ts: the seven searches, one per task; map/prefetch-map.ts: the
+ *     tile-source probe and Leaflet).
  *
  * Drawing steps, one per task at the background priority, after the tasks above that are due
  * (a step stated to come after another is queued right behind it, whichever is declared first):
@@ -92,14 +87,14 @@ const ROOT_SCREEN_SERVICES: readonly ProviderToken<unknown>[] = [
 ];
 
 /**
- * Tasks 4 to 8: the configuration is read to completion before the root screen is created, so
- * the first screen's searches start at once, while its code may still be on its way.
+ * Tasks 3 to 7: the configuration is read to completion before the root screen is created, so
+ * the first screen's searches can start with the first navigation (task 13).
  */
 export const appInitializer = provideAppInitializer(async () => {
   const injector = inject(Injector);
   await nextTask();
   await injector.get(AppConfigService).loadAppConfig();
-  runInInjectionContext(injector, () => prefetchRoute(routes, location.pathname));
+  prefetchFirstRoute(injector);
   await nextTask();
   injector.get(LanguageService);
   await nextTask();
@@ -108,7 +103,7 @@ export const appInitializer = provideAppInitializer(async () => {
   await nextTask();
 });
 
-/** Task 11: the first navigation, not in the root component's task (the router is set up without one). */
+/** Task 10: the first navigation, not in the root component's task (the router is set up without one). */
 export const firstNavigation = {
   provide: APP_BOOTSTRAP_LISTENER,
   multi: true,

@@ -16,54 +16,9 @@ export type ChipPopoverOpener = (event: Event, option: string) => Promise<HTMLIo
 
 /**
  * A row of filter chips (`.chips` holding `button.chip`, the open one `.chip-selected`) that scrolls
- * sideways on one line and keeps a chip's height before its chips are drawn. The chips are plain
- * buttons drawn as Ionic's chips (outlined in the medium colour, the open one filled in the primary
- * colour): a chip and its ripple are two component starts each.
+ * sideways on one line and keeps a chip's height before its chips are drawn; each chip opens its
+ * popover at the chip. The chips are plain buttons drawn as Ionic's (`../ionic-look/_chip.scss`).
  */
-const CHIP_ROW_STYLES = `
-@use '../chip/chip';
-:host {
-  display: block;
-  min-height: 48px;
-}
-.chips {
-  @include chip.chip-row;
-}
-.chip {
-  @include chip.chip;
-}
-.chip-selected {
-  @include chip.chip-selected;
-}
-.chip-held {
-  @include chip.chip-selected;
-  cursor: default;
-  padding-inline-end: 4px;
-}
-.chip-remove {
-  display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  width: 24px;
-  height: 24px;
-  margin-inline-start: 4px;
-  padding: 0;
-  border: 0;
-  border-radius: 50%;
-  background: transparent;
-  color: inherit;
-  font: inherit;
-  cursor: pointer;
-}
-.chip-remove:hover {
-  background: rgba(var(--chip-rgb), 0.16);
-}
-.chip-remove:focus-visible {
-  outline: 2px solid var(--ion-color-primary, #0a5c7a);
-}
-`;
-
-/** One scrolling row of chips, each opening its popover at the chip. */
 @Component({
   selector: 'app-chip-row',
   template: `
@@ -101,7 +56,7 @@ const CHIP_ROW_STYLES = `
       }
     </div>
   `,
-  styles: CHIP_ROW_STYLES,
+  styleUrl: './chip-row.scss',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
