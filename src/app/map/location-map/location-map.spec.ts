@@ -71,6 +71,7 @@ describe('LocationMap', () => {
       '10 Main St <img src=x onerror=alert(1)>',
     );
     expect(el.querySelector('.leaflet-popup-content img')).toBeNull();
+    expect(el.querySelector('a[href="#close"]')).toBeNull();
   });
 
   it('as a modal: the header shows the title and its close button dismisses with dismissed = true', () => {

@@ -89,7 +89,11 @@ export class LocationMap implements OnDestroy {
     // The address comes from outside data: shown as text, never as markup.
     const popup = document.createElement('span');
     popup.textContent = this.address;
-    const marker = leaflet.marker(place, { alt: this.address || this.title }).bindPopup(popup);
+    // The popup only names the place and a tap on the map closes it. Leaflet's close control is
+    // an in-page "#close" link out of the tab order, which audits report as a broken skip link.
+    const marker = leaflet
+      .marker(place, { alt: this.address || this.title })
+      .bindPopup(popup, { closeButton: false });
     this.map = leaflet.map(this.mapElement().nativeElement, {
       ...options,
       zoom: 12,
