@@ -1,6 +1,7 @@
 // The professionals finder's list on a throttled phone: loading page after page to 200 rows.
 import type { Route } from '@playwright/test';
 import { PROFESSIONALS_PATH, ProfessionalSearchPage } from '../e2e/pages/professionals-page';
+import { Settled } from '../e2e/pages/settled';
 import { mainThreadTimes, printTable, REPS, row, timesSince } from './browser.mjs';
 import { test } from './fixtures';
 import { watchLongTasks } from './search-tab';
@@ -33,15 +34,14 @@ test('200 professionals', async ({ newPhonePage }) => {
     const finder = new ProfessionalSearchPage(page);
     await finder.openSearch();
     await finder.rows().first().waitFor();
+    const settled = await Settled.from(page);
     const takeLongTasks = await watchLongTasks(page);
     const before = await mainThreadTimes(cdp);
     for (let shown = await finder.rows().count(); shown < TARGET;) {
       await finder.scrollUntil(shown + 1);
-      // Every row of the page drawn, the scroll at rest.
-      await page.waitForFunction(
-        ([selector, n]) => document.querySelectorAll(selector).length >= n,
-        [ProfessionalSearchPage.ROWS, Math.min(TARGET, shown + 50)] as const,
-      );
+      // Every row of the answers in drawn: the rows come a few per step, and a page of the
+      // sample may hold fewer than a whole page.
+      await settled.settle();
       shown = await finder.rows().count();
     }
     script.push(timesSince(before, await mainThreadTimes(cdp)).script);
