@@ -17,7 +17,7 @@ import {
 import type { Listing } from '../../../src/app/listings/listing.js';
 import { normaliseListing } from '../../../src/app/listings/listing-data-handler.js';
 import { getListingPhotoUrls } from '../../../src/app/listings/listing-photos.js';
-import { pruneSearchOptions } from '../../../src/app/listings/search-options.js';
+import { searchOptionsHandler } from '../../../src/app/listings/search-options.js';
 import { HEART_OUTLINE_PATH, HEART_PATH } from '../../../src/app/ui/icons/heart-paths.js';
 import { PIN_PATH } from '../../../src/app/ui/icons/pin-path.js';
 import { cardText } from '../../../src/app/ui/listing-card-texts/listing-card-texts.js';
@@ -75,7 +75,8 @@ async function featuredView(
   translate: Translate,
 ): Promise<FirstView | undefined> {
   const options = typeSectionOptions(FEATURED_TYPES[0]);
-  const filter = JSON.stringify(pruneSearchOptions(options));
+  // The app's own request text, so the embedded answer's key is the one the app will look up.
+  const filter = searchOptionsHandler(options);
   let answer: unknown;
   let listings: Listing[];
   try {

@@ -4,7 +4,11 @@ import { map, type Observable, of, shareReplay } from 'rxjs';
 import { AppConfigService } from '../config/app-config-service';
 import { hostedCall } from '../core/hosted-call';
 import { listingAnswerKey, searchAnswerKey, takeServedAnswer } from '../core/served-answers';
-import { type ListingSearchOptions, pruneSearchOptions } from './search-options';
+import {
+  type ListingSearchOptions,
+  pruneSearchOptions,
+  searchOptionsHandler,
+} from './search-options';
 import { narrowAnswer } from './narrow-answer';
 import type { Listing } from './listing';
 import { normaliseListing } from './listing-data-handler';
@@ -78,7 +82,7 @@ export class ListingsService {
    * then takes this answer (or this failure) instead of asking again.
    */
   prefetchListings(options: ListingSearchOptions): void {
-    const filter = JSON.stringify(pruneSearchOptions(options));
+    const filter = searchOptionsHandler(options);
     const answer = this.search(filter).pipe(shareReplay(1));
     answer.subscribe();
     this.earlySearches.set(filter, { answer, until: Date.now() + EARLY_SEARCH_LIFETIME_MS });
