@@ -5,6 +5,9 @@ import { areaFields, searchChanges } from './search-changes';
 import type { SearchMapMarkers } from './search-map-markers';
 import type { SearchMapOutline } from './search-map-outline';
 
+/** How the map fits itself to a list: no closer than street level. */
+export const FIT_OPTIONS: L.FitBoundsOptions = { maxZoom: 18 };
+
 /** The region's zoom, for a search that names no area of its own. */
 export const DEFAULT_ZOOM = 9;
 
@@ -70,7 +73,7 @@ export class SearchMapArea {
   fit(bounds: L.LatLngBoundsExpression): void {
     this.fitting = true;
     try {
-      this.map.fitBounds(bounds, { maxZoom: 18 });
+      this.map.fitBounds(bounds, FIT_OPTIONS);
     } finally {
       this.fitting = false;
     }

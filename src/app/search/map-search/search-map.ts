@@ -9,7 +9,13 @@ import type {
   NamedControls,
 } from '../../map/map-service';
 import { openMapInTasks } from './open-map-in-tasks';
-import { type AreaContext, type AreaEvents, DEFAULT_ZOOM, SearchMapArea } from './search-map-area';
+import {
+  type AreaContext,
+  type AreaEvents,
+  DEFAULT_ZOOM,
+  FIT_OPTIONS,
+  SearchMapArea,
+} from './search-map-area';
 import type { SearchMapLocateService } from './search-map-locate-service';
 import { type MarkerEvents, SearchMapMarkers } from './search-map-markers';
 import { SearchMapOutline } from './search-map-outline';
@@ -263,7 +269,7 @@ export class SearchMap {
   private fit(bounds: L.LatLngBoundsExpression): void {
     // Before its moves are followed, a fit is only a view.
     if (this.area) this.area.fit(bounds);
-    else this.map?.fitBounds(bounds, { maxZoom: 18 });
+    else this.map?.fitBounds(bounds, FIT_OPTIONS);
   }
 
   private later(ms: number, action: () => void): void {
